@@ -1,0 +1,14 @@
+const instance = {};
+export const getMessaging = jest.fn(() => instance);
+export const setBackgroundMessageHandler = jest.fn();
+export const getToken = jest.fn(async () => 'device-push-token');
+export const deleteToken = jest.fn(async () => undefined);
+export const hasPermission = jest.fn(async () => 1);
+export const requestPermission = jest.fn(async () => 1);
+export const onMessage = jest.fn(() => jest.fn());
+export const onNotificationOpenedApp = jest.fn(() => jest.fn());
+export const getInitialNotification = jest.fn(async () => null);
+export const onTokenRefresh = jest.fn(() => jest.fn());
+export const registerDeviceForRemoteMessages = jest.fn(async () => undefined);
+export const setAutoInitEnabled = jest.fn(async () => undefined);
+export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };

@@ -1,0 +1,7 @@
+import { forwardRef } from 'react';
+import { View } from 'react-native';
+
+export const WebView = forwardRef<View, Record<string, unknown>>(function WebView(props, ref) {
+  return <View ref={ref} testID={(props.testID as string) ?? 'webview'} {...props} />;
+});
+export default WebView;

@@ -1,0 +1,14 @@
+// Process start: the background push handler first, then the root component.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { installBackgroundMessageHandler } from './src/platform/push';
+import { appIdentity } from './src/shell/appIdentity';
+import { HeadlessCheck } from './src/shell/Root';
+
+installBackgroundMessageHandler();
+
+AppRegistry.registerComponent(appIdentity.name, () => HeadlessCheck);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,137 @@
+// The shared store of the signed-in student's record and in-app notifications.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
+import { describeFailure, type Answer } from '../backend/request';
+import { onSignOut, readToken, signOut } from '../backend/session';
+import type { NotificationRecord, StudentRecord } from '../backend/types';
+import { log } from '../platform/log';
+import { navigate } from '../shell/navigation';
+import { useNetwork } from './NetworkProvider';
+
+export interface ProfileState {
+  studentInfo: StudentRecord | null;
+  notificationList: NotificationRecord[];
+  notificationListUnSeen: NotificationRecord[];
+  isToken: boolean;
+  setIsToken: (value: boolean) => void;
+  seenNotification: (notification: NotificationRecord) => void;
+}
+
+const ProfileContext = createContext<ProfileState | null>(null);
+
+export function useProfile(): ProfileState {
+  const value = useContext(ProfileContext);
+  if (!value) throw new Error('useProfile outside ProfileStore');
+  return value;
+}
+
+export function unseenOf(list: NotificationRecord[]): NotificationRecord[] {
+  return list.filter((entry) => entry.Seen === 0);
+}
+
+/** The screen a notification is about, with its route parameters (no `lessonColor`). */
+export function routeForNotification(
+  notification: NotificationRecord,
+): { name: string; params: Record<string, unknown> } | null {
+  const { Type, FromCode, LessonCode, LessonName } = notification;
+  switch (Type) {
+    case 'newAssignment':
+      return {
+        name: 'UploadStudentScreen',
+        params: { teacherCode: FromCode, lessonCode: LessonCode, lessonName: LessonName },
+      };
+    case 'file':
+      return { name: 'ViewFile', params: { lessonCode: LessonCode, teacherCode: FromCode } };
+    case 'newTask':
+      return {
+        name: 'UploadTargetStudentScreen',
+        params: { lessonCode: LessonCode, teacherCode: FromCode, lessonName: LessonName },
+      };
+    default:
+      return null;
+  }
+}
+
+export function ProfileStore({ children }: { children: ReactNode }) {
+  const { isConnected } = useNetwork();
+  const [isToken, setIsToken] = useState(true);
+  const [studentInfo, setStudentInfo] = useState<StudentRecord | null>(null);
+  const [notificationList, setNotificationList] = useState<NotificationRecord[]>([]);
+
+  // One student's data never shows for the next: every sign-out forgets it.
+  const forget = useCallback(() => {
+    setIsToken(false);
+    setStudentInfo(null);
+    setNotificationList([]);
+  }, []);
+
+  useEffect(() => onSignOut(forget), [forget]);
+
+  /** Shared steps of both loads: token check, request, 401 and the log line. */
+  const load = useCallback(
+    async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
+      const token = await readToken();
+      if (!token) {
+        await signOut();
+        return;
+      }
+      const answer = await send();
+      if (answer.ok) {
+        if (answer.status === 200) apply(answer.body);
+      } else if (answer.status === 401) {
+        await signOut();
+      } else {
+        log(describeFailure(answer));
+      }
+    },
+    [],
+  );
+
+  const loadNotifications = useCallback(
+    () =>
+      load(getNotification, (body) => {
+        const list = Array.isArray(body?.notificationList) ? body.notificationList : [];
+        setNotificationList(list);
+      }),
+    [load],
+  );
+
+  useEffect(() => {
+    void load(getStudentInfo, (body) => setStudentInfo(body ?? null));
+    void loadNotifications();
+  }, [isToken, isConnected, load, loadNotifications]);
+
+  const seenNotification = useCallback(
+    (notification: NotificationRecord) => {
+      void postSeenNotification(notification.Id).then((answer) => {
+        if (answer.ok && answer.status === 200) void loadNotifications();
+        else if (!answer.ok) log(describeFailure(answer));
+      });
+      const route = routeForNotification(notification);
+      if (route) navigate(route.name, route.params);
+    },
+    [loadNotifications],
+  );
+
+  const value = useMemo<ProfileState>(
+    () => ({
+      studentInfo,
+      notificationList,
+      notificationListUnSeen: unseenOf(notificationList),
+      isToken,
+      setIsToken,
+      seenNotification,
+    }),
+    [studentInfo, notificationList, isToken, seenNotification],
+  );
+
+  return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;
+}

@@ -1,0 +1,108 @@
+// The one way out to the backend. Every request is formed here and every answer comes back as a
+// value: nothing throws to a screen. Status 0 means there was no answer (network down, time-out).
+import { baseUrl } from '../shell/settings';
+import { readToken } from './session';
+
+export interface ErrorBody {
+  error?: unknown;
+  [key: string]: unknown;
+}
+
+export type Success<T> = { ok: true; status: number; body: T };
+export type Failure = { ok: false; status: number; body: ErrorBody | null };
+export type Answer<T> = Success<T> | Failure;
+
+export type Method = 'GET' | 'POST';
+export type QueryPairs = ReadonlyArray<readonly [string, string | number | null | undefined]>;
+
+export interface RequestOptions {
+  /** Query keys in the order they are sent. */
+  query?: QueryPairs;
+  /** A JSON body. */
+  json?: unknown;
+  /** A multipart body (uploads, comments). */
+  form?: FormData;
+  /** Send the bearer token (default); `false` for login and other open endpoints. */
+  auth?: boolean;
+  /** Overrides the JSON content type. */
+  contentType?: string;
+  /** Ends a request that gets no answer; uploads pass a longer one. */
+  timeoutMs?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 180_000;
+
+export function buildUrl(path: string, query?: QueryPairs): string {
+  const pairs = (query ?? []).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`,
+  );
+  return `${baseUrl}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
+}
+
+function parseBody(text: string): { parsed: boolean; value: unknown } {
+  if (text.trim() === '') return { parsed: true, value: null };
+  try {
+    return { parsed: true, value: JSON.parse(text) };
+  } catch {
+    return { parsed: false, value: null };
+  }
+}
+
+function asErrorBody(value: unknown): ErrorBody | null {
+  return value !== null && typeof value === 'object' ? (value as ErrorBody) : null;
+}
+
+export async function request<T = unknown>(
+  method: Method,
+  path: string,
+  options: RequestOptions = {},
+): Promise<Answer<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.auth !== false) {
+    const token = (await readToken()) ?? '';
+    headers.Authorization = `Bearer ${token}`;
+  }
+  let body: string | FormData | undefined;
+  if (options.form) {
+    body = options.form; // the client sets the multipart boundary itself
+  } else {
+    if (options.json !== undefined) body = JSON.stringify(options.json);
+    if (options.contentType) headers['Content-Type'] = options.contentType;
+    else if (body !== undefined) headers['Content-Type'] = 'application/json';
+  }
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  try {
+    const response = await fetch(buildUrl(path, options.query), {
+      method,
+      headers,
+      body,
+      credentials: 'include',
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    const { parsed, value } = parseBody(text);
+    if (response.status >= 200 && response.status < 300 && parsed) {
+      return { ok: true, status: response.status, body: value as T };
+    }
+    return { ok: false, status: response.status, body: parsed ? asErrorBody(value) : null };
+  } catch {
+    return { ok: false, status: 0, body: null };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The `error` text a failed answer carries, or '' when it has none. */
+export function errorText(answer: Failure): string {
+  const value = answer.body?.error;
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/** The log line of a failure: its status and message, nothing else. */
+export function describeFailure(answer: Failure): string {
+  const text = errorText(answer);
+  return text ? `${answer.status} ${text}` : `${answer.status}`;
+}

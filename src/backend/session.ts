@@ -1,0 +1,43 @@
+// The stored bearer token and the sign-out that a 401 answer leads to.
+import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
+import { switchTo } from '../shell/navigation';
+import type { Answer } from './request';
+
+export const TOKEN_KEY = 'userToken';
+
+export function readToken(): Promise<string | null> {
+  return getSecret(TOKEN_KEY);
+}
+
+export function storeToken(token: string): Promise<void> {
+  return setSecret(TOKEN_KEY, token);
+}
+
+export function removeToken(): Promise<void> {
+  return removeSecret(TOKEN_KEY);
+}
+
+type SignOutListener = () => void;
+const listeners = new Set<SignOutListener>();
+
+/** Called at every sign-out (logout, 401, no token); the profile store forgets the student here. */
+export function onSignOut(listener: SignOutListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Removes the token, tells the listeners and shows the sign-in stack. */
+export async function signOut(): Promise<void> {
+  await removeToken();
+  listeners.forEach((listener) => listener());
+  switchTo('Auth');
+}
+
+/** The 401 rule: returns true when the answer was a 401 and the app has signed out. */
+export async function signOutOn401(answer: Answer<unknown>): Promise<boolean> {
+  if (answer.ok || answer.status !== 401) return false;
+  await signOut();
+  return true;
+}

@@ -1,0 +1,29 @@
+// The app's one way to the debug log. Lines are plain texts; callers never pass tokens,
+// passwords, push tokens or request headers.
+type Sink = (line: string) => void;
+
+// eslint-disable-next-line no-console
+let sink: Sink = (line) => console.log(line);
+
+function show(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return part.message;
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+export function log(...parts: unknown[]): void {
+  sink(parts.map(show).join(' '));
+}
+
+/** Replaces where log lines go (tests capture them); returns a function that restores the old sink. */
+export function setLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}

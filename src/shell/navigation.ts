@@ -1,0 +1,55 @@
+// The top-level navigation handle: code outside the screens (the profile store, the 401 rule)
+// navigates through it by route name.
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { nestedTarget } from './routes';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Pending = () => void;
+let pending: Pending | null = null;
+
+function whenReady(action: Pending): void {
+  if (navigationRef.isReady()) action();
+  else pending = action;
+}
+
+/** Runs the action that came before the navigation container was ready. */
+export function flushPendingNavigation(): void {
+  const action = pending;
+  pending = null;
+  action?.();
+}
+
+function currentTopLevel(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+}
+
+/**
+ * Shows one branch of the top-level switch. The branch left is discarded with all its history.
+ * Switching to the branch that is already shown changes nothing.
+ */
+export function switchTo(branch: 'App' | 'Auth' | 'AuthLoading'): void {
+  whenReady(() => {
+    if (currentTopLevel() === branch) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
+  });
+}
+
+/**
+ * Navigates to any route of the tree by its name. When the route lies in another branch of the
+ * switch, that branch replaces the current one first.
+ */
+export function navigate(name: string, params?: object): void {
+  const target = nestedTarget(name, params);
+  if (!target) return;
+  whenReady(() => {
+    if (currentTopLevel() === target.name) {
+      navigationRef.dispatch(CommonActions.navigate(target));
+    } else {
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+      );
+    }
+  });
+}

@@ -1,0 +1,177 @@
+// The route tree of the whole app as data. The navigators are built from it, and the top-level
+// navigation handle finds the nested path of any route name in it.
+
+export type HeaderKind =
+  | { kind: 'none' }
+  | { kind: 'titled'; title: string }
+  | { kind: 'tab' }
+  | { kind: 'titledTab'; title: string };
+
+export interface ScreenNode {
+  type: 'screen';
+  name: string;
+  header: HeaderKind;
+}
+
+export interface TabNode {
+  /** The tab's (or top tab's) own route; its child is what the tab shows. */
+  type: 'stack';
+  name: string;
+  label: string;
+  icon?: string;
+  children: RouteNode[];
+}
+
+export interface NavigatorNode {
+  type: 'switch' | 'bottomTabs' | 'topTabs';
+  name: string;
+  header?: HeaderKind;
+  children: RouteNode[];
+}
+
+export type RouteNode = ScreenNode | TabNode | NavigatorNode;
+
+const none: HeaderKind = { kind: 'none' };
+const tab: HeaderKind = { kind: 'tab' };
+const titled = (title: string): HeaderKind => ({ kind: 'titled', title });
+const screen = (name: string, header: HeaderKind): ScreenNode => ({ type: 'screen', name, header });
+
+export const routeTree: NavigatorNode = {
+  type: 'switch',
+  name: 'Root',
+  children: [
+    screen('AuthLoading', none),
+    {
+      type: 'bottomTabs',
+      name: 'App',
+      children: [
+        {
+          type: 'stack',
+          name: 'TabOne',
+          label: 'Хичээл',
+          icon: 'home',
+          children: [
+            screen('HomeScreen', tab),
+            screen('ViewFile', titled('ХИЧЭЭЛИЙН ФАЙЛ')),
+            screen('PDFViewer', titled('PDF ҮЗЭХ')),
+            screen('EmbeddedViewer', titled('НЭМЭЛТ ХИЧЭЭЛ')),
+            screen('UploadStudentScreen', titled('БИЕ ДААЛТ ИЛГЭЭХ')),
+            screen('UploadTargetStudentScreen', titled('НЭМЭЛТ ДААЛГАВАР ИЛГЭЭХ')),
+            screen('LessonGuide', titled('УДИРДАМЖ')),
+          ],
+        },
+        {
+          type: 'stack',
+          name: 'TabTwo',
+          label: 'Сонголт',
+          icon: 'edit',
+          children: [
+            {
+              type: 'topTabs',
+              name: 'TabTwoTop',
+              header: { kind: 'titledTab', title: 'ХИЧЭЭЛ СОНГОЛТ' },
+              children: [
+                {
+                  type: 'stack',
+                  name: 'TabTwoTopStack1',
+                  label: 'Сонголт 1',
+                  children: [screen('LessonChoice', none), screen('LessonChoiceHarah', none)],
+                },
+                {
+                  type: 'stack',
+                  name: 'TabTwoTopStack2',
+                  label: 'Сонголт 2',
+                  children: [screen('LessonChoiceTwo', none)],
+                },
+              ],
+            },
+          ],
+        },
+        {
+          type: 'stack',
+          name: 'TabThree',
+          label: 'Тэтгэлэг & Зарлал',
+          icon: 'newspaper',
+          children: [
+            screen('Stipend', tab),
+            screen('NoticeDetail', titled('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ')),
+            screen('RegisterNotice', titled('ОЮУТНЫ АНКЕТ')),
+          ],
+        },
+        {
+          type: 'stack',
+          name: 'TabFour',
+          label: 'Профайл',
+          icon: 'user',
+          children: [
+            screen('Student', tab),
+            screen('Profile', titled('ХУВИЙН МЭДЭЭЛЭЛ')),
+            screen('Payment', titled('ТӨЛБӨРИЙН МЭДЭЭЛЭЛ')),
+            screen('Plan', titled('СУРГАЛТЫН ТӨЛӨВЛӨГӨӨ')),
+            screen('QrReaderScreen', titled('QR КОД УНШИГЧ')),
+          ],
+        },
+      ],
+    },
+    {
+      type: 'stack',
+      name: 'Auth',
+      label: '',
+      children: [screen('SignIn', none)],
+    },
+  ],
+};
+
+/** Screens offered to the navigators that no navigator registers: no route leads to them. */
+export const unroutedScreens = ['ELearningScreen', 'PhoneNumberList'] as const;
+
+/** The names from the root's child down to `name`, e.g. ['App', 'TabOne', 'ViewFile']. */
+export function pathTo(name: string, node: RouteNode = routeTree): string[] | null {
+  if (node.name === name) return [];
+  if (node.type === 'screen') return null;
+  for (const child of node.children) {
+    const rest = pathTo(name, child);
+    if (rest) return [child.name, ...rest];
+  }
+  return null;
+}
+
+/** The node of a route name anywhere in the tree. */
+export function findRoute(name: string, node: RouteNode = routeTree): RouteNode | null {
+  if (node.name === name) return node;
+  if (node.type === 'screen') return null;
+  for (const child of node.children) {
+    const found = findRoute(name, child);
+    if (found) return found;
+  }
+  return null;
+}
+
+export interface NestedTarget {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The argument of a top-level `navigate` that reaches `name` through every navigator on the way.
+ * A screen that is not the root of its stack is put on top of that root (`initial: false`).
+ */
+export function nestedTarget(name: string, params?: object): NestedTarget | null {
+  const path = pathTo(name);
+  if (!path || path.length === 0) return null;
+  let target: NestedTarget = { name: path[path.length - 1], params };
+  for (let i = path.length - 2; i >= 0; i -= 1) {
+    const parent = findRoute(path[i]);
+    const isStackNotAtRoot =
+      parent?.type === 'stack' && parent.children[0]?.name !== target.name;
+    target = {
+      name: path[i],
+      params: {
+        screen: target.name,
+        params: target.params,
+        ...(isStackNotAtRoot ? { initial: false } : {}),
+      },
+    };
+  }
+  return target;
+}

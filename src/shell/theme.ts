@@ -1,0 +1,66 @@
+export const colors = {
+  LightGray: '#CED4DA',
+  Primary: '#6190E8',
+  Secondary: '#A7BFE8',
+  White: '#ffffff',
+  Gray: '#909090',
+  Yellow: '#e3ce2d',
+  Black: '#000000',
+  Blue: '#3578E5',
+  Red: 'red',
+  Green: 'green',
+  MyColor: '#FF8A00',
+  MyColor2: '#07158F',
+  MyColor3: '#5e72e4',
+  LightOrange: '#ffb990',
+  BasicYellow: '#ffc20d',
+  error: '#e94f39',
+  lessonColors: ['#49B583', '#FF4171', '#FFBD69', '#7FB6FF', '#E95ec1'] as readonly string[],
+} as const;
+
+export const basicColors = {
+  Primary: '#6190E8',
+  Secondary: '#A7BFE8',
+  White: '#ffffff',
+  Gray: '#909090',
+  Yellow: '#e3ce2d',
+  Black: '#000000',
+  Blue: '#3578E5',
+  Red: 'red',
+  Green: 'green',
+  MyColor: '#FF8A00',
+  MyColor2: '#07158F',
+  MyColor3: '#5e72e4',
+  BasicYellow: '#ffc20d',
+} as const;
+
+export const fonts = {
+  fontSize: {
+    font4: 4,
+    font6: 6,
+    font8: 8,
+    font10: 10,
+    font12: 12,
+    font14: 14,
+    font16: 16,
+    font18: 18,
+    font20: 20,
+    font22: 22,
+    font24: 24,
+    font26: 26,
+  },
+  weight: {
+    full: '900',
+    semi: '600',
+    low: '400',
+    bold: 'bold',
+    normal: 'normal',
+  },
+} as const;
+
+export const spacing = {
+  border: { full: 1, half: 0.5 },
+  spacing: { full: 16, half: 8 },
+  borderRadius: { size10: 10, size5: 5, size4: 4, size3: 3, size2: 2 },
+  content: { scroll: 50, home: 140, pdf: 70 },
+} as const;
