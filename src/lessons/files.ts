@@ -1,0 +1,79 @@
+// Lesson files: the seven categories, which file opens how, file-store addresses and the names
+// downloads are saved under.
+import type { LessonFile, LessonFileGroup } from '../backend/types';
+import { downloadUrl } from '../shell/settings';
+
+export interface Category {
+  label: string;
+  code: string;
+}
+
+export const CATEGORIES: readonly Category[] = [
+  { label: 'Лекц', code: 'lecture' },
+  { label: 'Семинар', code: 'seminar' },
+  { label: 'Лаборатори', code: 'lab' },
+  { label: 'Практик', code: 'practic' },
+  { label: 'Бие даалт', code: 'asn' },
+  { label: 'Нэмэлт даалгавар', code: 'task' },
+  { label: 'Бусад', code: 'other' },
+];
+
+export const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.';
+
+/** The groups of a successful answer (anything but a list counts as no groups). */
+export function fileGroups(body: unknown): LessonFileGroup[] {
+  return Array.isArray(body) ? body.filter((group) => group !== null && typeof group === 'object') : [];
+}
+
+/** The files of the first group of a category; empty when the group is missing or has none. */
+export function filesOf(groups: readonly LessonFileGroup[], code: string): LessonFile[] {
+  const group = groups.find((entry) => entry.typeName === code);
+  if (!group || !Array.isArray(group.values)) return [];
+  return group.values.filter((file) => file !== null && typeof file === 'object');
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export interface FileActions {
+  /** Embedded content: opens the embedded viewer. */
+  embedded: boolean;
+  /** A PDF: opens the PDF viewer. */
+  pdf: boolean;
+  /** Any other file: downloaded. */
+  download: boolean;
+}
+
+/** What a file row offers: its `URL` is a PDF when its lower-case form holds ".pdf" anywhere. */
+export function fileActions(file: LessonFile): FileActions {
+  const url = text(file.URL);
+  const pdf = url !== '' && url.toLowerCase().includes('.pdf');
+  return { embedded: text(file.Embedded) !== '', pdf, download: url !== '' && !pdf };
+}
+
+/** The file store's folder of lesson files. */
+export function staticBase(): string {
+  return `${downloadUrl}static/`;
+}
+
+/** The address of a lesson file below the file store's "static/" folder. */
+export function staticAddress(path: string): string {
+  return `${staticBase()}${path}`;
+}
+
+export const FALLBACK_FILE_NAME = 'file';
+
+/**
+ * The name a downloaded file is saved under: the last path segment of its `URL` alone, so the
+ * file always lands inside the download folder. A query or fragment is not part of the name;
+ * "." and ".." and an empty segment are never used as names.
+ */
+export function safeFileName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const segment = path.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = segment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
+  return cleaned;
+}
