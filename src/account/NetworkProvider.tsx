@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { showToast, ToastHost } from '../platform/toast';
@@ -50,9 +58,8 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
  */
 export function useLoadOnConnectivity(load: () => void): void {
   const { isConnected } = useNetwork();
-  const latest = useRef(load);
-  latest.current = load;
+  const run = useEffectEvent(load);
   useEffect(() => {
-    latest.current();
+    run();
   }, [isConnected]);
 }

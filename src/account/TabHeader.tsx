@@ -1,13 +1,219 @@
-import { Text, View } from 'react-native';
+// The headers of the tab roots: student code and name (or a title), the notification bell with
+// its badge, the notification centre, and logout.
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { signOut } from '../backend/session';
+import type { NotificationRecord, StudentRecord } from '../backend/types';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { colors, fonts, spacing } from '../shell/theme';
+import { useProfile } from './ProfileStore';
 
-export function TabHeader() {
-  return <View />;
+const UNSEEN_BACKGROUND = '#e7f3ff';
+
+export function badgeText(unseen: number): string | null {
+  if (unseen <= 0) return null;
+  return unseen > 99 ? '99+' : String(unseen);
 }
 
-export function TitledTabHeader({ title }: { title: string }) {
+/** "Б.Болд" from the family name's first letter and the given name. */
+export function studentNameLine(info: StudentRecord | null): string {
+  if (!info) return '';
+  const initial = (info.stuOvog ?? '').slice(0, 1);
+  return `${initial}.${info.stuName ?? ''}`;
+}
+
+function Bell({ onPress }: { onPress: () => void }) {
+  const { notificationListUnSeen } = useProfile();
+  const badge = badgeText(notificationListUnSeen.length);
   return (
-    <View>
-      <Text>{title}</Text>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `Мэдэгдэл, уншаагүй ${badge}` : 'Мэдэгдэл'}
+      style={styles.bell}
+      hitSlop={6}
+    >
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+      <Ionicons name="notifications" size={25} color={colors.MyColor3} />
+    </Pressable>
+  );
+}
+
+function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.Info ?? ''}
+      style={[styles.entry, entry.Seen !== 1 && styles.unseen]}
+    >
+      <Text style={styles.entryInfo}>{entry.Info}</Text>
+      <Text style={styles.entryDate}>{entry.Created_at}</Text>
+    </Pressable>
+  );
+}
+
+/** The notification centre: every notification, the unseen ones highlighted. */
+export function NotificationPanel({
+  visible,
+  animation,
+  onClose,
+}: {
+  visible: boolean;
+  animation: 'fade' | 'slide';
+  onClose: () => void;
+}) {
+  const { notificationList, seenNotification } = useProfile();
+  return (
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
+        {/* taps inside the panel stay in it */}
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+          <Text style={styles.panelTitle}>Мэдэгдэл</Text>
+          <FlatList
+            style={styles.list}
+            data={notificationList}
+            keyExtractor={(entry, index) => `${entry.Id}-${index}`}
+            initialNumToRender={12}
+            windowSize={7}
+            renderItem={({ item }) => (
+              <NotificationEntry
+                entry={item}
+                onPress={() => {
+                  onClose();
+                  seenNotification(item);
+                }}
+              />
+            )}
+          />
+          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Хаах">
+            <Text style={styles.closeText}>Хаах</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function confirmLogout() {
+  showAlert(
+    'Та гарахдаа итгэлтэй байна уу?',
+    '',
+    [
+      { text: 'Тийм', onPress: () => void signOut() },
+      { text: 'Үгүй', style: 'cancel', onPress: () => log('Canceled') },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Header of `HomeScreen`, `Stipend` and `Student`. */
+export function TabHeader() {
+  const { studentInfo } = useProfile();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.header}>
+      <View style={styles.who}>
+        <Text style={styles.code}>{studentInfo?.stuCode ?? ''}</Text>
+        <Text style={styles.name}>{studentNameLine(studentInfo)}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Bell onPress={() => setOpen((value) => !value)} />
+        <Pressable
+          onPress={confirmLogout}
+          accessibilityRole="button"
+          accessibilityLabel="Гарах"
+          style={styles.power}
+          hitSlop={6}
+        >
+          <Ionicons name="power" size={25} color={colors.MyColor3} />
+        </Pressable>
+      </View>
+      <NotificationPanel visible={open} animation="fade" onClose={() => setOpen(false)} />
     </View>
   );
 }
+
+/** Header of the course-selection tab: a title and the bell. */
+export function TitledTabHeader({ title }: { title: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.actions}>
+        <Bell onPress={() => setOpen((value) => !value)} />
+      </View>
+      <NotificationPanel visible={open} animation="slide" onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.White,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    marginTop: Platform.OS === 'ios' ? 40 : 0,
+  },
+  who: { flexShrink: 1 },
+  code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
+  name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
+  title: { fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  bell: { paddingTop: 12, paddingHorizontal: spacing.spacing.half },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+    zIndex: 1,
+  },
+  badgeText: { color: colors.White, fontSize: 10, fontWeight: fonts.weight.bold },
+  power: { paddingTop: 12, paddingLeft: spacing.spacing.half },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  panel: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+    shadowColor: colors.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  panelTitle: { fontSize: 20, color: colors.Black, marginBottom: spacing.spacing.half },
+  list: { flexGrow: 0 },
+  entry: {
+    paddingVertical: spacing.spacing.half,
+    paddingHorizontal: spacing.spacing.half,
+    borderBottomWidth: spacing.border.half,
+    borderBottomColor: colors.LightGray,
+  },
+  unseen: { backgroundColor: UNSEEN_BACKGROUND },
+  entryInfo: { fontSize: 16, color: colors.Black },
+  entryDate: { color: colors.Gray, marginTop: 2 },
+  close: {
+    marginTop: spacing.spacing.full,
+    backgroundColor: colors.MyColor3,
+    borderRadius: spacing.borderRadius.size5,
+    alignItems: 'center',
+    paddingVertical: spacing.spacing.half,
+  },
+  closeText: { color: colors.White, fontSize: 20 },
+});

@@ -13,7 +13,7 @@ export type Failure = { ok: false; status: number; body: ErrorBody | null };
 export type Answer<T> = Success<T> | Failure;
 
 export type Method = 'GET' | 'POST';
-export type QueryPairs = ReadonlyArray<readonly [string, string | number | null | undefined]>;
+export type QueryPairs = readonly (readonly [string, string | number | null | undefined])[];
 
 export interface RequestOptions {
   /** Query keys in the order they are sent. */

@@ -23,7 +23,6 @@ import LessonChoice from '../selection/LessonChoice';
 import LessonChoiceHarah from '../selection/LessonChoiceHarah';
 import LessonChoiceTwo from '../selection/LessonChoiceTwo';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<string, ComponentType<any>> = {
   AuthLoading,
   SignIn: Login,

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { login } from '../backend/api';
+import type { Answer } from '../backend/request';
+import { readToken } from '../backend/session';
+import type { LoginAnswer } from '../backend/types';
+import { getSecret, setSecret } from '../platform/secureStorage';
+import { getItem, setItem } from '../platform/storage';
+import { navigate } from '../shell/navigation';
+import Login, { PASSWORD_KEY, USERNAME_KEY } from './Login';
+import { registerPushToken } from './pushRegistration';
+
+jest.mock('../backend/api', () => ({ login: jest.fn() }));
+jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
+const mockSetIsToken = jest.fn();
+jest.mock('./ProfileStore', () => ({ useProfile: () => ({ setIsToken: mockSetIsToken }) }));
+jest.mock('../platform/captchaView', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
+  let mockLoads = 0;
+  return {
+    // each mount stands for one fetch of the picture
+    CaptchaView: function CaptchaView() {
+      const [load] = useState(() => ++mockLoads);
+      return <Text>{`picture ${load}`}</Text>;
+    },
+  };
+});
+
+const loginMock = login as jest.MockedFunction<typeof login>;
+
+function answers(...replies: Answer<LoginAnswer>[]) {
+  replies.forEach((reply) => loginMock.mockResolvedValueOnce(reply));
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function press() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('НЭВТРЭХ'));
+  });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  loginMock.mockReset();
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+  jest.requireMock('expo-secure-store').__reset();
+});
+
+describe('the form refuses what it cannot send', () => {
+  test.each([
+    ['an empty code', '', 'pw', 'Оюутны кодоо оруулна уу!.', 'Оюутны код'],
+    ['a code of spaces', '   ', 'pw', 'Оюутны кодоо оруулна уу!.', 'Оюутны код'],
+    ['a blank password', 'B1', '  ', 'Нууц үгээ оруулна уу!.', 'Нууц үг'],
+  ])('%s', async (_case, code, password, message, emptied) => {
+    render(<Login />);
+    await type('Оюутны код', code);
+    await type('Нууц үг', password);
+    await press();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText(emptied).props.value).toBe('');
+    expect(loginMock).not.toHaveBeenCalled();
+  });
+
+  test('typing clears the missing-code line; the code field takes at most 10 characters', async () => {
+    render(<Login />);
+    await press();
+    expect(screen.getByText('Оюутны кодоо оруулна уу!.')).toBeTruthy();
+    await type('Оюутны код', 'B');
+    expect(screen.queryByText('Оюутны кодоо оруулна уу!.')).toBeNull();
+    expect(screen.getByLabelText('Оюутны код').props.maxLength).toBe(10);
+  });
+});
+
+describe('failures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('each failure shows its text and its own 4 s timer empties the line', async () => {
+    answers(
+      { ok: false, status: 400, body: { error: 'Нууц үг буруу', failedCount: 1 } },
+      { ok: false, status: 400, body: { error: 'Дахин буруу', failedCount: 2 } },
+    );
+    render(<Login />);
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'bad');
+    await press();
+    expect(screen.getByText('Нууц үг буруу')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await press();
+    expect(screen.getByText('Дахин буруу')).toBeTruthy();
+    // the first failure's timer ends while the second text is shown
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Дахин буруу')).toBeNull();
+    expect(screen.getByLabelText('Оюутны код').props.value).toBe('B1');
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('bad');
+  });
+
+  test.each<[string, Answer<LoginAnswer>, string]>([
+    ['no answer', { ok: false, status: 0, body: null }, 'Алдаа гарлаа!.'],
+    ['an empty body', { ok: false, status: 500, body: null }, 'Алдаа гарлаа!.'],
+    ['a success without a token', { ok: true, status: 200, body: { error: 'x' } }, 'Алдаа гарлаа!.'],
+    ['a success that is not JSON', { ok: false, status: 200, body: null }, 'Алдаа гарлаа!.'],
+  ])('%s shows the fallback text and keeps the failure count', async (_case, reply, text) => {
+    answers({ ok: false, status: 400, body: { error: 'e', failedCount: 3 } }, reply);
+    render(<Login />);
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'pw');
+    await press();
+    await type('Зурган код оруулна уу?', 'abc');
+    await press();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Зурган код оруулна уу?')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('three failures bring the picture row; a later count below 3 or none hides it', async () => {
+    answers(
+      { ok: false, status: 400, body: { error: 'e', failedCount: 3 } },
+      { ok: false, status: 400, body: { failedCount: 4 } },
+      { ok: false, status: 400, body: { error: 'e' } },
+    );
+    render(<Login />);
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'pw');
+    await press();
+    const firstPicture = screen.getByText(/^picture/).props.children;
+
+    // the picture code is now required
+    await press();
+    expect(screen.getByText('Зурган код оруулна уу!.')).toBeTruthy();
+    expect(loginMock).toHaveBeenCalledTimes(1);
+
+    // reloading the picture keeps what was typed
+    await type('Зурган код оруулна уу?', 'x7k');
+    fireEvent.press(screen.getByLabelText('Зураг шинэчлэх'));
+    expect(screen.getByText(/^picture/).props.children).not.toBe(firstPicture);
+    expect(screen.getByLabelText('Зурган код оруулна уу?').props.value).toBe('x7k');
+
+    await press();
+    expect(loginMock).toHaveBeenLastCalledWith('B1', 'pw', 'x7k');
+    // no error text: the line stays empty, the count still follows the body
+    expect(screen.getByLabelText('Зурган код оруулна уу?')).toBeTruthy();
+    await press();
+    expect(screen.queryByLabelText('Зурган код оруулна уу?')).toBeNull();
+  });
+});
+
+describe('success', () => {
+  test('stores the token, remembers the entries, turns the store on, registers push and opens the lessons', async () => {
+    answers({ ok: true, status: 200, body: { token: 'new-token' } });
+    render(<Login />);
+    await type('Оюутны код', ' B1 ');
+    await type('Нууц үг', 'pw ');
+    fireEvent.press(screen.getByLabelText('Намайг сана'));
+    await press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+    expect(loginMock).toHaveBeenCalledWith(' B1 ', 'pw ', '');
+    expect(await readToken()).toBe('new-token');
+    expect(await getItem(USERNAME_KEY)).toBe(' B1 ');
+    expect(await getSecret(PASSWORD_KEY)).toBe('pw ');
+    expect(mockSetIsToken).toHaveBeenCalledWith(true);
+    expect(registerPushToken).toHaveBeenCalledWith(' B1 ');
+    expect(navigate).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  test('a 201 signs in without push registration; remember-me off forgets earlier entries', async () => {
+    await setItem(USERNAME_KEY, 'OLD');
+    await setSecret(PASSWORD_KEY, 'old');
+    answers({ ok: true, status: 201, body: { token: 't' } });
+    render(<Login />);
+    await waitFor(() => expect(screen.getByLabelText('Оюутны код').props.value).toBe('OLD'));
+    fireEvent.press(screen.getByLabelText('Намайг сана'));
+    await press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+    expect(registerPushToken).not.toHaveBeenCalled();
+    expect(await getItem(USERNAME_KEY)).toBeNull();
+    expect(await getSecret(PASSWORD_KEY)).toBeNull();
+  });
+});
+
+test.each([
+  ['both entries', 'B1', 'pw', true],
+  ['only the code', 'B1', null, false],
+  ['only the password', null, 'pw', false],
+])('the form opens with %s remembered', async (_case, code, password, filled) => {
+  if (code) await setItem(USERNAME_KEY, code);
+  if (password) await setSecret(PASSWORD_KEY, password);
+  render(<Login />);
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Оюутны код').props.value).toBe(filled ? 'B1' : '');
+  expect(screen.getByLabelText('Нууц үг').props.value).toBe(filled ? 'pw' : '');
+  expect(screen.getByLabelText('Намайг сана').props.accessibilityState.checked).toBe(filled);
+});

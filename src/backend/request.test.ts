@@ -1,0 +1,114 @@
+import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
+import { switchTo } from '../shell/navigation';
+import { getLessonFiles, login } from './api';
+import { buildUrl, describeFailure, errorText, request } from './request';
+import { onSignOut, signOutOn401, TOKEN_KEY } from './session';
+
+jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+
+type Reply = { status: number; text: string } | 'no answer';
+
+function answerWith(reply: Reply) {
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+    if (reply === 'no answer') throw new TypeError('Network request failed');
+    return { status: reply.status, text: async () => reply.text } as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+beforeEach(async () => {
+  await setSecret(TOKEN_KEY, 'tok-123');
+});
+
+describe('answers become values', () => {
+  test.each<[string, Reply, { ok: boolean; status: number; body: unknown }]>([
+    ['200 with JSON', { status: 200, text: '{"a":1}' }, { ok: true, status: 200, body: { a: 1 } }],
+    ['204 without body', { status: 204, text: '' }, { ok: true, status: 204, body: null }],
+    ['200 that is not JSON', { status: 200, text: '<html>' }, { ok: false, status: 200, body: null }],
+    ['400 with an error', { status: 400, text: '{"error":"Буруу"}' }, { ok: false, status: 400, body: { error: 'Буруу' } }],
+    ['500 with an empty body', { status: 500, text: '' }, { ok: false, status: 500, body: null }],
+    ['401 with malformed JSON', { status: 401, text: '{"error":' }, { ok: false, status: 401, body: null }],
+    ['JSON that is not an object', { status: 400, text: '"oops"' }, { ok: false, status: 400, body: null }],
+    ['no answer', 'no answer', { ok: false, status: 0, body: null }],
+  ])('%s', async (_name, reply, expected) => {
+    answerWith(reply);
+    await expect(request('GET', '/student/info')).resolves.toEqual(expected);
+  });
+});
+
+test('a request that never answers ends as no answer after its time-out', async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(
+    (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  ) as unknown as typeof fetch;
+  const pending = request('GET', '/student/info', { timeoutMs: 5000 });
+  await jest.advanceTimersByTimeAsync(5000);
+  await expect(pending).resolves.toEqual({ ok: false, status: 0, body: null });
+  jest.useRealTimers();
+});
+
+test('requests carry the stored token, paths keep their case and query values are encoded in order', async () => {
+  const fetchMock = answerWith({ status: 200, text: '{}' });
+  await getLessonFiles('T 01&x', 'Б.101');
+  const [url, init] = fetchMock.mock.calls[0];
+  expect(url).toBe(
+    'http://127.0.0.1:4010/adminBackend/api/Student/getLessonFilesList?teacherCode=T%2001%26x&lessonCode=%D0%91.101',
+  );
+  expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer tok-123');
+});
+
+test('login sends no token, a UTF-8 JSON content type and the three texts in order', async () => {
+  const fetchMock = answerWith({ status: 200, text: '{"token":"t"}' });
+  await login('B1', 'pw', '');
+  const [url, init] = fetchMock.mock.calls[0];
+  const headers = init?.headers as Record<string, string>;
+  expect(url).toBe('http://127.0.0.1:4010/adminBackend/api/login');
+  expect(headers.Authorization).toBeUndefined();
+  expect(headers['Content-Type']).toBe('application/json; charset=UTF-8');
+  expect(init?.body).toBe('{"Username":"B1","Password":"pw","CaptchaCode":""}');
+});
+
+test('without a stored token the request is still sent', async () => {
+  await removeSecret(TOKEN_KEY);
+  const fetchMock = answerWith({ status: 401, text: '' });
+  await expect(request('GET', '/student/info')).resolves.toMatchObject({ ok: false, status: 401 });
+  expect((fetchMock.mock.calls[0][1]?.headers as Record<string, string>).Authorization).toBe('Bearer ');
+});
+
+test.each([
+  [{ ok: false as const, status: 400, body: { error: 'Алдаа' } }, 'Алдаа', '400 Алдаа'],
+  [{ ok: false as const, status: 0, body: null }, '', '0'],
+  [{ ok: false as const, status: 500, body: { message: 'x' } }, '', '500'],
+])('error text and log line of %j', (failure, text, line) => {
+  expect(errorText(failure)).toBe(text);
+  expect(describeFailure(failure)).toBe(line);
+});
+
+test('buildUrl with no query adds no question mark', () => {
+  expect(buildUrl('/student/huvaari')).toBe('http://127.0.0.1:4010/adminBackend/api/student/huvaari');
+});
+
+describe('the 401 rule', () => {
+  test('a 401 removes the token, tells the store and shows the sign-in stack', async () => {
+    const listener = jest.fn();
+    const stop = onSignOut(listener);
+    await expect(signOutOn401({ ok: false, status: 401, body: null })).resolves.toBe(true);
+    expect(await getSecret(TOKEN_KEY)).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(switchTo).toHaveBeenCalledWith('Auth');
+    stop();
+  });
+
+  test.each([
+    [{ ok: false as const, status: 500, body: null }],
+    [{ ok: false as const, status: 0, body: null }],
+    [{ ok: true as const, status: 200, body: {} }],
+  ])('%j keeps the student signed in', async (answer) => {
+    await expect(signOutOn401(answer)).resolves.toBe(false);
+    expect(await getSecret(TOKEN_KEY)).toBe('tok-123');
+  });
+});
