@@ -1,0 +1,145 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
+import { readToken, storeToken } from '../backend/session';
+import type { NotificationRecord } from '../backend/types';
+import { setLogSink } from '../platform/log';
+import { navigate, switchTo } from '../shell/navigation';
+import { NetworkContext } from './NetworkProvider';
+import { ProfileStore, routeForNotification, unseenOf, useProfile, type ProfileState } from './ProfileStore';
+
+jest.mock('../backend/api', () => ({
+  getStudentInfo: jest.fn(),
+  getNotification: jest.fn(),
+  postSeenNotification: jest.fn(),
+}));
+jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+
+const info = getStudentInfo as jest.Mock;
+const notifications = getNotification as jest.Mock;
+const seen = postSeenNotification as jest.Mock;
+
+const note = (Id: number, Type: string, Seen: number): NotificationRecord => ({
+  Id,
+  Type,
+  Seen,
+  FromCode: 'T01',
+  LessonCode: 'L01',
+  LessonName: 'Алгоритм',
+  Info: `Мэдэгдэл ${Id}`,
+  Created_at: '2026-12-01',
+});
+
+let store: ProfileState;
+function Probe() {
+  store = useProfile();
+  return <Text>{`${store.studentInfo?.stuCode ?? '-'} ${store.notificationList.length}/${store.notificationListUnSeen.length}`}</Text>;
+}
+
+function mount(isConnected = true) {
+  const tree = (connected: boolean) => (
+    <NetworkContext.Provider value={{ isConnected: connected, counter: 0 }}>
+      <ProfileStore>
+        <Probe />
+      </ProfileStore>
+    </NetworkContext.Provider>
+  );
+  const view = render(tree(isConnected));
+  return { setConnected: (connected: boolean) => view.rerender(tree(connected)) };
+}
+
+const lines: string[] = [];
+beforeEach(async () => {
+  jest.clearAllMocks();
+  lines.length = 0;
+  setLogSink((line) => lines.push(line));
+  jest.requireMock('expo-secure-store').__reset();
+  await storeToken('tok');
+  info.mockResolvedValue({ ok: true, status: 200, body: { stuCode: 'B190910001', stuOvog: 'Бат', stuName: 'Тэмүүлэн' } });
+  notifications.mockResolvedValue({
+    ok: true,
+    status: 200,
+    body: { notificationList: [note(1, 'file', 0), note(2, 'newTask', 1), note(3, 'x', 0)] },
+  });
+});
+
+test.each([
+  [[0, 1, 0], 2],
+  [[1, 1], 0],
+  [[], 0],
+])('seen flags %j give %i unseen', (flags, count) => {
+  expect(unseenOf(flags.map((flag, index) => note(index, 'file', flag)))).toHaveLength(count);
+});
+
+test('loads at creation and again when connectivity changes, not when isToken is set to its value', async () => {
+  const { setConnected } = mount();
+  await screen.findByText('B190910001 3/2');
+  expect(info).toHaveBeenCalledTimes(1);
+  expect(notifications).toHaveBeenCalledTimes(1);
+
+  act(() => store.setIsToken(true));
+  setConnected(true);
+  expect(info).toHaveBeenCalledTimes(1);
+
+  setConnected(false);
+  await waitFor(() => expect(info).toHaveBeenCalledTimes(2));
+  expect(notifications).toHaveBeenCalledTimes(2);
+});
+
+test('other failures are logged as status and message and the data stays', async () => {
+  const { setConnected } = mount();
+  await screen.findByText('B190910001 3/2');
+  info.mockResolvedValue({ ok: false, status: 500, body: { error: 'Сервер' } });
+  notifications.mockResolvedValue({ ok: false, status: 0, body: null });
+  setConnected(false);
+  await waitFor(() => expect(lines).toEqual(expect.arrayContaining(['500 Сервер', '0'])));
+  expect(screen.getByText('B190910001 3/2')).toBeTruthy();
+});
+
+test('a 401 signs out and forgets the student; so does a missing token', async () => {
+  const { setConnected } = mount();
+  await screen.findByText('B190910001 3/2');
+  info.mockResolvedValue({ ok: false, status: 401, body: null });
+  setConnected(false);
+  await screen.findByText('- 0/0');
+  expect(await readToken()).toBeNull();
+  expect(switchTo).toHaveBeenCalledWith('Auth');
+  expect(store.isToken).toBe(false);
+
+  // signed out: the next trigger finds no token and sends nothing
+  info.mockClear();
+  setConnected(true);
+  await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(3));
+  expect(info).not.toHaveBeenCalled();
+});
+
+describe('seenNotification', () => {
+  test('marks it seen, opens its screen at once and reloads the list when the mark succeeds', async () => {
+    seen.mockResolvedValue({ ok: true, status: 200, body: {} });
+    mount();
+    await screen.findByText('B190910001 3/2');
+    act(() => store.seenNotification(note(1, 'file', 0)));
+    expect(seen).toHaveBeenCalledWith(1);
+    expect(navigate).toHaveBeenCalledWith('ViewFile', { lessonCode: 'L01', teacherCode: 'T01' });
+    await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
+  });
+
+  test('a failed mark is logged, the list is not reloaded; an unknown type opens nothing', async () => {
+    seen.mockResolvedValue({ ok: false, status: 400, body: { error: 'Id алга' } });
+    mount();
+    await screen.findByText('B190910001 3/2');
+    act(() => store.seenNotification(note(3, 'x', 0)));
+    await waitFor(() => expect(lines).toContain('400 Id алга'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(notifications).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['newAssignment', { name: 'UploadStudentScreen', params: { teacherCode: 'T01', lessonCode: 'L01', lessonName: 'Алгоритм' } }],
+    ['file', { name: 'ViewFile', params: { lessonCode: 'L01', teacherCode: 'T01' } }],
+    ['newTask', { name: 'UploadTargetStudentScreen', params: { lessonCode: 'L01', teacherCode: 'T01', lessonName: 'Алгоритм' } }],
+    ['comment', null],
+  ])('%s opens %j, with no lessonColor', (Type, route) => {
+    expect(routeForNotification(note(1, Type, 0))).toEqual(route);
+  });
+});
