@@ -72,7 +72,6 @@ export const FALLBACK_FILE_NAME = 'file';
 export function safeFileName(url: string): string {
   const path = url.split(/[?#]/)[0];
   const segment = path.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const cleaned = segment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
   return cleaned;

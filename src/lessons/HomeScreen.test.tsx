@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NetworkContext } from '../account/NetworkProvider';
+import { getLesson } from '../backend/api';
+import type { ScheduleEntry } from '../backend/types';
+import { setLogSink } from '../platform/log';
+import HomeScreen from './HomeScreen';
+
+jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const getLessonMock = getLesson as jest.Mock;
+
+const lesson = (overrides: Partial<ScheduleEntry>): ScheduleEntry => ({
+  day: '7',
+  time: '1',
+  lessType: '1',
+  lessName: 'Математик',
+  lessCode: 'MTH101',
+  teacher: 'T01',
+  teacherName: 'Бат',
+  lessRoom: '201',
+  lessTypeName: 'Лекц',
+  ...overrides,
+});
+
+// A Sunday; with Math.random at 0.5 the accent is #FFBD69 and the remaining colours are
+// #49B583, #FF4171, #7FB6FF, #E95ec1.
+const SUNDAY = new Date('2024-06-09T09:00:00');
+const ACCENT = '#FFBD69';
+
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: SUNDAY,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  mockNavigate.mockReset();
+  getLessonMock.mockReset();
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function answer(Huvaari: unknown) {
+  return { ok: true, status: 200, body: { Huvaari } };
+}
+
+async function renderHome(isConnected = true) {
+  const view = render(
+    <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
+      <HomeScreen />
+    </NetworkContext.Provider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const rowNames = () =>
+  screen.queryAllByTestId('lesson-row').map((row) => within(row).getAllByText(/./)[0].props.children);
+
+const backgroundOf = (element: { props: { style: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as object) as { backgroundColor?: string } | undefined)
+    ?.backgroundColor;
+
+describe('day list', () => {
+  test('opens on today (Sunday = НЯ) and lists its lessons by period, ties in answer order', async () => {
+    getLessonMock.mockResolvedValue(
+      answer([
+        lesson({ lessName: 'Арав', time: '10' }),
+        lesson({ lessName: 'Хоёр', time: '2' }),
+        lesson({ lessName: 'Даваа', day: 1, time: '1' }),
+        lesson({ lessName: 'Ес-1', time: '9' }),
+        lesson({ lessName: 'Ес-2', time: '9' }),
+      ]),
+    );
+    await renderHome();
+    expect(screen.getByLabelText('Ням').props.accessibilityState).toEqual({ selected: true });
+    expect(within(screen.getByLabelText('Ням')).getByText('НЯ')).toHaveStyle({ color: ACCENT });
+    expect(rowNames()).toEqual(['Хоёр', 'Ес-1', 'Ес-2', 'Арав']);
+    expect(screen.getByText('2 Пар')).toBeTruthy();
+  });
+
+  test('a day without lessons shows the empty state; picking another day lists its lessons', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ day: 1, lessName: 'Физик' })]));
+    await renderHome();
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Даваа'));
+    expect(rowNames()).toEqual(['Физик']);
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+  });
+
+  test.each([
+    ['1', '#FF4171'],
+    ['3', '#E95ec1'],
+    ['7', '#49B583'],
+    ['9', '#49B583'],
+  ])('a row of lessType %p is filled %s', async (lessType, fill) => {
+    getLessonMock.mockResolvedValue(answer([lesson({ lessType })]));
+    await renderHome();
+    expect(backgroundOf(screen.getByTestId('lesson-row'))).toBe(fill);
+  });
+});
+
+describe('an open row', () => {
+  const entry = lesson({ lessType: '1', lessName: 'Математик', lessCode: 'MTH101', teacher: 'T01' });
+
+  test('opens alone, closes on a second tap, and shows the four actions in the accent colour', async () => {
+    getLessonMock.mockResolvedValue(answer([entry, lesson({ lessName: 'Физик', time: '2' })]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Математик'));
+    expect(screen.getAllByRole('button', { name: /УДИРДАМЖ|ИЛГЭЭХ|ХИЧ.ФАЙЛ/ })).toHaveLength(4);
+    expect(screen.getByText('ХИЧ.ФАЙЛ')).toHaveStyle({ color: ACCENT });
+    fireEvent.press(screen.getByLabelText('Физик'));
+    expect(screen.getAllByLabelText('УДИРДАМЖ')).toHaveLength(1);
+    expect(screen.getByLabelText('Физик').props.accessibilityState).toEqual({ expanded: true });
+    fireEvent.press(screen.getByLabelText('Физик'));
+    expect(screen.queryByLabelText('УДИРДАМЖ')).toBeNull();
+  });
+
+  test.each([
+    [
+      'УДИРДАМЖ',
+      'LessonGuide',
+      { teacherCode: 'T01', lessonCode: 'MTH101', color: ACCENT, lessonColor: '#FF4171' },
+    ],
+    [
+      'БИЕ.ДА ИЛГЭЭХ',
+      'UploadStudentScreen',
+      { teacherCode: 'T01', lessonCode: 'MTH101', lessonName: 'Математик', lessonColor: '#FF4171' },
+    ],
+    [
+      'ХИЧ.ФАЙЛ',
+      'ViewFile',
+      {
+        teacherCode: 'T01',
+        lessonCode: 'MTH101',
+        lessonName: 'Математик',
+        lessonColor: '#FF4171',
+        randomColor: ACCENT,
+      },
+    ],
+    [
+      'НЭМ.ДА ИЛГЭЭХ',
+      'UploadTargetStudentScreen',
+      { teacherCode: 'T01', lessonCode: 'MTH101', lessonName: 'Математик', lessonColor: '#FF4171' },
+    ],
+  ])('%s opens %s with the row values', async (text, route, params) => {
+    getLessonMock.mockResolvedValue(answer([entry]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Математик'));
+    fireEvent.press(screen.getByLabelText(text));
+    expect(mockNavigate).toHaveBeenCalledWith(route, params);
+  });
+});
+
+describe('week grid', () => {
+  test('shows the first entry of each cell, leaves empty codes white, and returns to the same day', async () => {
+    getLessonMock.mockResolvedValue(
+      answer([
+        lesson({ day: 3, time: '2', lessCode: 'FIRST', lessType: '3' }),
+        lesson({ day: '3', time: '2', lessCode: 'SECOND' }),
+        lesson({ day: 5, time: '12', lessCode: '' }),
+        lesson({ day: 1, time: '1', lessCode: 'MON', lessName: 'Даваа хичээл' }),
+      ]),
+    );
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Даваа'));
+    fireEvent.press(screen.getByLabelText('Долоо хоногийн хуваарь харах'));
+
+    expect(within(screen.getByTestId('cell-3-2')).getByText('FIRST')).toBeTruthy();
+    expect(screen.queryByText('SECOND')).toBeNull();
+    expect(backgroundOf(screen.getByTestId('cell-3-2'))).toBe('#E95ec1');
+    expect(backgroundOf(screen.getByTestId('cell-5-12'))).toBe('#ffffff');
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    expect(screen.getByText('XII')).toHaveStyle({ color: ACCENT });
+
+    fireEvent.press(screen.getByLabelText('Өдрийн жагсаалт харах'));
+    expect(screen.getByLabelText('Даваа').props.accessibilityState).toEqual({ selected: true });
+    expect(rowNames()).toEqual(['Даваа хичээл']);
+  });
+
+  test('an empty schedule is all white cells, never the empty state', async () => {
+    getLessonMock.mockResolvedValue(answer([]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Долоо хоногийн хуваарь харах'));
+    expect(screen.getAllByTestId(/^cell-/)).toHaveLength(84);
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  test('loads on first show and again when connectivity changes; a failure is only logged', async () => {
+    getLessonMock.mockResolvedValueOnce(answer([lesson({ lessName: 'Эхний' })]));
+    const view = await renderHome(true);
+    expect(rowNames()).toEqual(['Эхний']);
+
+    getLessonMock.mockResolvedValueOnce({ ok: false, status: 0, body: null });
+    view.rerender(
+      <NetworkContext.Provider value={{ isConnected: false, counter: 1 }}>
+        <HomeScreen />
+      </NetworkContext.Provider>,
+    );
+    await act(async () => {});
+    expect(getLessonMock).toHaveBeenCalledTimes(2);
+    expect(logLines).toContain('0');
+    expect(rowNames()).toEqual(['Эхний']);
+
+    getLessonMock.mockResolvedValueOnce({ ok: false, status: 401, body: { error: 'Unauthorized' } });
+    view.rerender(
+      <NetworkContext.Provider value={{ isConnected: true, counter: 2 }}>
+        <HomeScreen />
+      </NetworkContext.Provider>,
+    );
+    await act(async () => {});
+    expect(getLessonMock).toHaveBeenCalledTimes(3);
+    expect(logLines).toContain('401 Unauthorized');
+    expect(rowNames()).toEqual(['Эхний']);
+  });
+
+  test.each([
+    ['no Huvaari', { ok: true, status: 200, body: {} }],
+    ['a null body', { ok: true, status: 200, body: null }],
+    ['entries without day or time', answer([{ lessName: 'x' }, { day: 7 }, null])],
+  ])('an answer with %s shows an empty schedule', async (_name, reply) => {
+    getLessonMock.mockResolvedValue(reply);
+    await renderHome();
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    expect(screen.getByTestId('schedule-loaded')).toBeTruthy();
+  });
+});
