@@ -6,6 +6,9 @@ export interface ConnectivityReport {
   isConnected: boolean;
 }
 
+// Only the connection state is read, so NetInfo need not probe a reachability address.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Subscribes to connectivity reports (the first one arrives right after subscribing). */
 export function subscribeConnectivity(listener: (report: ConnectivityReport) => void): () => void {
   return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected === true }));

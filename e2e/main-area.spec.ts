@@ -1,0 +1,64 @@
+import { demoSignIn, expect, signIn, test } from './support';
+
+test('the header shows the student and the unseen count; a notification opens its screen', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await expect(page.getByText('Б.Тэмүүлэн', { exact: true })).toBeVisible();
+  const bell = page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 4' });
+  await expect(bell).toBeVisible();
+
+  await bell.click();
+  await expect(page.getByText('Мэдэгдэл', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+
+  // the file list of that lesson opens in the first tab, over the lessons home
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requestsTo('/Student/seenNotification')).length).toBe(1);
+  await page.getByRole('button', { name: 'Буцах' }).click();
+  await expect(page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' })).toBeVisible();
+});
+
+test('a notification opened from another tab brings the lessons tab forward', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Профайл' }).click();
+  await page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }).first().click();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).click();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).first()).toBeVisible();
+});
+
+test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', async ({ page }) => {
+  await signIn(page);
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('Та гарахдаа итгэлтэй байна уу?');
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Гарах' }).click();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).first()).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Гарах' }).click();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('userToken'))).toBeNull();
+});
+
+test('losing and regaining the connection shows the toasts and reloads the store each time', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signIn(page);
+  await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBeGreaterThan(0);
+  await sandbox.clearRequests();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Интернет холболтоо шалгана уу!.')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Интернетэд холбогдлоо!.')).toBeVisible();
+  // offline, the reload cannot reach the backend; back online it does
+  await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBe(1);
+  await expect.poll(async () => (await sandbox.requestsTo('/Student/getNotification')).length).toBe(1);
+});

@@ -1,0 +1,66 @@
+import { demoSignIn, expect, signIn, submitLogin, test } from './support';
+
+test('a wrong password shows the backend error, which clears after 4 s', async ({ page }) => {
+  await page.goto('/');
+  await submitLogin(page, demoSignIn.studentCode, 'wrong-password');
+  const message = page.getByText('Оюутны код эсвэл нууц үг буруу байна.');
+  await expect(message).toBeVisible();
+  await expect(message).toBeHidden({ timeout: 6000 });
+  // what was typed stays
+  await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
+});
+
+test('three failures bring the picture row; the right picture code signs in', async ({ page, sandbox }) => {
+  await page.goto('/');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await submitLogin(page, demoSignIn.studentCode, 'wrong-password');
+    await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  }
+  await expect(page.getByLabel('Зурган код оруулна уу?')).toBeVisible();
+  const picture = page.frameLocator('iframe[title="Зурган код"]').locator('svg');
+  await expect(picture).toBeVisible();
+
+  // the code is required now
+  await page.getByLabel('Нууц үг').fill(demoSignIn.password);
+  await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
+  await expect(page.getByText('Зурган код оруулна уу!.')).toBeVisible();
+
+  // a new picture replaces the old one; its code is the one that counts
+  const first = await sandbox.captchaCode();
+  await page.getByRole('button', { name: 'Зураг шинэчлэх' }).click();
+  await expect.poll(() => sandbox.captchaCode()).not.toBe(first);
+  await page.getByLabel('Зурган код оруулна уу?').fill(await sandbox.captchaCode());
+  await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true })).toBeVisible();
+});
+
+test('an answer that is not JSON keeps the form and shows the fallback text', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/login', mode: 'malformed', status: 200, times: 1 });
+  await page.goto('/');
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  await expect(page.getByText('Алдаа гарлаа!.')).toBeVisible();
+  await expect(page.getByLabel('Нууц үг')).toHaveValue(demoSignIn.password);
+});
+
+test('remember-me fills the form after logout and after a reload', async ({ page }) => {
+  await signIn(page, { remember: true });
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Гарах' }).click();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
+
+  await page.reload();
+  await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
+  await expect(page.getByLabel('Нууц үг')).toHaveValue(demoSignIn.password);
+  await expect(page.getByRole('checkbox', { name: 'Намайг сана' })).toBeChecked();
+});
+
+test('an expired token leads back to the login at the next 401', async ({ page, sandbox }) => {
+  await signIn(page);
+  await sandbox.expireTokens();
+  await page.reload(); // the gate trusts the stored token; the store's loads meet the 401
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+});
