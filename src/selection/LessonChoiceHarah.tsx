@@ -1,1 +1,114 @@
-export { default } from '../shell/PendingScreen';
+// The review of a first choice just sent: the chosen lessons by category, their credit total and
+// the button that goes back to editing the choice. Everything comes from the route parameters.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../shell/theme';
+import type { LessonChoiceHarahParams } from './LessonChoice';
+import type { CategorySection } from './records';
+import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
+
+export function ChoiceReviewList({
+  data,
+  kreditNumber,
+}: {
+  data: readonly CategorySection[];
+  kreditNumber: number;
+}) {
+  return (
+    <View style={styles.list}>
+      {data.map((section) => (
+        <View key={section.id}>
+          <View style={styles.sectionBar}>
+            <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
+          </View>
+          {section.data.map((lesson, index) => (
+            <View key={`${lesson.lesCode}-${index}`} style={styles.row}>
+              <View style={styles.line}>
+                <Text style={styles.name}>{lesson.lessName}</Text>
+                <Text style={styles.credit}>{`${lesson.Kredit}кр`}</Text>
+              </View>
+              <Text style={styles.code}>{lesson.lesCode}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.totalBar}>
+        <Text style={styles.totalText}>{`${kreditNumber} Кредит`}</Text>
+      </View>
+    </View>
+  );
+}
+
+type Navigation = {
+  popTo: (name: 'LessonChoice', params: { data: CategorySection[] }, options: { merge: boolean }) => void;
+};
+
+export default function LessonChoiceHarah() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const { data = [], kreditNumber = 0 } = (useRoute().params ?? {}) as Partial<LessonChoiceHarahParams>;
+
+  // Back to the first choice below, the same screen instance, now carrying a parameter.
+  const handleZaswarlahButton = () => navigation.popTo('LessonChoice', { data }, { merge: true });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <SelectionHeader title="сонголт 1" />
+        <ChoiceReviewList data={data} kreditNumber={kreditNumber} />
+      </ScrollView>
+      <Pressable
+        onPress={handleZaswarlahButton}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="засварлах"
+      >
+        <Text style={styles.buttonText}>засварлах</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingBottom: spacing.content.scroll + spacing.spacing.half },
+  scroll: { paddingBottom: spacing.spacing.full },
+  list: { marginHorizontal: spacing.spacing.full },
+  sectionBar: {
+    backgroundColor: SELECTION_BLUE,
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    marginTop: spacing.spacing.half,
+  },
+  barText: { color: colors.White, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },
+  row: {
+    backgroundColor: colors.White,
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderBottomWidth: spacing.border.full,
+    borderBottomColor: colors.LightGray,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
+  credit: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
+  code: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
+  totalBar: {
+    backgroundColor: SELECTION_BLUE,
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderBottomLeftRadius: spacing.borderRadius.size10,
+    borderBottomRightRadius: spacing.borderRadius.size10,
+  },
+  totalText: {
+    color: colors.White,
+    fontSize: fonts.fontSize.font14,
+    fontWeight: fonts.weight.bold,
+    textTransform: 'uppercase',
+  },
+  button: { backgroundColor: colors.MyColor, alignItems: 'center', paddingVertical: spacing.spacing.full },
+  buttonText: {
+    color: colors.White,
+    fontSize: fonts.fontSize.font16,
+    fontWeight: fonts.weight.bold,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,248 @@
+// The first choice's cards: one per level group, collapsed to its credit lines or expanded into
+// the level's lessons by category, with a check box on each lesson that has no score yet.
+import { AntDesign } from '@expo/vector-icons';
+import { Checkbox } from 'expo-checkbox';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../shell/theme';
+import { splitByCategory } from './grouping';
+import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './records';
+
+export type IsCheck = (code: string, lesson: Songolt1Lesson) => void;
+
+/** The second line of every lesson row: code, prerequisite, season and the "*" mark. */
+function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
+  return (
+    <View style={styles.details}>
+      <Text style={styles.detail}>{lesson.lesCode}</Text>
+      <Text style={[styles.detail, styles.detailWide]} numberOfLines={1}>
+        {lesson.beforeLesson ?? 'Холбоос байхгүй'}
+      </Text>
+      <Text style={styles.detail}>{lesson.season1}</Text>
+      {lesson.cAbove === 1 ? <Text style={styles.detail}>*</Text> : null}
+    </View>
+  );
+}
+
+/** "Үзээгүй" for a lesson without a grade code, else its score; then "/" and the grade. */
+export function scoreText(lesson: Songolt1Lesson): string {
+  const score = lesson.dunCode === null ? 'Үзээгүй' : String((lesson.point70 ?? 0) + (lesson.point30 ?? 0));
+  return `${score}/${lesson.gradeName ?? ''}`;
+}
+
+export function LessonCheckRow({
+  lesson,
+  chosenCodes,
+  isCheck,
+}: {
+  lesson: Songolt1Lesson;
+  chosenCodes: readonly string[];
+  isCheck: IsCheck;
+}) {
+  // The tick is taken from the choice when the row is created; the row keeps it from then on.
+  const [checked, setChecked] = useState(() => chosenCodes.includes(lesson.lesCode));
+
+  if (lesson.point70 !== null) {
+    return (
+      <View style={styles.row} accessibilityLabel={lesson.lessName}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{lesson.lessName}</Text>
+          <Text style={styles.right}>{scoreText(lesson)}</Text>
+        </View>
+        <Text style={styles.detail}>{lesson.Kredit} Кр</Text>
+        <LessonDetails lesson={lesson} />
+      </View>
+    );
+  }
+
+  const toggle = () => {
+    isCheck(lesson.lesCode, lesson);
+    setChecked((value) => !value);
+  };
+  return (
+    <Pressable
+      onPress={toggle}
+      style={[styles.row, styles.checkRow]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={lesson.lessName}
+    >
+      <View pointerEvents="none" aria-hidden style={styles.box}>
+        <Checkbox value={checked} color={colors.MyColor3} />
+      </View>
+      <View style={styles.checkContent}>
+        <View style={styles.line}>
+          <Text style={styles.name}>{lesson.lessName}</Text>
+          <Text style={styles.right}>{lesson.Kredit} Кр</Text>
+        </View>
+        <LessonDetails lesson={lesson} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function CategorySectionList({
+  sections,
+  color,
+  chosenCodes,
+  isCheck,
+}: {
+  sections: readonly CategorySection[];
+  color: string;
+  chosenCodes: readonly string[];
+  isCheck: IsCheck;
+}) {
+  return (
+    <View>
+      {sections.map((section) => (
+        <View key={section.id}>
+          <View style={[styles.sectionBar, { backgroundColor: color }]}>
+            <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
+            <Text style={styles.barText}>{`${section.uzsenKreditLength}/${section.kreditLength}`}</Text>
+          </View>
+          {section.data.map((lesson, index) => (
+            <LessonCheckRow
+              key={`${lesson.lesCode}-${index}`}
+              lesson={lesson}
+              chosenCodes={chosenCodes}
+              isCheck={isCheck}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A category's earned and total credits; a category without sums shows zero of zero. */
+function creditLine(category: LevelCategory): string {
+  return `${category.count?.sumUzsenKredit ?? 0}/${category.count?.sumKredit ?? 0}`;
+}
+
+export function LevelCard({
+  group,
+  lessonChoice,
+  chosenCodes,
+  isCheck,
+}: {
+  group: LevelGroup;
+  lessonChoice: readonly Songolt1Lesson[];
+  chosenCodes: readonly string[];
+  isCheck: IsCheck;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const [sections, setSections] = useState<CategorySection[]>([]);
+
+  const toggle = () => {
+    setSections(splitByCategory(lessonChoice, group.type_t, true));
+    setExpanded((value) => !value);
+  };
+
+  if (!expanded) {
+    return (
+      <Pressable
+        onPress={toggle}
+        style={[styles.card, { backgroundColor: group.color }]}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: false }}
+        accessibilityLabel={group.les_ner}
+      >
+        <View style={styles.cardHead}>
+          <Text style={styles.cardTitle}>{group.les_ner}</Text>
+          <AntDesign name="caret-down" size={16} color={colors.White} />
+        </View>
+        <View style={{ marginTop: group.marginTop }}>
+          {group.data.map((category) => (
+            <View key={category.id} style={styles.cardLine}>
+              <Text style={[styles.cardText, styles.cardCategory]}>
+                {`${category.type_kod}. ${category.type_ner}. `}
+              </Text>
+              <Text style={styles.cardText}>{creditLine(category)}</Text>
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.expanded}>
+      <Pressable
+        onPress={toggle}
+        style={[styles.slimBar, { backgroundColor: group.color }]}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: true }}
+        accessibilityLabel={group.les_ner}
+      >
+        <Text style={styles.cardTitle}>{group.les_ner}</Text>
+        <AntDesign name="caret-up" size={16} color={colors.White} />
+      </Pressable>
+      <CategorySectionList
+        sections={sections}
+        color={group.color}
+        chosenCodes={chosenCodes}
+        isCheck={isCheck}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.spacing.full,
+    marginTop: spacing.spacing.full,
+    padding: spacing.spacing.full,
+    borderRadius: spacing.borderRadius.size10,
+    minHeight: 150,
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: {
+    color: colors.White,
+    fontSize: fonts.fontSize.font16,
+    fontWeight: fonts.weight.bold,
+    flexShrink: 1,
+  },
+  cardLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.spacing.half,
+  },
+  cardText: { color: colors.White, fontSize: fonts.fontSize.font14 },
+  cardCategory: { flex: 1, marginRight: spacing.spacing.half },
+  expanded: { marginHorizontal: spacing.spacing.full, marginTop: spacing.spacing.full },
+  slimBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderTopLeftRadius: spacing.borderRadius.size10,
+    borderTopRightRadius: spacing.borderRadius.size10,
+  },
+  sectionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half / 2,
+    marginTop: spacing.border.full,
+  },
+  barText: { color: colors.White, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },
+  row: {
+    backgroundColor: colors.White,
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderBottomWidth: spacing.border.full,
+    borderBottomColor: colors.LightGray,
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  box: { marginRight: spacing.spacing.full },
+  checkContent: { flex: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
+  right: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
+  details: { flexDirection: 'row', marginTop: spacing.spacing.half / 2 },
+  detail: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginRight: spacing.spacing.full },
+  detailWide: { flexShrink: 1 },
+});

@@ -1,0 +1,38 @@
+// The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
+import { StyleSheet, Text, View } from 'react-native';
+import { fonts, spacing } from '../shell/theme';
+
+export const SELECTION_BLUE = '#3F5BE3';
+
+export function SelectionHeader({
+  title,
+  marginHorizontal = 0,
+}: {
+  title: string;
+  marginHorizontal?: number;
+}) {
+  return (
+    <View style={[styles.header, { marginHorizontal }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.line}>хавар-deadline</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingVertical: spacing.spacing.full, alignItems: 'center' },
+  title: {
+    color: SELECTION_BLUE,
+    fontSize: fonts.fontSize.font24,
+    fontWeight: fonts.weight.bold,
+    textTransform: 'uppercase',
+  },
+  line: {
+    color: SELECTION_BLUE,
+    fontSize: fonts.fontSize.font14,
+    textTransform: 'uppercase',
+    marginTop: spacing.spacing.half / 2,
+  },
+});
