@@ -1,0 +1,238 @@
+// The sandbox: a stand-in for the university's student-information backend and its file store,
+// for development and browser tests. Listens on the loopback interface only.
+import { createReadStream } from 'node:fs';
+import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+import fastifyCookie from '@fastify/cookie';
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { API_BASE, FILES_BASE, type SandboxContext } from './context';
+import { applyFault, FaultRegistry, statusOverride } from './faults';
+import { pushTokenRoutes, publicAuthRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { courseworkRoutes } from './routes/coursework';
+import { lessonRoutes } from './routes/lessons';
+import { profileRoutes } from './routes/profile';
+import { recordRoutes } from './routes/records';
+import { selectionRoutes } from './routes/selection';
+import { bearerToken, SandboxState } from './state';
+
+export interface SandboxOptions {
+  port: number;
+  /** Loopback only: "127.0.0.1" (default), "localhost" or "::1". */
+  host?: string;
+  /** A folder with an exported web build (index.html, _expo/, assets/), served at "/". */
+  webRoot?: string;
+  tokenTtlSeconds?: number;
+  /** No request lines on the console. */
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+const FILES_DIR = join(__dirname, 'static');
+const UPLOAD_FOLDERS = ['assi-files', 'task-files'] as const;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.doc': 'application/msword',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  '.txt': 'text/plain; charset=utf-8',
+  '.cpp': 'text/plain; charset=utf-8',
+  '.csv': 'text/csv; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.zip': 'application/zip',
+};
+
+const UNAUTHORISED = {
+  missing: 'Нэвтрээгүй байна. Дахин нэвтэрнэ үү.',
+  expired: 'Нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.',
+  unknown: 'Токен хүчингүй байна. Дахин нэвтэрнэ үү.',
+};
+
+/** Which area a request path belongs to, and its path as faults and the request log name it. */
+function target(url: string): { area: 'api' | 'files'; path: string } | null {
+  const path = url.split('?')[0];
+  if (path.startsWith(`${API_BASE}/`)) return { area: 'api', path: path.slice(API_BASE.length) };
+  if (path.startsWith(FILES_BASE)) return { area: 'files', path };
+  return null;
+}
+
+export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox> {
+  const host = opts.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host)) throw new Error(`the sandbox listens on loopback only, not on ${host}`);
+
+  const uploadsDir = await mkdtemp(join(tmpdir(), 'oskor-sandbox-'));
+  const clearUploads = async () => {
+    for (const folder of UPLOAD_FOLDERS) {
+      await rm(join(uploadsDir, folder), { recursive: true, force: true });
+      await mkdir(join(uploadsDir, folder), { recursive: true });
+    }
+  };
+  await clearUploads();
+
+  const ctx: SandboxContext = {
+    state: new SandboxState((opts.tokenTtlSeconds ?? 3600) * 1000),
+    faults: new FaultRegistry(),
+    uploadsDir,
+    filesDir: FILES_DIR,
+  };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.decorateRequest('stuCode', '');
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyCors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 20 } });
+
+  addRequestHooks(app, ctx, opts.quiet ?? false);
+  addErrorHandling(app, opts.webRoot);
+
+  await app.register(
+    async (api) => {
+      publicAuthRoutes(api, ctx);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', async (request, reply) => {
+          const token = bearerToken(request.headers.authorization);
+          if (token === undefined) return reply.code(401).send({ error: UNAUTHORISED.missing });
+          const stuCode = ctx.state.studentOfToken(token);
+          if (stuCode === undefined) {
+            return reply
+              .code(401)
+              .send({ error: ctx.state.isKnownToken(token) ? UNAUTHORISED.expired : UNAUTHORISED.unknown });
+          }
+          request.stuCode = stuCode;
+        });
+        pushTokenRoutes(secured, ctx);
+        profileRoutes(secured, ctx);
+        lessonRoutes(secured, ctx);
+        courseworkRoutes(secured, ctx);
+        selectionRoutes(secured, ctx);
+        recordRoutes(secured, ctx);
+      });
+    },
+    { prefix: API_BASE },
+  );
+
+  app.get<{ Params: { '*': string } }>(`${FILES_BASE}*`, async (request, reply) =>
+    sendStoredFile(reply, request.params['*'], [uploadsDir, FILES_DIR]),
+  );
+
+  controlRoutes(app, ctx, clearUploads);
+
+  if (opts.webRoot) {
+    await app.register(fastifyStatic, { root: resolve(opts.webRoot), prefix: '/', wildcard: true });
+  }
+
+  await app.listen({ port: opts.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    async close() {
+      await app.close();
+      await rm(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boolean): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const t = target(request.url);
+    if (!t) return;
+    if (request.method !== 'OPTIONS') {
+      const token = bearerToken(request.headers.authorization);
+      ctx.state.requests.push({
+        method: request.method,
+        area: t.area,
+        path: t.path,
+        query: { ...(request.query as Record<string, unknown>) },
+        rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+        at: new Date().toISOString(),
+        auth: request.headers.authorization !== undefined,
+        authValid: token !== undefined && ctx.state.studentOfToken(token) !== undefined,
+      });
+    }
+    const fault = ctx.faults.take(request.method, t.path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const status = statusOverride(request);
+    if (status !== undefined) reply.code(status);
+    return payload;
+  });
+
+  if (!quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      // Method, path and status only: never headers, query values or bodies.
+      const path = request.url.split('?')[0];
+      console.log(`${request.method} ${path} -> ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`);
+    });
+  }
+}
+
+function addErrorHandling(app: FastifyInstance, webRoot: string | undefined): void {
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error(`sandbox error: ${error.code ?? ''} ${error.message ?? ''}`);
+      return reply.code(500).send({ error: 'Серверт алдаа гарлаа.' });
+    }
+    const text =
+      status === 413
+        ? 'Хүсэлтийн хэмжээ хэт их байна.'
+        : status === 415
+          ? 'Хүсэлтийн төрөл буруу байна.'
+          : error.code?.startsWith('FST_ERR_CTP')
+            ? 'Хүсэлтийн JSON буруу байна.'
+            : 'Хүсэлт буруу байна.';
+    return reply.code(status).send({ error: text });
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const lastSegment = path.split('/').pop() ?? '';
+    const isAppPath =
+      !path.startsWith(API_BASE) && !path.startsWith(FILES_BASE) && !path.startsWith('/__sandbox') && !lastSegment.includes('.');
+    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && isAppPath) {
+      return reply.sendFile('index.html', resolve(webRoot));
+    }
+    return reply.code(404).send({ error: 'Хүсэлт олдсонгүй.' });
+  });
+}
+
+/** Streams a file-store file from the first root that has it. */
+async function sendStoredFile(reply: FastifyReply, relative: string, roots: string[]): Promise<FastifyReply> {
+  for (const root of roots) {
+    const full = resolve(root, relative);
+    if (!full.startsWith(root + sep)) break;
+    const info = await stat(full).catch(() => null);
+    if (!info?.isFile()) continue;
+    return reply
+      .type(CONTENT_TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream')
+      .header('content-length', info.size)
+      .header('cache-control', 'no-cache')
+      .send(createReadStream(full));
+  }
+  return reply.code(404).send({ error: 'Файл олдсонгүй.' });
+}
