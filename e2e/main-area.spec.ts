@@ -5,8 +5,8 @@ test('the header shows the student and the unseen count; a notification opens it
   sandbox,
 }) => {
   await signIn(page);
-  await expect(page.getByText('Б.Тэмүүлэн', { exact: true })).toBeVisible();
-  const bell = page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 4' });
+  await expect(page.getByText('Б.Тэмүүлэн', { exact: true }).filter({ visible: true })).toBeVisible();
+  const bell = page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 4' }).filter({ visible: true });
   await expect(bell).toBeVisible();
 
   await bell.click();
@@ -16,18 +16,18 @@ test('the header shows the student and the unseen count; a notification opens it
   // the file list of that lesson opens in the first tab, over the lessons home
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
   await expect.poll(async () => (await sandbox.requestsTo('/Student/seenNotification')).length).toBe(1);
-  await page.getByRole('button', { name: 'Буцах' }).click();
-  await expect(page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' }).filter({ visible: true })).toBeVisible();
 });
 
 test('a notification opened from another tab brings the lessons tab forward', async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Профайл' }).click();
-  await page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }).first().click();
+  await page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }).filter({ visible: true }).click();
   await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
-  await page.getByRole('button', { name: 'Буцах' }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', async ({ page }) => {
@@ -36,11 +36,11 @@ test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', asyn
     expect(dialog.message()).toContain('Та гарахдаа итгэлтэй байна уу?');
     void dialog.dismiss();
   });
-  await page.getByRole('button', { name: 'Гарах' }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
 
   page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: 'Гарах' }).click();
+  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('userToken'))).toBeNull();
 });

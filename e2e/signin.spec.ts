@@ -31,7 +31,7 @@ test('three failures bring the picture row; the right picture code signs in', as
   await expect.poll(() => sandbox.captchaCode()).not.toBe(first);
   await page.getByLabel('Зурган код оруулна уу?').fill(await sandbox.captchaCode());
   await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true })).toBeVisible();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('an answer that is not JSON keeps the form and shows the fallback text', async ({ page, sandbox }) => {
@@ -46,7 +46,7 @@ test('remember-me fills the form after logout and after a reload', async ({ page
   await signIn(page, { remember: true });
 
   page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByRole('button', { name: 'Гарах' }).click();
+  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
 

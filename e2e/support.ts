@@ -81,5 +81,5 @@ export async function signIn(page: Page, options: { remember?: boolean } = {}): 
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   if (options.remember) await page.getByRole('checkbox', { name: 'Намайг сана' }).click();
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true })).toBeVisible();
+  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
 }

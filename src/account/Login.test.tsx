@@ -194,5 +194,6 @@ test.each([
   await act(async () => undefined);
   expect(screen.getByLabelText('Оюутны код').props.value).toBe(filled ? 'B1' : '');
   expect(screen.getByLabelText('Нууц үг').props.value).toBe(filled ? 'pw' : '');
-  expect(screen.getByLabelText('Намайг сана').props.accessibilityState.checked).toBe(filled);
+  if (filled) expect(screen.getByLabelText('Намайг сана')).toBeChecked();
+  else expect(screen.getByLabelText('Намайг сана')).not.toBeChecked();
 });

@@ -184,7 +184,7 @@ export default function Login() {
         style={styles.rememberRow}
         accessibilityRole="checkbox"
         accessibilityLabel="Намайг сана"
-        accessibilityState={{ checked: remember }}
+        aria-checked={remember}
         onPress={() => setRemember((value) => !value)}
       >
         {/* the row takes the touch; the box only draws the state */}

@@ -1,1 +1,34 @@
-export { default } from '../shell/PendingScreen';
+// Embedded lesson content (a player, a page) under the lesson's code and name.
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { HtmlView } from '../platform/htmlView';
+import { colors, fonts, spacing } from '../shell/theme';
+
+export interface EmbeddedViewerParams {
+  lessonCode?: string;
+  lessonName?: string;
+  /** The markup to show. */
+  embed?: string;
+  lessonColor?: string;
+}
+
+export default function EmbeddedViewer() {
+  const { lessonCode, lessonName, embed } = (useRoute().params ?? {}) as EmbeddedViewerParams;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.head}>
+        <Text style={styles.code}>{lessonCode}</Text>
+        <Text style={styles.name}>{lessonName}</Text>
+      </View>
+      <HtmlView html={embed ?? ''} style={styles.content} accessibilityLabel="Нэмэлт хичээл" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.scroll },
+  head: { padding: spacing.spacing.full },
+  code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
+  name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half },
+  content: { flex: 1 },
+});

@@ -1,1 +1,183 @@
-export { default } from '../shell/PendingScreen';
+// The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
+// embedded content in the embedded viewer, any other file goes to the download folder.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLoadOnConnectivity } from '../account/NetworkProvider';
+import { getLessonFiles } from '../backend/api';
+import { describeFailure } from '../backend/request';
+import type { LessonFile, LessonFileGroup } from '../backend/types';
+import { downloadFile } from '../platform/download';
+import { log } from '../platform/log';
+import { colors, fonts, spacing } from '../shell/theme';
+import { EmptyState } from '../shell/widgets';
+import {
+  CATEGORIES,
+  DOWNLOAD_DESCRIPTION,
+  fileActions,
+  fileGroups,
+  filesOf,
+  safeFileName,
+  staticAddress,
+  staticBase,
+} from './files';
+
+export interface ViewFileParams {
+  teacherCode?: string;
+  lessonCode?: string;
+  lessonName?: string;
+  lessonColor?: string;
+  randomColor?: string;
+}
+
+// Opened from a notification the screen gets no colours: the app's main colour and orange stand in.
+const DEFAULT_LESSON_COLOR = colors.MyColor3;
+const DEFAULT_RANDOM_COLOR = colors.MyColor;
+
+function startDownload(url: string): void {
+  void downloadFile(staticAddress(url), safeFileName(url), DOWNLOAD_DESCRIPTION).then((path) => {
+    if (path) log(`The file saved to ${path}`);
+  });
+}
+
+export default function ViewFile() {
+  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const params = (useRoute().params ?? {}) as ViewFileParams;
+  const { teacherCode = '', lessonCode = '', lessonName = '', lessonColor } = params;
+  const buttonColor = lessonColor ?? DEFAULT_LESSON_COLOR;
+  const accent = params.randomColor ?? DEFAULT_RANDOM_COLOR;
+
+  const [selected, setSelected] = useState(0);
+  const [groups, setGroups] = useState<LessonFileGroup[]>([]);
+
+  useLoadOnConnectivity(() => {
+    void getLessonFiles(teacherCode, lessonCode).then((answer) => {
+      if (answer.ok) setGroups(fileGroups(answer.body));
+      else log(describeFailure(answer));
+    });
+  });
+
+  const files = filesOf(groups, CATEGORIES[selected].code);
+
+  const open = (file: LessonFile) => ({
+    embedded: () =>
+      navigation.navigate('EmbeddedViewer', { lessonCode, lessonName, lessonColor, embed: file.Embedded }),
+    pdf: () => navigation.navigate('PDFViewer', { downloadUrl: staticBase(), url: file.URL, lessonColor }),
+    download: () => startDownload(file.URL ?? ''),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.head}>
+        <Text style={styles.code}>{lessonCode}</Text>
+        <Text style={styles.name}>{lessonName}</Text>
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+        >
+          {CATEGORIES.map((category, index) => (
+            <Pressable
+              key={category.code}
+              onPress={() => setSelected(index)}
+              style={[styles.category, { backgroundColor: index === selected ? accent : buttonColor }]}
+              accessibilityRole="button"
+              accessibilityLabel={category.label}
+              accessibilityState={{ selected: index === selected }}
+            >
+              <Text style={styles.categoryText}>{category.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent}>
+        {files.length === 0 ? (
+          <EmptyState />
+        ) : (
+          files.map((file, index) => <FileRow key={index} file={file} accent={accent} actions={open(file)} />)
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface FileRowProps {
+  file: LessonFile;
+  accent: string;
+  actions: { embedded: () => void; pdf: () => void; download: () => void };
+}
+
+function FileRow({ file, accent, actions }: FileRowProps) {
+  const shown = fileActions(file);
+  const title = file.Title ?? '';
+  return (
+    <View style={[styles.fileRow, { borderBottomColor: accent }]} testID="file-row">
+      <Text style={styles.fileTitle}>{title}</Text>
+      <View style={styles.icons}>
+        {shown.embedded && (
+          <Pressable
+            onPress={actions.embedded}
+            accessibilityRole="button"
+            accessibilityLabel={`Үзэх: ${title}`}
+            hitSlop={8}
+          >
+            <FontAwesome5 name="eye" size={22} color={accent} />
+          </Pressable>
+        )}
+        {shown.pdf && (
+          <Pressable
+            onPress={actions.pdf}
+            accessibilityRole="button"
+            accessibilityLabel={`PDF нээх: ${title}`}
+            hitSlop={8}
+          >
+            <FontAwesome5 name="file-pdf" size={22} color={accent} />
+          </Pressable>
+        )}
+        {shown.download && (
+          <Pressable
+            onPress={actions.download}
+            accessibilityRole="button"
+            accessibilityLabel={`Татах: ${title}`}
+            hitSlop={8}
+          >
+            <FontAwesome5 name="file-download" size={22} color={accent} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  fill: { flex: 1 },
+  head: { paddingHorizontal: spacing.spacing.full, paddingTop: spacing.spacing.full },
+  code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
+  name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half },
+  categories: { padding: spacing.spacing.full, gap: spacing.spacing.half },
+  category: {
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderRadius: spacing.borderRadius.size5,
+  },
+  categoryText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
+  listContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.spacing.full,
+    borderBottomWidth: spacing.border.full,
+  },
+  fileTitle: {
+    flex: 1,
+    color: colors.Gray,
+    fontSize: fonts.fontSize.font14,
+    marginRight: spacing.spacing.half,
+  },
+  icons: { flexDirection: 'row', gap: spacing.spacing.full },
+});

@@ -62,17 +62,4 @@ export function staticAddress(path: string): string {
   return `${staticBase()}${path}`;
 }
 
-export const FALLBACK_FILE_NAME = 'file';
-
-/**
- * The name a downloaded file is saved under: the last path segment of its `URL` alone, so the
- * file always lands inside the download folder. A query or fragment is not part of the name;
- * "." and ".." and an empty segment are never used as names.
- */
-export function safeFileName(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  const segment = path.split(/[/\\]/).pop() ?? '';
-  const cleaned = segment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
-  return cleaned;
-}
+export { FALLBACK_FILE_NAME, safeFileName } from '../platform/fileName';

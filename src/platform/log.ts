@@ -2,7 +2,6 @@
 // passwords, push tokens or request headers.
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 function show(part: unknown): string {

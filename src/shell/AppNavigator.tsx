@@ -7,12 +7,16 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
 import { TabIcon } from './icons';
 import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
 import { screens } from './screens';
 import { colors, spacing } from './theme';
 import { BackArrow } from './widgets';
+
+// Inactive tabs are detached (hidden) on every platform, the browser included.
+enableScreens(true);
 
 type ParamList = Record<string, object | undefined>;
 const RootSwitch = createNativeStackNavigator<ParamList>();

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { setLogSink } from '../platform/log';
+import { downloadUrl } from '../shell/settings';
+import PDFViewer from './PDFViewer';
+import PhoneNumberList from './PhoneNumberList';
+
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+let logLines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => restoreLog());
+
+test.each([
+  [
+    'PDFViewer joins its base and path and keeps the cache on',
+    () => {
+      mockParams = { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a/b.pdf' };
+      return <PDFViewer />;
+    },
+    { uri: 'https://files.example/Content/uploads/static/a/b.pdf', cache: true },
+  ],
+  [
+    'PhoneNumberList fetches the fixed list anew each time',
+    () => <PhoneNumberList />,
+    { uri: `${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`, cache: false },
+  ],
+])('%s, and logs the document events', (_name, element, source) => {
+  render(element());
+  const pdf = screen.getByTestId('pdf');
+  expect(pdf.props.source).toEqual(source);
+  expect(pdf.props.trustAllCerts).toBe(false);
+
+  pdf.props.onLoadComplete(12, '/cache/file.pdf', { width: 1, height: 1 });
+  pdf.props.onPageChanged(3, 12);
+  pdf.props.onError(new Error('cannot read'));
+  pdf.props.onPressLink('https://example.org/more');
+  expect(logLines).toEqual([
+    'number of pages: 12',
+    'current page: 3',
+    'cannot read',
+    'Link presse: https://example.org/more',
+  ]);
+});

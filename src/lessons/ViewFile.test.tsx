@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NetworkContext } from '../account/NetworkProvider';
+import { getLessonFiles } from '../backend/api';
+import type { LessonFileGroup } from '../backend/types';
+import { downloadFile } from '../platform/download';
+import { setLogSink } from '../platform/log';
+import { downloadUrl } from '../shell/settings';
+import ViewFile from './ViewFile';
+
+jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));
+jest.mock('../platform/download', () => ({ downloadFile: jest.fn() }));
+const mockNavigate = jest.fn();
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const getLessonFilesMock = getLessonFiles as jest.Mock;
+const downloadFileMock = downloadFile as jest.Mock;
+
+const PARAMS = {
+  teacherCode: 'T01',
+  lessonCode: 'MTH101',
+  lessonName: 'Математик',
+  lessonColor: '#FF4171',
+  randomColor: '#FFBD69',
+};
+
+const GROUPS: LessonFileGroup[] = [
+  {
+    typeName: 'lecture',
+    values: [
+      { Title: 'Лекц 1', URL: 'lectures/Lecture1.PDF' },
+      { Title: 'Бичлэг', Embedded: '<iframe src="https://example.org/v"></iframe>', URL: 'video.pdf' },
+      { Title: 'Слайд', URL: 'folder/sub/Slides.pptx' },
+      { Title: 'Зөвхөн нэр' },
+    ],
+  },
+  { typeName: 'lecture', values: [{ Title: 'Хоёр дахь бүлэг' }] },
+  { typeName: 'lab', values: [] },
+  { typeName: 'other', values: [{ Title: 'Бусад файл', URL: 'x.doc' }] },
+];
+
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  mockParams = PARAMS;
+  mockNavigate.mockReset();
+  getLessonFilesMock.mockReset().mockResolvedValue({ ok: true, status: 200, body: GROUPS });
+  downloadFileMock.mockReset().mockResolvedValue('/storage/Download/Slides.pptx');
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => restoreLog());
+
+const tree = (isConnected: boolean) => (
+  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
+    <ViewFile />
+  </NetworkContext.Provider>
+);
+
+async function renderFiles(isConnected = true) {
+  const view = render(tree(isConnected));
+  await act(async () => {});
+  return view;
+}
+
+const titles = () =>
+  screen.queryAllByTestId('file-row').map((row) => within(row).getAllByText(/./)[0].props.children);
+const backgroundOf = (element: { props: { style: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as object) as { backgroundColor?: string }).backgroundColor;
+
+describe('categories', () => {
+  test('opens on Лекц with the first lecture group; the selected button takes randomColor', async () => {
+    await renderFiles();
+    expect(getLessonFilesMock).toHaveBeenCalledWith('T01', 'MTH101');
+    expect(screen.getByText('MTH101')).toBeTruthy();
+    expect(screen.getByText('Математик')).toBeTruthy();
+    expect(titles()).toEqual(['Лекц 1', 'Бичлэг', 'Слайд', 'Зөвхөн нэр']);
+    expect(backgroundOf(screen.getByLabelText('Лекц'))).toBe('#FFBD69');
+    expect(backgroundOf(screen.getByLabelText('Семинар'))).toBe('#FF4171');
+  });
+
+  test.each([
+    ['Лаборатори', 'an empty group'],
+    ['Семинар', 'a missing group'],
+  ])('%s (%s) shows the empty state', async (label) => {
+    await renderFiles();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(titles()).toEqual([]);
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    expect(backgroundOf(screen.getByLabelText(label))).toBe('#FFBD69');
+  });
+
+  test('the seven categories are offered in order', async () => {
+    await renderFiles();
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons.slice(0, 7)).toEqual([
+      'Лекц',
+      'Семинар',
+      'Лаборатори',
+      'Практик',
+      'Бие даалт',
+      'Нэмэлт даалгавар',
+      'Бусад',
+    ]);
+    fireEvent.press(screen.getByLabelText('Бусад'));
+    expect(titles()).toEqual(['Бусад файл']);
+  });
+});
+
+describe('file rows', () => {
+  test('offer the eye, PDF and download icons by the file', async () => {
+    await renderFiles();
+    const offered = (title: string) =>
+      ['Үзэх', 'PDF нээх', 'Татах'].filter((action) => screen.queryByLabelText(`${action}: ${title}`));
+    expect(offered('Лекц 1')).toEqual(['PDF нээх']);
+    expect(offered('Бичлэг')).toEqual(['Үзэх', 'PDF нээх']);
+    expect(offered('Слайд')).toEqual(['Татах']);
+    expect(offered('Зөвхөн нэр')).toEqual([]);
+  });
+
+  test('a PDF opens the PDF viewer below the static folder', async () => {
+    await renderFiles();
+    fireEvent.press(screen.getByLabelText('PDF нээх: Лекц 1'));
+    expect(mockNavigate).toHaveBeenCalledWith('PDFViewer', {
+      downloadUrl: `${downloadUrl}static/`,
+      url: 'lectures/Lecture1.PDF',
+      lessonColor: '#FF4171',
+    });
+  });
+
+  test('embedded content opens the embedded viewer with its markup', async () => {
+    await renderFiles();
+    fireEvent.press(screen.getByLabelText('Үзэх: Бичлэг'));
+    expect(mockNavigate).toHaveBeenCalledWith('EmbeddedViewer', {
+      lessonCode: 'MTH101',
+      lessonName: 'Математик',
+      lessonColor: '#FF4171',
+      embed: '<iframe src="https://example.org/v"></iframe>',
+    });
+  });
+
+  test('another file is downloaded under its last path segment and the completed fetch is logged', async () => {
+    await renderFiles();
+    await act(async () => fireEvent.press(screen.getByLabelText('Татах: Слайд')));
+    expect(downloadFileMock).toHaveBeenCalledWith(
+      `${downloadUrl}static/folder/sub/Slides.pptx`,
+      'Slides.pptx',
+      'File downloaded by download manager.',
+    );
+    expect(logLines).toContain('The file saved to /storage/Download/Slides.pptx');
+  });
+
+  test('a failed download writes nothing', async () => {
+    downloadFileMock.mockResolvedValue(null);
+    await renderFiles();
+    await act(async () => fireEvent.press(screen.getByLabelText('Татах: Слайд')));
+    expect(logLines).toEqual([]);
+  });
+});
+
+describe('loading', () => {
+  test('reloads when connectivity changes, keeps the category, and only logs a failure', async () => {
+    const view = await renderFiles(true);
+    fireEvent.press(screen.getByLabelText('Бусад'));
+
+    getLessonFilesMock.mockResolvedValueOnce({ ok: false, status: 500, body: { error: 'Server error' } });
+    view.rerender(tree(false));
+    await act(async () => {});
+    expect(logLines).toEqual(['500 Server error']);
+    expect(titles()).toEqual(['Бусад файл']);
+
+    getLessonFilesMock.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      body: [{ typeName: 'other', values: [{ Title: 'Шинэ' }] }],
+    });
+    view.rerender(tree(true));
+    await act(async () => {});
+    expect(getLessonFilesMock).toHaveBeenCalledTimes(3);
+    expect(screen.getByLabelText('Бусад').props.accessibilityState).toEqual({ selected: true });
+    expect(titles()).toEqual(['Шинэ']);
+  });
+
+  test('opened from a notification with only the codes, it loads and draws in the default colours', async () => {
+    mockParams = { teacherCode: 'T01', lessonCode: 'MTH101' };
+    await renderFiles();
+    expect(getLessonFilesMock).toHaveBeenCalledWith('T01', 'MTH101');
+    expect(titles()).toHaveLength(4);
+    expect(backgroundOf(screen.getByLabelText('Лекц'))).toBe('#FF8A00');
+    expect(backgroundOf(screen.getByLabelText('Бусад'))).toBe('#5e72e4');
+  });
+});

@@ -1,0 +1,24 @@
+// In the browser a download is the browser's own: a link to the same address with a file name.
+import { safeFileName } from './fileName';
+
+/**
+ * Starts the browser's download of `url` under `fileName` (its last path segment only). The
+ * browser reports nothing back, so this resolves with null.
+ */
+export async function downloadFile(
+  url: string,
+  fileName: string,
+  _description: string,
+): Promise<string | null> {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = safeFileName(fileName);
+  // an address of another origin ignores `download` and opens instead: never in place of the app
+  link.target = '_blank';
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  return null;
+}

@@ -1,0 +1,183 @@
+// The browser's PDF view (loaded lazily by pdfView.web.tsx): pdf.js draws each page on a canvas
+// when it scrolls near the view, and reports the same events as the device view.
+import { useEffect, useRef } from 'react';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { colors } from '../shell/theme';
+import type { PdfViewProps } from './pdfViewTypes';
+
+// The parser runs on the page's own thread: the bundle carries no separate worker file.
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+
+type Document = Awaited<ReturnType<typeof pdfjs.getDocument>['promise']>;
+type Page = Awaited<ReturnType<Document['getPage']>>;
+
+interface LinkAnnotation {
+  subtype?: string;
+  url?: string;
+  rect?: number[];
+}
+
+async function fetchDocument(uri: string, cache: boolean): Promise<Uint8Array> {
+  const response = await fetch(uri, { cache: cache ? 'default' : 'no-store' });
+  if (!response.ok) throw new Error(`${response.status} ${uri}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+async function drawPage(
+  page: Page,
+  holder: HTMLDivElement,
+  width: number,
+  onPressLink: (uri: string) => void,
+) {
+  const base = page.getViewport({ scale: 1 });
+  const viewport = page.getViewport({ scale: width / base.width });
+  const ratio = globalThis.devicePixelRatio || 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width * ratio);
+  canvas.height = Math.floor(viewport.height * ratio);
+  canvas.style.width = '100%';
+  canvas.style.display = 'block';
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  await page.render({
+    canvasContext: context,
+    viewport,
+    transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+  }).promise;
+  holder.replaceChildren(canvas);
+
+  const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+  for (const annotation of annotations) {
+    if (annotation.subtype !== 'Link' || !annotation.url || !annotation.rect) continue;
+    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
+    const link = document.createElement('a');
+    const url = annotation.url;
+    link.href = url;
+    link.setAttribute('aria-label', url);
+    Object.assign(link.style, {
+      position: 'absolute',
+      left: `${(Math.min(x1, x2) / viewport.width) * 100}%`,
+      top: `${(Math.min(y1, y2) / viewport.height) * 100}%`,
+      width: `${(Math.abs(x2 - x1) / viewport.width) * 100}%`,
+      height: `${(Math.abs(y2 - y1) / viewport.height) * 100}%`,
+    });
+    link.addEventListener('click', (event) => {
+      event.preventDefault();
+      onPressLink(url);
+    });
+    holder.appendChild(link);
+  }
+}
+
+export default function PdfCanvasView({
+  uri,
+  cache,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  onPressLink,
+}: PdfViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const events = useRef({ onLoadComplete, onPageChanged, onError, onPressLink });
+  events.current = { onLoadComplete, onPageChanged, onError, onPressLink };
+
+  useEffect(() => {
+    const container = scroller.current;
+    if (!container) return;
+    let ended = false;
+    let loaded: Document | null = null;
+    let observer: IntersectionObserver | null = null;
+    let onScroll: (() => void) | null = null;
+
+    (async () => {
+      const data = await fetchDocument(uri, cache);
+      const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+      loaded = doc;
+      if (ended) {
+        void doc.destroy();
+        return;
+      }
+      const pages = doc.numPages;
+      events.current.onLoadComplete(pages);
+
+      const width = container.clientWidth || 360;
+      const holders: HTMLDivElement[] = [];
+      for (let number = 1; number <= pages; number += 1) {
+        const page = await doc.getPage(number);
+        if (ended) return;
+        const base = page.getViewport({ scale: 1 });
+        const holder = document.createElement('div');
+        holder.dataset.page = String(number);
+        Object.assign(holder.style, {
+          position: 'relative',
+          width: '100%',
+          aspectRatio: `${base.width} / ${base.height}`,
+          marginBottom: '8px',
+          background: colors.White,
+        });
+        container.appendChild(holder);
+        holders.push(holder);
+      }
+
+      const drawn = new Set<number>();
+      observer = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const number = Number((entry.target as HTMLDivElement).dataset.page);
+            if (!entry.isIntersecting || drawn.has(number)) continue;
+            drawn.add(number);
+            void doc
+              .getPage(number)
+              .then((page) =>
+                drawPage(page, holders[number - 1], width, (link) => events.current.onPressLink(link)),
+              )
+              .catch((error: unknown) => {
+                if (!ended) events.current.onError(error);
+              });
+          }
+        },
+        { root: container, rootMargin: '100% 0px' },
+      );
+      holders.forEach((holder) => observer?.observe(holder));
+
+      let current = 0;
+      onScroll = () => {
+        const top = container.scrollTop + container.clientHeight / 3;
+        const index = holders.findIndex((holder) => holder.offsetTop + holder.offsetHeight > top);
+        const page = index === -1 ? pages : index + 1;
+        if (page !== current) {
+          current = page;
+          events.current.onPageChanged(page, pages);
+        }
+      };
+      container.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    })().catch((error: unknown) => {
+      if (!ended) events.current.onError(error);
+    });
+
+    return () => {
+      ended = true;
+      observer?.disconnect();
+      if (onScroll) container.removeEventListener('scroll', onScroll);
+      container.replaceChildren();
+      void loaded?.destroy();
+    };
+  }, [uri, cache]);
+
+  return (
+    <div
+      ref={scroller}
+      role="document"
+      aria-label="PDF"
+      style={{
+        flex: 1,
+        height: '100%',
+        overflowY: 'auto',
+        background: colors.LightGray,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+// The PDF view on devices: react-native-pdf.
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
+
+export function PdfView({
+  uri,
+  cache,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  onPressLink,
+  style,
+}: PdfViewProps) {
+  return (
+    <Pdf
+      source={{ uri, cache }}
+      // certificates are checked as for any other request
+      trustAllCerts={false}
+      onLoadComplete={(pages) => onLoadComplete(pages)}
+      onPageChanged={(page, pages) => onPageChanged(page, pages)}
+      onError={(error) => onError(error)}
+      onPressLink={(link) => onPressLink(link)}
+      style={[styles.pdf, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1, alignSelf: 'stretch' } });

@@ -1,0 +1,182 @@
+// The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
+// laboratory times of one lesson, with "Гарах" and "Хадгалах".
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../shell/theme';
+import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
+import { Selector, type SelectorEntry } from './Selector';
+
+/** The options of a lesson, or the empty record before any have arrived. */
+export type DialogOptions = Partial<SlotChoiceOptions>;
+
+export type PickHandler = (text: string, code: string) => void;
+
+export interface TimeSlotDialogProps {
+  options: DialogOptions;
+  title: string;
+  visible: boolean;
+  /** False until the options of the lesson whose dialog is open have arrived. */
+  canSave: boolean;
+  clickModalVisible: () => void;
+  hicheelSongoltHadgalakh: () => void;
+  teacherOnChangeHandler: PickHandler;
+  lektsOnChangeHandler: PickHandler;
+  seminarOnChangeHandler: PickHandler;
+  practiceOnChangeHandler: PickHandler;
+  laboratoryOnChangeHandler: PickHandler;
+}
+
+export const GREEN = '#31D488';
+
+/**
+ * The text a selector shows before a pick: the second member (in the order the backend sent
+ * them) of the list's first entry; the selector's own text when there is nothing to show.
+ */
+export function textBeforePick(options: DialogOptions, list: readonly object[] | undefined, emptyText: string) {
+  if (Object.keys(options).length === 0 || !list || list.length === 0) return emptyText;
+  const second = Object.values(list[0])[1];
+  return second == null ? '' : String(second);
+}
+
+// Entries are made once per list received, so that a selector keeps its pick until its list is
+// replaced.
+const entriesByList = new WeakMap<readonly object[], SelectorEntry[]>();
+function entriesOf<T extends object>(list: readonly T[], entry: (item: T) => SelectorEntry): SelectorEntry[] {
+  let entries = entriesByList.get(list);
+  if (!entries) {
+    entries = list.map(entry);
+    entriesByList.set(list, entries);
+  }
+  return entries;
+}
+const teacherEntries = (list: readonly TeacherOption[]) =>
+  entriesOf(list, (teacher) => ({ text: teacher.name, code: teacher.code }));
+const slotEntries = (list: readonly SlotOption[]) => entriesOf(list, (slot) => ({ text: slot.Text, code: slot.Value }));
+
+const none: never[] = [];
+
+export function TimeSlotDialog(props: TimeSlotDialogProps) {
+  const { options, title, visible, canSave } = props;
+  const selectors: { label: string; shown: boolean; list: readonly object[]; entries: SelectorEntry[]; empty: string; onPick: PickHandler }[] = [
+    {
+      label: 'Багш',
+      shown: options.isTeacher !== true,
+      list: options.ddlTeacher ?? none,
+      entries: teacherEntries(options.ddlTeacher ?? none),
+      empty: 'Багш алга',
+      onPick: props.teacherOnChangeHandler,
+    },
+    {
+      label: 'Лекц',
+      shown: options.isLecture === true,
+      list: options.ddlLecture ?? none,
+      entries: slotEntries(options.ddlLecture ?? none),
+      empty: 'Лекцийн цаг алга',
+      onPick: props.lektsOnChangeHandler,
+    },
+    {
+      label: 'Семинар',
+      shown: options.isSem === true,
+      list: options.ddlSeminar ?? none,
+      entries: slotEntries(options.ddlSeminar ?? none),
+      empty: 'Семинарын цаг алга',
+      onPick: props.seminarOnChangeHandler,
+    },
+    {
+      label: 'Практик',
+      shown: options.isPrac === true,
+      list: options.ddlPrac ?? none,
+      entries: slotEntries(options.ddlPrac ?? none),
+      empty: 'Практикийн цаг алга',
+      onPick: props.practiceOnChangeHandler,
+    },
+    {
+      label: 'Лаборатори',
+      shown: options.isLab === true,
+      list: options.ddlLab ?? none,
+      entries: slotEntries(options.ddlLab ?? none),
+      empty: 'Лабын цаг алга',
+      onPick: props.laboratoryOnChangeHandler,
+    },
+  ];
+
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={props.clickModalVisible}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shade]}
+          onPress={props.clickModalVisible}
+          accessibilityRole="button"
+          accessibilityLabel="Хаах"
+        />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <ScrollView style={styles.body}>
+            {selectors
+              .filter((selector) => selector.shown)
+              .map((selector) => (
+                <Selector
+                  key={selector.label}
+                  label={selector.label}
+                  entries={selector.entries}
+                  placeholder={textBeforePick(options, selector.list, selector.empty)}
+                  onPick={selector.onPick}
+                />
+              ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              onPress={props.clickModalVisible}
+              style={[styles.button, styles.exit]}
+              accessibilityRole="button"
+              accessibilityLabel="Гарах"
+            >
+              <Text style={styles.buttonText}>Гарах</Text>
+            </Pressable>
+            <Pressable
+              onPress={canSave ? props.hicheelSongoltHadgalakh : undefined}
+              disabled={!canSave}
+              style={[styles.button, styles.save, !canSave && styles.waiting]}
+              accessibilityRole="button"
+              accessibilityLabel="Хадгалах"
+              accessibilityState={{ disabled: !canSave }}
+            >
+              <Text style={styles.buttonText}>Хадгалах</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  shade: { backgroundColor: colors.Black, opacity: 0.4 },
+  dialog: {
+    backgroundColor: colors.White,
+    borderTopLeftRadius: spacing.borderRadius.size10,
+    borderTopRightRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+    maxHeight: '80%',
+  },
+  title: {
+    color: colors.MyColor,
+    fontSize: fonts.fontSize.font18,
+    fontWeight: fonts.weight.bold,
+    textAlign: 'center',
+  },
+  body: { marginTop: spacing.spacing.half },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.spacing.full },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.spacing.half + spacing.spacing.half / 2,
+    borderRadius: spacing.borderRadius.size5,
+  },
+  exit: { backgroundColor: colors.Red, marginRight: spacing.spacing.half },
+  save: { backgroundColor: GREEN, marginLeft: spacing.spacing.half },
+  waiting: { opacity: 0.5 },
+  buttonText: { color: colors.White, fontSize: fonts.fontSize.font16, fontWeight: fonts.weight.bold },
+});

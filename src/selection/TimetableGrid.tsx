@@ -1,0 +1,62 @@
+// The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../shell/theme';
+import type { TimetableEntry } from './records';
+
+const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];
+const PERIODS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];
+
+function inRange(value: number, low: number, high: number): boolean {
+  return Number.isInteger(value) && value >= low && value <= high;
+}
+
+/**
+ * The grid of 9 rows of 7 texts: the heads, then one row per period. Each entry writes its lesson
+ * code into its period and weekday (a later entry for the same cell wins); an entry outside
+ * periods 1 to 8 or weekdays 1 to 6 has no cell and is left out.
+ */
+export function renderArray(huvaari: readonly TimetableEntry[]): string[][] {
+  const grid = [HEADS.slice(), ...PERIODS.map((period) => [period, '', '', '', '', '', ''])];
+  for (const entry of huvaari) {
+    if (inRange(entry.time, 1, 8) && inRange(entry.day, 1, 6)) grid[entry.time][entry.day] = entry.lesscode;
+  }
+  return grid;
+}
+
+export function TimetableGrid({ grid, screenWidth }: { grid: readonly (readonly string[])[]; screenWidth: number }) {
+  const width = screenWidth / 8.6;
+  return (
+    <View style={styles.grid} accessibilityLabel="Хичээлийн хуваарь">
+      {grid.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((cell, columnIndex) => {
+            const head = rowIndex === 0 || columnIndex === 0;
+            return (
+              <View key={columnIndex} style={[styles.cell, head && styles.headCell, { width }]}>
+                <Text style={[styles.text, head && styles.headText]} numberOfLines={2}>
+                  {cell}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'center', marginVertical: spacing.spacing.full },
+  row: { flexDirection: 'row' },
+  cell: {
+    minHeight: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.White,
+    borderWidth: spacing.border.half,
+    borderColor: colors.LightGray,
+  },
+  headCell: { backgroundColor: colors.LightGray },
+  text: { fontSize: fonts.fontSize.font10, color: colors.Black, textAlign: 'center' },
+  headText: { fontWeight: fonts.weight.bold },
+});
