@@ -47,8 +47,7 @@ export default function LessonChoiceTwo() {
   // The lesson whose dialog was opened last: answers about any other lesson are dropped.
   const openLesson = useRef('');
 
-  const getToken = async () => {
-    const answer = await api.getSongolt2();
+  const applySongolt2 = async (answer: Awaited<ReturnType<typeof api.getSongolt2>>) => {
     if (answer.ok) {
       let entries = huvaari;
       if (answer.status === 200 && answer.body) {
@@ -66,6 +65,7 @@ export default function LessonChoiceTwo() {
     setTextEmpty(errorText(answer));
     showToast('error', 'Алдаа', errorText(answer));
   };
+  const getToken = () => api.getSongolt2().then(applySongolt2);
 
   // Loads once when the screen is created; again only after a save or a delete.
   useEffect(() => {
@@ -230,4 +230,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-

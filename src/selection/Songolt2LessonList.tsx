@@ -52,7 +52,10 @@ export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songol
   );
 }
 
-export function Songolt2LessonList({ sections, ...actions }: { sections: readonly Songolt2Section[] } & Songolt2Actions) {
+export function Songolt2LessonList({
+  sections,
+  ...actions
+}: { sections: readonly Songolt2Section[] } & Songolt2Actions) {
   return (
     <View>
       {sections.map((section) => (

@@ -31,7 +31,11 @@ export const GREEN = '#31D488';
  * The text a selector shows before a pick: the second member (in the order the backend sent
  * them) of the list's first entry; the selector's own text when there is nothing to show.
  */
-export function textBeforePick(options: DialogOptions, list: readonly object[] | undefined, emptyText: string) {
+export function textBeforePick(
+  options: DialogOptions,
+  list: readonly object[] | undefined,
+  emptyText: string,
+) {
   if (Object.keys(options).length === 0 || !list || list.length === 0) return emptyText;
   const second = Object.values(list[0])[1];
   return second == null ? '' : String(second);
@@ -50,13 +54,21 @@ function entriesOf<T extends object>(list: readonly T[], entry: (item: T) => Sel
 }
 const teacherEntries = (list: readonly TeacherOption[]) =>
   entriesOf(list, (teacher) => ({ text: teacher.name, code: teacher.code }));
-const slotEntries = (list: readonly SlotOption[]) => entriesOf(list, (slot) => ({ text: slot.Text, code: slot.Value }));
+const slotEntries = (list: readonly SlotOption[]) =>
+  entriesOf(list, (slot) => ({ text: slot.Text, code: slot.Value }));
 
 const none: never[] = [];
 
 export function TimeSlotDialog(props: TimeSlotDialogProps) {
   const { options, title, visible, canSave } = props;
-  const selectors: { label: string; shown: boolean; list: readonly object[]; entries: SelectorEntry[]; empty: string; onPick: PickHandler }[] = [
+  const selectors: {
+    label: string;
+    shown: boolean;
+    list: readonly object[];
+    entries: SelectorEntry[];
+    empty: string;
+    onPick: PickHandler;
+  }[] = [
     {
       label: 'Багш',
       shown: options.isTeacher !== true,

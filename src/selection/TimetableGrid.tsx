@@ -23,7 +23,13 @@ export function renderArray(huvaari: readonly TimetableEntry[]): string[][] {
   return grid;
 }
 
-export function TimetableGrid({ grid, screenWidth }: { grid: readonly (readonly string[])[]; screenWidth: number }) {
+export function TimetableGrid({
+  grid,
+  screenWidth,
+}: {
+  grid: readonly (readonly string[])[];
+  screenWidth: number;
+}) {
   const width = screenWidth / 8.6;
   return (
     <View style={styles.grid} accessibilityLabel="Хичээлийн хуваарь">

@@ -1,0 +1,421 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import type { Answer } from '../backend/request';
+import { setLogSink } from '../platform/log';
+import * as api from './api';
+import LessonChoiceTwo from './LessonChoiceTwo';
+import type { HicheelSongohAnswer, SlotChoiceOptions, Songolt2Record } from './records';
+
+jest.mock('./api');
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../backend/session', () => ({
+  signOutOn401: jest.fn(async (a: { ok: boolean; status: number }) => !a.ok && a.status === 401),
+}));
+jest.mock('../platform/uuid', () => {
+  let n = 0;
+  return { uuidv4: () => `id-${(n += 1)}` };
+});
+
+const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
+const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
+const mocked = api as jest.Mocked<typeof api>;
+
+const ok = <T,>(body: T): Answer<T> => ({ ok: true, status: 200, body });
+const fail = (status: number, error?: string): Answer<never> => ({
+  ok: false,
+  status,
+  body: error === undefined ? null : { error },
+});
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const record: Songolt2Record = {
+  songolt2: [
+    { lessCode: 'CSC402', lessName: 'Програм хангамж', lessCr: 3, type: '1' },
+    { lessCode: 'CSC415', lessName: 'Хиймэл оюун', lessCr: 3, type: '1' },
+    { lessCode: 'CSC402', lessName: 'Програм хангамж', lessCr: 3, type: '2' },
+    { lessCode: 'ART105', lessName: 'Урлаг судлал', lessCr: 2, type: '1' },
+  ],
+  testListModel: [
+    { time: 1, day: 1, lesscode: 'OLD1' },
+    { time: 1, day: 1, lesscode: 'CSC402' },
+    { time: 3, day: 2, lesscode: 'CSC402' },
+    { time: 9, day: 1, lesscode: 'NOPE' },
+    { time: 0, day: 3, lesscode: 'HEAD' },
+  ],
+};
+
+const options = (over: Partial<SlotChoiceOptions> = {}): HicheelSongohAnswer => ({
+  result: {
+    ddlTeacherFirst: 'T1',
+    ddlLectureFirst: 'L1',
+    ddlTeacher: [
+      { code: 'T1', name: 'Болормаа' },
+      { code: 'T2', name: 'Батболд' },
+    ],
+    ddlLecture: [
+      { Text: 'Даваа I', Value: 'L1' },
+      { Text: 'Лхагва II', Value: 'L2' },
+    ],
+    ddlSeminar: [
+      { Text: 'Мягмар III', Value: 'S1' },
+      { Text: 'Пүрэв III', Value: 'S2' },
+    ],
+    ddlPrac: [],
+    ddlLab: [{ Text: 'Баасан V', Value: 'B1' }],
+    isTeacher: false,
+    isLecture: true,
+    isSem: true,
+    isPrac: true,
+    isLab: true,
+    ...over,
+  },
+});
+
+/** The text a selector shows, and a pick of its entry n (0 is the text before a pick). */
+function shown(label: string): string {
+  const picker = screen.getByLabelText(label);
+  return picker.props.items[picker.props.selected].label;
+}
+function pick(label: string, entry: number) {
+  fireEvent(screen.getByLabelText(label), 'select', { nativeEvent: { position: entry + 1 } });
+}
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+
+async function loaded(answer: Answer<Songolt2Record> = ok(record)) {
+  mocked.getSongolt2.mockResolvedValue(answer);
+  render(<LessonChoiceTwo />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.hicheelSongoh.mockResolvedValue(ok(options()));
+  mocked.hicheelSongohPost.mockResolvedValue(ok({ postMsg: 'Хадгаллаа' }));
+  mocked.deleteSongolt.mockResolvedValue(ok(null));
+});
+
+describe('loading', () => {
+  test('draws the grid from the timetable, later entries winning, entries without a cell left out', async () => {
+    await loaded();
+    const grid = screen.getByLabelText('Хичээлийн хуваарь');
+    for (const head of ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя', 'I', 'IV', 'VIII']) {
+      expect(within(grid).getByText(head)).toBeTruthy();
+    }
+    expect(within(grid).getAllByText('CSC402')).toHaveLength(2);
+    for (const gone of ['OLD1', 'NOPE', 'HEAD']) expect(within(grid).queryByText(gone)).toBeNull();
+  });
+
+  test('lists the lessons by the state of their choice; only chosen ones carry a delete mark', async () => {
+    await loaded();
+    expect(screen.getByText('Сонголт хийгдээгүй')).toBeTruthy();
+    expect(screen.getByText('Сонголт хийгдсэн')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Програм хангамж' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'CSC402 устгах' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CSC415 устгах' })).toBeNull();
+    expect(screen.getByText('2кр')).toBeTruthy();
+  });
+
+  test('an empty record shows the bare grid and no lessons', async () => {
+    await loaded(ok({ songolt2: [], testListModel: [] }));
+    expect(screen.getByText('VIII')).toBeTruthy();
+    expect(screen.queryByText('Сонголт хийгдээгүй')).toBeNull();
+  });
+
+  test.each([
+    ['a server error', fail(500, 'Алдаа гарлаа'), 'Алдаа гарлаа'],
+    ['a 401', fail(401, 'Нэвтрэх эрхгүй'), 'Нэвтрэх эрхгүй'],
+  ])('%s replaces the content with its text and a toast, after the 401 rule', async (_n, answer, text) => {
+    await loaded(answer);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('Хичээлийн хуваарь')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', text);
+    expect(signOutOn401).toHaveBeenCalledWith(answer);
+  });
+
+  test('pulling down redraws the grid from what is held and sends nothing', async () => {
+    await loaded();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mocked.getSongolt2).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByLabelText('Хичээлийн хуваарь')).getAllByText('CSC402')).toHaveLength(2);
+  });
+});
+
+describe('the dialog', () => {
+  test('opens at once with the title and a lone "Багш алга", then fills in when the options arrive', async () => {
+    const answer = deferred<Answer<HicheelSongohAnswer>>();
+    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    expect(mocked.hicheelSongoh).toHaveBeenCalledWith('CSC415');
+    expect(screen.getAllByText('Хиймэл оюун').length).toBeGreaterThan(1); // row and title
+    expect(shown('Багш')).toBe('Багш алга');
+    expect(screen.queryByLabelText('Лекц')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeDisabled();
+
+    await act(async () => answer.resolve(ok(options())));
+    // Before a pick: the second member of the first entry, in the order received.
+    expect(shown('Багш')).toBe('Болормаа');
+    expect(shown('Лекц')).toBe('L1');
+    expect(shown('Семинар')).toBe('S1');
+    expect(shown('Практик')).toBe('Практикийн цаг алга');
+    expect(shown('Лаборатори')).toBe('B1');
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+  });
+
+  test('closing before the options arrive: their arrival shows the dialog again', async () => {
+    const answer = deferred<Answer<HicheelSongohAnswer>>();
+    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Гарах');
+    expect(screen.queryByLabelText('Багш')).toBeNull();
+    await act(async () => answer.resolve(ok(options())));
+    expect(shown('Багш')).toBe('Болормаа');
+  });
+
+  test('only the selectors whose flags hold are shown; with the teacher hidden and nothing else, saving still sends', async () => {
+    mocked.hicheelSongoh.mockResolvedValueOnce(
+      ok(options({ isTeacher: true, isLecture: false, isSem: false, isPrac: false, isLab: false })),
+    );
+    await loaded();
+    await press('Хиймэл оюун');
+    for (const label of ['Багш', 'Лекц', 'Семинар', 'Практик', 'Лаборатори']) {
+      expect(screen.queryByLabelText(label)).toBeNull();
+    }
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: 'B1',
+      ddlLecture: 'L1',
+      ddlPrac: '',
+      ddlSeminar: 'S1',
+      ddlTeacher: 'T1',
+      lcode: 'CSC415',
+    });
+  });
+
+  test('an empty teacher list shows "Багш алга" with nothing to pick', async () => {
+    mocked.hicheelSongoh.mockResolvedValueOnce(ok(options({ ddlTeacher: [] })));
+    await loaded();
+    await press('Хиймэл оюун');
+    expect(shown('Багш')).toBe('Багш алга');
+    expect(screen.getByLabelText('Багш').props.items).toHaveLength(1);
+    expect(screen.getByLabelText('Багш').props.enabled).toBe(false);
+  });
+
+  test('a failed options request shows a toast and leaves the dialog as it was, unable to save', async () => {
+    mocked.hicheelSongoh.mockResolvedValueOnce(fail(500, 'Хичээл олдсонгүй'));
+    await loaded();
+    await press('Хиймэл оюун');
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', 'Хичээл олдсонгүй');
+    expect(shown('Багш')).toBe('Багш алга');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+  });
+});
+
+describe('picks', () => {
+  test('a teacher pick replaces the time lists; the lecture selector follows the new list', async () => {
+    mocked.getLectureDll.mockResolvedValueOnce(
+      ok({
+        ddlLec: [{ Text: 'Баасан IV', Value: 'L9' }],
+        ddlSem: [],
+        ddlLab: [],
+        ddlPrac: [{ Text: 'Бямба I', Value: 'P9' }],
+      }),
+    );
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Багш', 1));
+    expect(mocked.getLectureDll).toHaveBeenCalledWith('T2', 'CSC415');
+    expect(shown('Багш')).toBe('Батболд');
+    expect(shown('Лекц')).toBe('L9');
+    expect(shown('Семинар')).toBe('Семинарын цаг алга');
+    expect(shown('Практик')).toBe('P9');
+    expect(shown('Лаборатори')).toBe('Лабын цаг алга');
+  });
+
+  test('a lecture pick replaces only the lists whose flag is exactly true', async () => {
+    mocked.getSemLabPracDll.mockResolvedValueOnce(
+      ok({
+        lekts: false,
+        sem: true,
+        prac: 'true' as unknown as boolean,
+        lab: true,
+        ddlLec: [],
+        ddlSem: [{ Text: 'Ням', Value: 'S7' }],
+        ddlPrac: [{ Text: 'Пүрэв', Value: 'P7' }],
+        ddlLab: [],
+      }),
+    );
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Лекц', 1));
+    expect(mocked.getSemLabPracDll).toHaveBeenCalledWith('CSC415', 'T1', 'L2');
+    expect(shown('Лекц')).toBe('Лхагва II');
+    expect(shown('Семинар')).toBe('S7');
+    expect(shown('Практик')).toBe('Практикийн цаг алга');
+    expect(shown('Лаборатори')).toBe('Лабын цаг алга');
+  });
+
+  test('failed list changes leave the lists as they were', async () => {
+    mocked.getLectureDll.mockResolvedValueOnce(fail(500, 'x'));
+    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(0));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Багш', 1));
+    await act(async () => pick('Лекц', 1));
+    expect(shown('Семинар')).toBe('S1');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('saving sends the picks, or the fallbacks where nothing was picked', async () => {
+    mocked.getSemLabPracDll.mockResolvedValue(fail(500));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Лекц', 1));
+    await act(async () => pick('Семинар', 1));
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: 'B1',
+      ddlLecture: 'L2',
+      ddlPrac: '',
+      ddlSeminar: 'S2',
+      ddlTeacher: 'T1',
+      lcode: 'CSC415',
+    });
+  });
+
+  test('a save success alerts with the message, closes the dialog and loads again', async () => {
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Хадгалах');
+    expect(screen.getByRole('alert', { name: 'Амжилттай хадгалагдлаа. Хадгаллаа' })).toBeTruthy();
+    expect(screen.queryByLabelText('Багш')).toBeNull();
+    expect(mocked.getSongolt2).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed save shows a toast and keeps the dialog open with its picks', async () => {
+    mocked.hicheelSongohPost.mockResolvedValueOnce(fail(400, 'Цаг давхцаж байна'));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Семинар', 1));
+    await press('Хадгалах');
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', 'Цаг давхцаж байна');
+    expect(shown('Семинар')).toBe('Пүрэв III');
+    expect(mocked.getSongolt2).toHaveBeenCalledTimes(1);
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenLastCalledWith(expect.objectContaining({ ddlSeminar: 'S2' }));
+  });
+
+  test("one lesson's picks never go out with another lesson's code", async () => {
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Семинар', 1));
+    await act(async () => pick('Лаборатори', 0));
+    await press('Гарах');
+
+    const second = deferred<Answer<HicheelSongohAnswer>>();
+    mocked.hicheelSongoh.mockReturnValueOnce(second.promise);
+    await press('Урлаг судлал');
+    // The first lesson's selectors are shown until the second's options arrive, but cannot save.
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeDisabled();
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+    await act(async () => pick('Семинар', 0)); // a pick among the first lesson's lists
+    await act(async () =>
+      second.resolve(
+        ok(
+          options({
+            ddlTeacherFirst: 'T5',
+            ddlLectureFirst: null,
+            ddlSeminar: [{ Text: 'Бямба', Value: 'A1' }],
+            ddlLab: [],
+          }),
+        ),
+      ),
+    );
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: '',
+      ddlLecture: null,
+      ddlPrac: '',
+      ddlSeminar: 'A1',
+      ddlTeacher: 'T5',
+      lcode: 'ART105',
+    });
+  });
+
+  test("options arriving late for a lesson no longer open are not shown under another lesson's title", async () => {
+    const first = deferred<Answer<HicheelSongohAnswer>>();
+    mocked.hicheelSongoh.mockReturnValueOnce(first.promise);
+    mocked.hicheelSongoh.mockResolvedValueOnce(
+      ok(options({ ddlTeacher: [{ code: 'T8', name: 'Цэцэгмаа' }] })),
+    );
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Гарах');
+    await press('Урлаг судлал');
+    await act(async () => first.resolve(ok(options())));
+    expect(shown('Багш')).toBe('Цэцэгмаа');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith(
+      expect.objectContaining({ lcode: 'ART105', ddlTeacher: 'T1' }),
+    );
+  });
+});
+
+describe('deleting', () => {
+  const confirm = async (button: 'OK' | 'Cancel') => {
+    fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
+    const [title, message, buttons] = showAlert.mock.calls[0];
+    expect([title, message]).toEqual(['Устгах уу', 'CSC402 хичээлийг устгах уу?']);
+    await act(async () => buttons.find((b: { text: string }) => b.text === button).onPress());
+  };
+
+  test('"OK" deletes, shows a success toast and loads again', async () => {
+    await loaded();
+    await confirm('OK');
+    expect(mocked.deleteSongolt).toHaveBeenCalledWith('CSC402');
+    expect(showToast).toHaveBeenCalledWith('success', 'Амжилттай', 'Амжилттай устгагдлаа.');
+    expect(mocked.getSongolt2).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Cancel" only writes a log line', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    await loaded();
+    await confirm('Cancel');
+    restore();
+    expect(lines).toEqual(['Cancel']);
+    expect(mocked.deleteSongolt).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another success status', { ok: true, status: 204, body: null } as Answer<unknown>],
+    ['a failure', fail(500, 'x')],
+    ['no answer', fail(0)],
+  ])('%s shows "Устгах боломжгүй байна." and changes nothing', async (_n, answer) => {
+    mocked.deleteSongolt.mockResolvedValueOnce(answer);
+    await loaded();
+    await confirm('OK');
+    expect(showToast).toHaveBeenCalledWith('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
+    expect(mocked.getSongolt2).toHaveBeenCalledTimes(1);
+  });
+
+  test('tapping the lesson of a chosen row opens the dialog', async () => {
+    await loaded();
+    await press('Програм хангамж');
+    expect(mocked.hicheelSongoh).toHaveBeenCalledWith('CSC402');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
