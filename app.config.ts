@@ -32,7 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'mn.oskor.student',
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    permissions: ['android.permission.INTERNET', 'android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   ios: {
     bundleIdentifier: 'mn.oskor.student',

@@ -17,17 +17,24 @@ test('the header shows the student and the unseen count; a notification opens it
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
   await expect.poll(async () => (await sandbox.requestsTo('/Student/seenNotification')).length).toBe(1);
   await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('a notification opened from another tab brings the lessons tab forward', async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Профайл' }).click();
-  await page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', async ({ page }) => {
@@ -37,7 +44,9 @@ test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', asyn
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();

@@ -31,7 +31,9 @@ test('three failures bring the picture row; the right picture code signs in', as
   await expect.poll(() => sandbox.captchaCode()).not.toBe(first);
   await page.getByLabel('Зурган код оруулна уу?').fill(await sandbox.captchaCode());
   await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('an answer that is not JSON keeps the form and shows the fallback text', async ({ page, sandbox }) => {

@@ -61,10 +61,10 @@ export class Sandbox {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({ request }, use) => {
+  sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
-    await use(sandbox);
+    await provide(sandbox);
   },
 });
 
@@ -81,5 +81,7 @@ export async function signIn(page: Page, options: { remember?: boolean } = {}): 
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   if (options.remember) await page.getByRole('checkbox', { name: 'Намайг сана' }).click();
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
-  await expect(page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 }

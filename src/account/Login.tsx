@@ -37,14 +37,16 @@ export default function Login() {
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([getItem(USERNAME_KEY), getSecret(PASSWORD_KEY)]).then(([storedCode, storedPassword]) => {
-      if (!shown || storedCode == null || storedPassword == null) return;
-      setRemember(true);
-      setCodeMissing(false);
-      setPasswordMissing(false);
-      setCode(storedCode);
-      setPassword(storedPassword);
-    });
+    void Promise.all([getItem(USERNAME_KEY), getSecret(PASSWORD_KEY)]).then(
+      ([storedCode, storedPassword]) => {
+        if (!shown || storedCode == null || storedPassword == null) return;
+        setRemember(true);
+        setCodeMissing(false);
+        setPasswordMissing(false);
+        setCode(storedCode);
+        setPassword(storedPassword);
+      },
+    );
     const pending = timers.current;
     return () => {
       shown = false;

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { readToken, storeToken } from '../backend/session';
@@ -30,17 +31,23 @@ const note = (Id: number, Type: string, Seen: number): NotificationRecord => ({
   Created_at: '2026-12-01',
 });
 
-let store: ProfileState;
-function Probe() {
-  store = useProfile();
-  return <Text>{`${store.studentInfo?.stuCode ?? '-'} ${store.notificationList.length}/${store.notificationListUnSeen.length}`}</Text>;
+const probe: { store: ProfileState | null } = { store: null };
+const keep = (store: ProfileState) => {
+  probe.store = store;
+};
+function Probe({ onStore }: { onStore: (store: ProfileState) => void }) {
+  const store = useProfile();
+  useEffect(() => onStore(store));
+  return (
+    <Text>{`${store.studentInfo?.stuCode ?? '-'} ${store.notificationList.length}/${store.notificationListUnSeen.length}`}</Text>
+  );
 }
 
 function mount(isConnected = true) {
   const tree = (connected: boolean) => (
     <NetworkContext.Provider value={{ isConnected: connected, counter: 0 }}>
       <ProfileStore>
-        <Probe />
+        <Probe onStore={keep} />
       </ProfileStore>
     </NetworkContext.Provider>
   );
@@ -55,7 +62,11 @@ beforeEach(async () => {
   setLogSink((line) => lines.push(line));
   jest.requireMock('expo-secure-store').__reset();
   await storeToken('tok');
-  info.mockResolvedValue({ ok: true, status: 200, body: { stuCode: 'B190910001', stuOvog: 'Бат', stuName: 'Тэмүүлэн' } });
+  info.mockResolvedValue({
+    ok: true,
+    status: 200,
+    body: { stuCode: 'B190910001', stuOvog: 'Бат', stuName: 'Тэмүүлэн' },
+  });
   notifications.mockResolvedValue({
     ok: true,
     status: 200,
@@ -77,7 +88,7 @@ test('loads at creation and again when connectivity changes, not when isToken is
   expect(info).toHaveBeenCalledTimes(1);
   expect(notifications).toHaveBeenCalledTimes(1);
 
-  act(() => store.setIsToken(true));
+  act(() => probe.store!.setIsToken(true));
   setConnected(true);
   expect(info).toHaveBeenCalledTimes(1);
 
@@ -104,7 +115,7 @@ test('a 401 signs out and forgets the student; so does a missing token', async (
   await screen.findByText('- 0/0');
   expect(await readToken()).toBeNull();
   expect(switchTo).toHaveBeenCalledWith('Auth');
-  expect(store.isToken).toBe(false);
+  expect(probe.store?.isToken).toBe(false);
 
   // signed out: the next trigger finds no token and sends nothing
   info.mockClear();
@@ -118,7 +129,7 @@ describe('seenNotification', () => {
     seen.mockResolvedValue({ ok: true, status: 200, body: {} });
     mount();
     await screen.findByText('B190910001 3/2');
-    act(() => store.seenNotification(note(1, 'file', 0)));
+    act(() => probe.store!.seenNotification(note(1, 'file', 0)));
     expect(seen).toHaveBeenCalledWith(1);
     expect(navigate).toHaveBeenCalledWith('ViewFile', { lessonCode: 'L01', teacherCode: 'T01' });
     await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
@@ -128,16 +139,28 @@ describe('seenNotification', () => {
     seen.mockResolvedValue({ ok: false, status: 400, body: { error: 'Id алга' } });
     mount();
     await screen.findByText('B190910001 3/2');
-    act(() => store.seenNotification(note(3, 'x', 0)));
+    act(() => probe.store!.seenNotification(note(3, 'x', 0)));
     await waitFor(() => expect(lines).toContain('400 Id алга'));
     expect(navigate).not.toHaveBeenCalled();
     expect(notifications).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['newAssignment', { name: 'UploadStudentScreen', params: { teacherCode: 'T01', lessonCode: 'L01', lessonName: 'Алгоритм' } }],
+    [
+      'newAssignment',
+      {
+        name: 'UploadStudentScreen',
+        params: { teacherCode: 'T01', lessonCode: 'L01', lessonName: 'Алгоритм' },
+      },
+    ],
     ['file', { name: 'ViewFile', params: { lessonCode: 'L01', teacherCode: 'T01' } }],
-    ['newTask', { name: 'UploadTargetStudentScreen', params: { lessonCode: 'L01', teacherCode: 'T01', lessonName: 'Алгоритм' } }],
+    [
+      'newTask',
+      {
+        name: 'UploadTargetStudentScreen',
+        params: { lessonCode: 'L01', teacherCode: 'T01', lessonName: 'Алгоритм' },
+      },
+    ],
     ['comment', null],
   ])('%s opens %j, with no lessonColor', (Type, route) => {
     expect(routeForNotification(note(1, Type, 0))).toEqual(route);

@@ -1,13 +1,5 @@
 // The shared store of the signed-in student's record and in-app notifications.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { describeFailure, type Answer } from '../backend/request';
 import { onSignOut, readToken, signOut } from '../backend/session';
@@ -76,24 +68,21 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   useEffect(() => onSignOut(forget), [forget]);
 
   /** Shared steps of both loads: token check, request, 401 and the log line. */
-  const load = useCallback(
-    async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
-      const token = await readToken();
-      if (!token) {
-        await signOut();
-        return;
-      }
-      const answer = await send();
-      if (answer.ok) {
-        if (answer.status === 200) apply(answer.body);
-      } else if (answer.status === 401) {
-        await signOut();
-      } else {
-        log(describeFailure(answer));
-      }
-    },
-    [],
-  );
+  const load = useCallback(async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
+    const token = await readToken();
+    if (!token) {
+      await signOut();
+      return;
+    }
+    const answer = await send();
+    if (answer.ok) {
+      if (answer.status === 200) apply(answer.body);
+    } else if (answer.status === 401) {
+      await signOut();
+    } else {
+      log(describeFailure(answer));
+    }
+  }, []);
 
   const loadNotifications = useCallback(
     () =>

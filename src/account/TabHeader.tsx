@@ -92,7 +92,12 @@ export function NotificationPanel({
               />
             )}
           />
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Хаах">
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Хаах"
+          >
             <Text style={styles.closeText}>Хаах</Text>
           </Pressable>
         </Pressable>

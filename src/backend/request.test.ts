@@ -26,7 +26,11 @@ describe('answers become values', () => {
     ['200 with JSON', { status: 200, text: '{"a":1}' }, { ok: true, status: 200, body: { a: 1 } }],
     ['204 without body', { status: 204, text: '' }, { ok: true, status: 204, body: null }],
     ['200 that is not JSON', { status: 200, text: '<html>' }, { ok: false, status: 200, body: null }],
-    ['400 with an error', { status: 400, text: '{"error":"Буруу"}' }, { ok: false, status: 400, body: { error: 'Буруу' } }],
+    [
+      '400 with an error',
+      { status: 400, text: '{"error":"Буруу"}' },
+      { ok: false, status: 400, body: { error: 'Буруу' } },
+    ],
     ['500 with an empty body', { status: 500, text: '' }, { ok: false, status: 500, body: null }],
     ['401 with malformed JSON', { status: 401, text: '{"error":' }, { ok: false, status: 401, body: null }],
     ['JSON that is not an object', { status: 400, text: '"oops"' }, { ok: false, status: 400, body: null }],

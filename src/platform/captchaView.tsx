@@ -3,7 +3,15 @@
 // the picture with the code typed.
 import { WebView } from 'react-native-webview';
 
-export function CaptchaView({ uri, width, height }: { uri: string; width: number | `${number}%`; height: number }) {
+export function CaptchaView({
+  uri,
+  width,
+  height,
+}: {
+  uri: string;
+  width: number | `${number}%`;
+  height: number;
+}) {
   return (
     <WebView
       source={{ uri, headers: { 'Cache-Control': 'no-cache' } }}

@@ -2,7 +2,15 @@
 // credentials, so both carry the same cookie.
 import { createElement } from 'react';
 
-export function CaptchaView({ uri, width, height }: { uri: string; width: number | `${number}%`; height: number }) {
+export function CaptchaView({
+  uri,
+  width,
+  height,
+}: {
+  uri: string;
+  width: number | `${number}%`;
+  height: number;
+}) {
   return createElement('iframe', {
     src: uri,
     title: 'Зурган код',

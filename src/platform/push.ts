@@ -1,9 +1,5 @@
 // Push messaging through Firebase Cloud Messaging.
-import {
-  getMessaging,
-  getToken,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
+import { getMessaging, getToken, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import { log } from './log';
 
 /** Installed once at process start, before the root is registered. */

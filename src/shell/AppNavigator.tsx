@@ -94,7 +94,10 @@ function stackOf(node: TabNode) {
 }
 
 function topTabsOf(node: NavigatorNode) {
-  const stacks = node.children.map((child) => ({ node: child as TabNode, component: stackOf(child as TabNode) }));
+  const stacks = node.children.map((child) => ({
+    node: child as TabNode,
+    component: stackOf(child as TabNode),
+  }));
   function TopTabsNavigator() {
     return (
       <TopTabs.Navigator
@@ -135,7 +138,10 @@ const floatingTabBar = {
 const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 
 function tabsOf(node: NavigatorNode) {
-  const tabs = node.children.map((child) => ({ node: child as TabNode, component: stackOf(child as TabNode) }));
+  const tabs = node.children.map((child) => ({
+    node: child as TabNode,
+    component: stackOf(child as TabNode),
+  }));
   function TabsNavigator() {
     return (
       <Tabs.Navigator

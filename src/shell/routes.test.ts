@@ -30,7 +30,12 @@ test('the route tree: tabs, stacks, top tabs and headers', () => {
             TabTwo: [
               {
                 TabTwoTop: [
-                  { TabTwoTopStack1: [['LessonChoice', 'none'], ['LessonChoiceHarah', 'none']] },
+                  {
+                    TabTwoTopStack1: [
+                      ['LessonChoice', 'none'],
+                      ['LessonChoiceHarah', 'none'],
+                    ],
+                  },
                   { TabTwoTopStack2: [['LessonChoiceTwo', 'none']] },
                 ],
               },
@@ -58,7 +63,9 @@ test('the route tree: tabs, stacks, top tabs and headers', () => {
     ],
   });
   const app = routeTree.children[1];
-  expect(app.type === 'bottomTabs' && app.children.map((tab) => tab.type === 'stack' && [tab.label, tab.icon])).toEqual([
+  expect(
+    app.type === 'bottomTabs' && app.children.map((tab) => tab.type === 'stack' && [tab.label, tab.icon]),
+  ).toEqual([
     ['Хичээл', 'home'],
     ['Сонголт', 'edit'],
     ['Тэтгэлэг & Зарлал', 'newspaper'],
@@ -79,7 +86,10 @@ test.each([
 test('a screen above a stack root is put on top of that root; a root is reached plainly', () => {
   expect(nestedTarget('ViewFile', { lessonCode: 'L1' })).toEqual({
     name: 'App',
-    params: { screen: 'TabOne', params: { screen: 'ViewFile', params: { lessonCode: 'L1' }, initial: false } },
+    params: {
+      screen: 'TabOne',
+      params: { screen: 'ViewFile', params: { lessonCode: 'L1' }, initial: false },
+    },
   });
   expect(nestedTarget('HomeScreen')).toEqual({
     name: 'App',

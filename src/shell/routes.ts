@@ -162,8 +162,7 @@ export function nestedTarget(name: string, params?: object): NestedTarget | null
   let target: NestedTarget = { name: path[path.length - 1], params };
   for (let i = path.length - 2; i >= 0; i -= 1) {
     const parent = findRoute(path[i]);
-    const isStackNotAtRoot =
-      parent?.type === 'stack' && parent.children[0]?.name !== target.name;
+    const isStackNotAtRoot = parent?.type === 'stack' && parent.children[0]?.name !== target.name;
     target = {
       name: path[i],
       params: {

@@ -12,9 +12,7 @@ function withTrailingSlash(url: string): string {
 }
 
 /** Base of every backend request, path `/adminBackend/api`, no trailing slash. */
-export const baseUrl: string = withoutTrailingSlash(
-  process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL,
-);
+export const baseUrl: string = withoutTrailingSlash(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL);
 
 /** Base of every file-store download, path `/Content/uploads/`, with the trailing slash. */
 export const downloadUrl: string = withTrailingSlash(
