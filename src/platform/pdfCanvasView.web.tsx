@@ -1,6 +1,6 @@
 // The browser's PDF view (loaded lazily by pdfView.web.tsx): pdf.js draws each page on a canvas
 // when it scrolls near the view, and reports the same events as the device view.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 import { colors } from '../shell/theme';
@@ -79,8 +79,10 @@ export default function PdfCanvasView({
   onPressLink,
 }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const events = useRef({ onLoadComplete, onPageChanged, onError, onPressLink });
-  events.current = { onLoadComplete, onPageChanged, onError, onPressLink };
+  const loadComplete = useEffectEvent((pages: number) => onLoadComplete(pages));
+  const pageChanged = useEffectEvent((page: number, pages: number) => onPageChanged(page, pages));
+  const failed = useEffectEvent((error: unknown) => onError(error));
+  const pressLink = useEffectEvent((link: string) => onPressLink(link));
 
   useEffect(() => {
     const container = scroller.current;
@@ -99,7 +101,7 @@ export default function PdfCanvasView({
         return;
       }
       const pages = doc.numPages;
-      events.current.onLoadComplete(pages);
+      loadComplete(pages);
 
       const width = container.clientWidth || 360;
       const holders: HTMLDivElement[] = [];
@@ -129,11 +131,9 @@ export default function PdfCanvasView({
             drawn.add(number);
             void doc
               .getPage(number)
-              .then((page) =>
-                drawPage(page, holders[number - 1], width, (link) => events.current.onPressLink(link)),
-              )
+              .then((page) => drawPage(page, holders[number - 1], width, (link) => pressLink(link)))
               .catch((error: unknown) => {
-                if (!ended) events.current.onError(error);
+                if (!ended) failed(error);
               });
           }
         },
@@ -148,13 +148,13 @@ export default function PdfCanvasView({
         const page = index === -1 ? pages : index + 1;
         if (page !== current) {
           current = page;
-          events.current.onPageChanged(page, pages);
+          pageChanged(page, pages);
         }
       };
       container.addEventListener('scroll', onScroll, { passive: true });
       onScroll();
     })().catch((error: unknown) => {
-      if (!ended) events.current.onError(error);
+      if (!ended) failed(error);
     });
 
     return () => {
