@@ -19,7 +19,9 @@ function colour(): string {
 export function captchaSvg(code: string): string {
   const parts: string[] = [`<rect width="${WIDTH}" height="${HEIGHT}" fill="#f3f5fa"/>`];
   for (let i = 0; i < 30; i++) {
-    parts.push(`<circle cx="${randomInt(WIDTH)}" cy="${randomInt(HEIGHT)}" r="${1 + randomInt(2)}" fill="${colour()}" opacity="0.5"/>`);
+    parts.push(
+      `<circle cx="${randomInt(WIDTH)}" cy="${randomInt(HEIGHT)}" r="${1 + randomInt(2)}" fill="${colour()}" opacity="0.5"/>`,
+    );
   }
   const step = (WIDTH - 20) / code.length;
   [...code].forEach((ch, i) => {

@@ -29,15 +29,21 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (!isRecord(body)) return 'body must be a JSON object';
   const { method, path, mode, status, delayMs, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text beginning with "/"';
-  if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) return `mode must be one of ${MODES.join(', ')}`;
+  if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode))
+    return `mode must be one of ${MODES.join(', ')}`;
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
     return 'status must be a whole number from 100 to 599';
   }
   if (mode === 'status' && status === undefined) return 'mode "status" needs a status';
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be a number >= 0';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
+    return 'delayMs must be a number >= 0';
   if (mode === 'delay' && delayMs === undefined) return 'mode "delay" needs delayMs';
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be a whole number >= 1';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
+    return 'times must be a whole number >= 1';
   return {
     path,
     mode: mode as FaultMode,
@@ -92,7 +98,11 @@ export function statusOverride(request: FastifyRequest): number | undefined {
  * Applies a fault in the request's onRequest hook. Returns true when the fault answered (or
  * swallowed) the request, false when the endpoint should go on and answer.
  */
-export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   switch (fault.mode) {
     case 'status':
       if (!('body' in fault)) {

@@ -22,7 +22,9 @@ async function main(): Promise<void> {
       `  backend     ${sandbox.url}/adminBackend/api`,
       `  file store  ${sandbox.url}/Content/uploads/`,
       `  controls    ${sandbox.url}/__sandbox/...`,
-      values.web ? `  web app     ${sandbox.url}/  (from ${values.web})` : '  web app     not served (use --web dist)',
+      values.web
+        ? `  web app     ${sandbox.url}/  (from ${values.web})`
+        : '  web app     not served (use --web dist)',
       '',
       '  Demo sign-in',
       `    student code: ${demoSignIn.studentCode}`,

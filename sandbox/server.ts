@@ -167,7 +167,7 @@ function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boole
         path: t.path,
         query: { ...(request.query as Record<string, unknown>) },
         rawQuery: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
-        at: new Date().toISOString(),
+        at: Date.now(),
         auth: request.headers.authorization !== undefined,
         authValid: token !== undefined && ctx.state.studentOfToken(token) !== undefined,
       });
@@ -213,7 +213,10 @@ function addErrorHandling(app: FastifyInstance, webRoot: string | undefined): vo
     const path = request.url.split('?')[0];
     const lastSegment = path.split('/').pop() ?? '';
     const isAppPath =
-      !path.startsWith(API_BASE) && !path.startsWith(FILES_BASE) && !path.startsWith('/__sandbox') && !lastSegment.includes('.');
+      !path.startsWith(API_BASE) &&
+      !path.startsWith(FILES_BASE) &&
+      !path.startsWith('/__sandbox') &&
+      !lastSegment.includes('.');
     if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && isAppPath) {
       return reply.sendFile('index.html', resolve(webRoot));
     }

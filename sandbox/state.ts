@@ -19,7 +19,8 @@ export interface RequestRecord {
   query: Record<string, unknown>;
   /** The query text as sent ("teacherCode=T0104&lessonCode=CSC201"), to check key order and encoding. */
   rawQuery: string;
-  at: string;
+  /** When it arrived, in milliseconds since 1970. */
+  at: number;
   /** An Authorization header was sent. */
   auth: boolean;
   /** It named a bearer token that was live at that moment. */
@@ -107,7 +108,11 @@ export function bearerToken(header: string | undefined): string | undefined {
 
 function seedStudentState(stuCode: string): StudentState {
   const st: StudentState = {
-    seen: new Set(seedNotifications(stuCode).filter((n) => n.seen).map((n) => n.Id)),
+    seen: new Set(
+      seedNotifications(stuCode)
+        .filter((n) => n.seen)
+        .map((n) => n.Id),
+    ),
     songolt1: seedSongolt1(stuCode),
     songolt2: seedSongolt2(stuCode),
     assignmentSubs: new Map(),
@@ -118,7 +123,8 @@ function seedStudentState(stuCode: string): StudentState {
   const student = findStudent(stuCode);
   if (student && stuCode === demoSignIn.studentCode) {
     for (const seed of seedSubmissions(stuCode, shortName(student.record))) {
-      const map = seed.kind === 'assignment' ? st.assignmentSubs : seed.kind === 'task' ? st.taskSubs : st.directSubs;
+      const map =
+        seed.kind === 'assignment' ? st.assignmentSubs : seed.kind === 'task' ? st.taskSubs : st.directSubs;
       const list = map.get(seed.owner) ?? [];
       list.push(structuredClone(seed.submission));
       map.set(seed.owner, list);

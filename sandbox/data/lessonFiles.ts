@@ -125,7 +125,10 @@ const tables = new Map<string, FileTable>([
     key(statistics),
     () => [
       { typeName: 'lecture', values: [{ Title: 'Лекц 1. Магадлалын үндэс', URL: 'STA210/lekts1.pdf' }] },
-      { typeName: 'practic', values: [{ Title: 'Практик 1. Бодлогын жагсаалт', URL: 'STA210/praktik1.txt' }] },
+      {
+        typeName: 'practic',
+        values: [{ Title: 'Практик 1. Бодлогын жагсаалт', URL: 'STA210/praktik1.txt' }],
+      },
     ],
   ],
 ]);
@@ -135,7 +138,11 @@ function key(l: Lesson): string {
 }
 
 /** The groups for one teacher's lesson; an unknown pair has no files. */
-export function lessonFileGroups(teacherCode: string, lessonCode: string, fileBase: string): LessonFileGroup[] {
+export function lessonFileGroups(
+  teacherCode: string,
+  lessonCode: string,
+  fileBase: string,
+): LessonFileGroup[] {
   return tables.get(`${teacherCode}|${lessonCode}`)?.(fileBase) ?? [];
 }
 

@@ -43,9 +43,14 @@ export function stipends() {
       startDate: daysFromToday(-40),
       endDate: daysFromToday(-10),
     },
-    { typeName: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг', startDate: daysFromToday(-5), endDate: daysFromToday(20) },
     {
-      typeName: 'Хас банкны "Ирээдүйн манлайлагч" тэтгэлэг: мэдээлэл, холбооны технологийн чиглэлээр суралцаж буй, голч дүн 3.2-оос дээш оюутанд',
+      typeName: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг',
+      startDate: daysFromToday(-5),
+      endDate: daysFromToday(20),
+    },
+    {
+      typeName:
+        'Хас банкны "Ирээдүйн манлайлагч" тэтгэлэг: мэдээлэл, холбооны технологийн чиглэлээр суралцаж буй, голч дүн 3.2-оос дээш оюутанд',
       startDate: daysFromToday(-2),
       endDate: daysFromToday(45),
     },
@@ -67,7 +72,8 @@ export const notices = [
     Body: '<p>Номын сан ажлын өдрүүдэд <b>08:00–20:00</b>, бямба гарагт <b>10:00–16:00</b> цагт ажиллана.</p>',
   },
   {
-    Title: 'Оюутны эрдэм шинжилгээний бага хурал 2021: илтгэл хүлээн авч эхэллээ. Бүртгэл 4-р сарын 10-ныг хүртэл үргэлжилнэ',
+    Title:
+      'Оюутны эрдэм шинжилгээний бага хурал 2021: илтгэл хүлээн авч эхэллээ. Бүртгэл 4-р сарын 10-ныг хүртэл үргэлжилнэ',
     Ognoo: '2021-02-22T16:45:00',
     Body:
       '<p>Илтгэлийн хураангуйг <a href="https://example.edu.mn/conference">бүртгэлийн хуудсаар</a> илгээнэ үү.</p>' +
@@ -172,6 +178,26 @@ export function questionnaireData(student: SeedStudent) {
 
 /** The 22 members of a saved questionnaire section one, in their order. */
 export const anketKeys = [
-  'u021LL', 'u021MM', 'u021JJ', 'u021II', 'u021KK', 'u021AF', 'u021AJ', 'u021AK', 'u021AL', 'u021AM', 'u021AH',
-  'u021AI', 'u021AN', 'u021WW', 'u021OO', 'u021PP', 'u021AO', 'u021AP', 'u021AQ', 'u021AG', 'u021AS', 'u021AR',
+  'u021LL',
+  'u021MM',
+  'u021JJ',
+  'u021II',
+  'u021KK',
+  'u021AF',
+  'u021AJ',
+  'u021AK',
+  'u021AL',
+  'u021AM',
+  'u021AH',
+  'u021AI',
+  'u021AN',
+  'u021WW',
+  'u021OO',
+  'u021PP',
+  'u021AO',
+  'u021AP',
+  'u021AQ',
+  'u021AG',
+  'u021AS',
+  'u021AR',
 ] as const;

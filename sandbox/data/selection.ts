@@ -67,7 +67,16 @@ export const songolt1Lessons: readonly Songolt1Lesson[] = [
   row('MAT112', 'Шугаман алгебр', 3, 1, 'A', scored(61, 27, 'A'), null, 'Намар'),
   row('PHI101', 'Философи', 2, 1, 'A', scored(48, 22, 'C'), null, 'Намар'),
   row('ENG141', 'Англи хэл II', 3, 1, 'A', scored(0, 0, 'F'), 'ENG131', 'Хавар'),
-  row('HIS110', 'Монголын түүх', 2, 1, 'B', { point70: 0, point30: null, gradeName: null, dunCode: null }, null, 'Намар'),
+  row(
+    'HIS110',
+    'Монголын түүх',
+    2,
+    1,
+    'B',
+    { point70: 0, point30: null, gradeName: null, dunCode: null },
+    null,
+    'Намар',
+  ),
   row('ART105', 'Урлаг судлал', 2, 1, 'B', NO_SCORE, null, 'Хавар, Намар'),
   row('PSY120', 'Сэтгэл судлалын үндэс', 2, 1, 'B', NO_SCORE, null, 'Хавар'),
   row('CSC101', 'Програмчлалын үндэс', 3, 2, 'A', scored(64, 28, 'A'), null, 'Намар'),
@@ -137,7 +146,11 @@ export const offers: readonly LessonOffer[] = [
       {
         teacher: teachers.bolormaa,
         lectures: [s('40211', 1, 1, '3-301'), s('40212', 3, 2, '3-301')],
-        seminars: [s('40221', 2, 3, '2-207', '40211'), s('40222', 4, 3, '2-207', '40211'), s('40223', 5, 2, '2-205', '40212')],
+        seminars: [
+          s('40221', 2, 3, '2-207', '40211'),
+          s('40222', 4, 3, '2-207', '40211'),
+          s('40223', 5, 2, '2-205', '40212'),
+        ],
         pracs: [],
         labs: [],
       },
@@ -170,7 +183,7 @@ export const offers: readonly LessonOffer[] = [
       {
         teacher: teachers.ganzorig,
         lectures: [s('43011', 1, 3, '3-305')],
-        seminars: [s('43021', 3, 4, '2-207', '43011')],
+        seminars: [s('43021', 2, 3, '2-207', '43011')],
         pracs: [s('43041', 5, 3, '3-410 лаб', '43011')],
         labs: [],
       },
@@ -193,13 +206,27 @@ export const offers: readonly LessonOffer[] = [
     lessCode: 'ART105',
     fixedTeacher: false,
     teachers: [
-      { teacher: teachers.tsetsegmaa, lectures: [], seminars: [s('10521', 6, 1, '1-214'), s('10522', 6, 3, '1-214')], pracs: [], labs: [] },
+      {
+        teacher: teachers.tsetsegmaa,
+        lectures: [],
+        seminars: [s('10521', 6, 1, '1-214'), s('10522', 6, 3, '1-214')],
+        pracs: [],
+        labs: [],
+      },
     ],
   },
   {
     lessCode: 'CSC450',
     fixedTeacher: true,
-    teachers: [{ teacher: teachers.erdenebat, lectures: [], seminars: [], pracs: [s('45041', 6, 4, 'Үйлдвэрт')], labs: [] }],
+    teachers: [
+      {
+        teacher: teachers.erdenebat,
+        lectures: [],
+        seminars: [],
+        pracs: [s('45041', 6, 4, 'Үйлдвэрт')],
+        labs: [],
+      },
+    ],
   },
   {
     lessCode: 'CSC495',
@@ -232,7 +259,13 @@ export interface SlotChoice {
 export function seedSongolt2(stuCode: string): Map<string, SlotChoice> {
   const choices = new Map<string, SlotChoice>();
   if (stuCode === 'B190910001') {
-    choices.set('CSC402', { teacher: teachers.bolormaa.code, lecture: '40211', seminar: '40221', prac: '', lab: '' });
+    choices.set('CSC402', {
+      teacher: teachers.bolormaa.code,
+      lecture: '40211',
+      seminar: '40221',
+      prac: '',
+      lab: '',
+    });
   }
   return choices;
 }

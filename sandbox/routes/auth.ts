@@ -34,7 +34,8 @@ export function publicAuthRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     if (failedBefore >= CAPTCHA_AFTER) {
       const typed = (CaptchaCode as string).trim();
       if (typed === '') return refuse('Зурган кодоо оруулна уу.');
-      if (expected === undefined || typed.toUpperCase() !== expected) return refuse('Зурган код буруу байна.');
+      if (expected === undefined || typed.toUpperCase() !== expected)
+        return refuse('Зурган код буруу байна.');
     }
 
     const student = findStudent(code);
@@ -67,10 +68,10 @@ export function pushTokenRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const body = request.body;
     if (rejectMissing(reply, body, ['studentCode', 'token'])) return reply;
     const { studentCode, token } = body as Record<string, unknown>;
-    if (typeof studentCode !== 'string' || studentCode === '') return fail(reply, 400, missingKeyError('studentCode'));
+    if (typeof studentCode !== 'string' || studentCode === '')
+      return fail(reply, 400, missingKeyError('studentCode'));
     if (typeof token !== 'string' || token === '') return fail(reply, 400, missingKeyError('token'));
     ctx.state.pushRegistrations.push({ studentCode, token });
     return { message: 'Мэдэгдлийн токен бүртгэгдлээ.' };
   });
 }
-

@@ -4,7 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { parseFaultSpec } from '../faults';
 
-export function controlRoutes(app: FastifyInstance, ctx: SandboxContext, clearUploads: () => Promise<void>): void {
+export function controlRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  clearUploads: () => Promise<void>,
+): void {
   const { state, faults } = ctx;
 
   app.post('/__sandbox/faults', async (request, reply) => {

@@ -61,7 +61,8 @@ async function readForm(
     }
   } catch (error) {
     await dropFiles(form);
-    if (error instanceof RangeError || (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return TOO_LARGE;
+    if (error instanceof RangeError || (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+      return TOO_LARGE;
     throw error;
   }
   return form;
@@ -152,7 +153,14 @@ export function courseworkRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   });
 
   app.post('/Student/uploadStudentFile', async (request, reply) => {
-    const got = await receiveUpload(ctx, request, reply, 'assi-files', 'aid', (aid) => !!findWork(assignments, aid));
+    const got = await receiveUpload(
+      ctx,
+      request,
+      reply,
+      'assi-files',
+      'aid',
+      (aid) => !!findWork(assignments, aid),
+    );
     if (!got) return reply;
     prepend(me(ctx, request).st.assignmentSubs, got.owner, got.submission);
     return got.submission;
@@ -183,14 +191,28 @@ export function courseworkRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   });
 
   app.post('/Student/uploadStudentFileDirect', async (request, reply) => {
-    const got = await receiveUpload(ctx, request, reply, 'task-files', 'lessonCode', (code) => !!findCurrentLesson(code));
+    const got = await receiveUpload(
+      ctx,
+      request,
+      reply,
+      'task-files',
+      'lessonCode',
+      (code) => !!findCurrentLesson(code),
+    );
     if (!got) return reply;
     prepend(me(ctx, request).st.directSubs, got.owner, got.submission);
     return got.submission;
   });
 
   app.post('/Student/uploadStudentFileTask', async (request, reply) => {
-    const got = await receiveUpload(ctx, request, reply, 'task-files', 'aid', (aid) => !!findWork(tasks, aid));
+    const got = await receiveUpload(
+      ctx,
+      request,
+      reply,
+      'task-files',
+      'aid',
+      (aid) => !!findWork(tasks, aid),
+    );
     if (!got) return reply;
     prepend(me(ctx, request).st.taskSubs, got.owner, got.submission);
     return got.submission;

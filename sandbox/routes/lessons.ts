@@ -14,7 +14,10 @@ const WORK_FILES: Record<number, { fileName: string; fileUrl: string }[]> = {
 };
 
 function withFiles(list: TeacherWork[]) {
-  return list.map(({ teacherCode: _t, lessonCode: _l, ...w }) => ({ ...w, fileList: WORK_FILES[w.Id] ?? [] }));
+  return list.map(({ teacherCode: _t, lessonCode: _l, ...w }) => ({
+    ...w,
+    fileList: WORK_FILES[w.Id] ?? [],
+  }));
 }
 
 export function lessonRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -22,7 +25,11 @@ export function lessonRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const { student } = me(ctx, request);
     // The fourth-year student has finished her lessons: an empty week.
     const list = student.record.stuCode === 'B180910042' ? [] : huvaari;
-    return { stuCode: student.record.stuCode, Semester: '2020-2021 оны хичээлийн жилийн хаврын улирал', Huvaari: list };
+    return {
+      stuCode: student.record.stuCode,
+      Semester: '2020-2021 оны хичээлийн жилийн хаврын улирал',
+      Huvaari: list,
+    };
   });
 
   app.get('/Student/getLessonFilesList', async (request, reply) => {

@@ -9,10 +9,12 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.get('/Student/getNotification', async (request) => {
     const { st } = me(ctx, request);
-    const notificationList: NotificationRecord[] = seedNotifications(request.stuCode).map(({ seen: _seen, ...n }) => ({
-      ...n,
-      Seen: st.seen.has(n.Id) ? 1 : 0,
-    }));
+    const notificationList: NotificationRecord[] = seedNotifications(request.stuCode).map(
+      ({ seen: _seen, ...n }) => ({
+        ...n,
+        Seen: st.seen.has(n.Id) ? 1 : 0,
+      }),
+    );
     return { notificationList };
   });
 

@@ -72,7 +72,8 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     if (rejectMissing(reply, body, ['lessCodes', 'lessNemeltCodes'])) return reply;
     const { lessCodes, lessNemeltCodes } = body as Record<string, unknown>;
     const texts = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
-    if (!texts(lessCodes) || !texts(lessNemeltCodes)) return fail(reply, 400, 'Хичээлийн кодууд текстийн жагсаалт байх ёстой.');
+    if (!texts(lessCodes) || !texts(lessNemeltCodes))
+      return fail(reply, 400, 'Хичээлийн кодууд текстийн жагсаалт байх ёстой.');
     const codes = [...new Set(lessCodes.filter((c) => c !== ''))];
     if (codes.length === 0) return fail(reply, 400, 'Хичээл сонгоогүй байна.');
     const { st } = me(ctx, request);
@@ -93,7 +94,9 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     ];
     const testListModel = [...st.songolt2].flatMap(([code, choice]) => {
       const offer = findOffer(code);
-      return offer ? chosenSlots(offer, choice).map((s) => ({ time: s.time, day: s.day, lesscode: code })) : [];
+      return offer
+        ? chosenSlots(offer, choice).map((s) => ({ time: s.time, day: s.day, lesscode: code }))
+        : [];
     });
     return { songolt2, testListModel };
   });
@@ -108,7 +111,8 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const first = offer?.teachers.find((t) => t.teacher.code === chosen?.teacher) ?? offer?.teachers[0];
     const lectureFirst = chosen?.lecture || first?.lectures[0]?.value || null;
     const times = first ? timesOf(first, lectureFirst) : { seminars: [], pracs: [], labs: [] };
-    const any = (pick: (t: TeacherOffer) => Slot[]) => (offer?.teachers ?? []).some((t) => pick(t).length > 0);
+    const any = (pick: (t: TeacherOffer) => Slot[]) =>
+      (offer?.teachers ?? []).some((t) => pick(t).length > 0);
     return {
       result: {
         ddlTeacherFirst: first?.teacher.code ?? null,
@@ -203,8 +207,11 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     for (const [other, otherChoice] of st.songolt2) {
       const otherOffer = findOffer(other);
       if (other === lcode || !otherOffer) continue;
-      const clash = chosenSlots(otherOffer, otherChoice).find((s) => mine.some((m) => m.day === s.day && m.time === s.time));
-      if (clash) return fail(reply, 400, `Сонгосон цаг ${other} хичээлийн ${slotText(clash)} цагтай давхцаж байна.`);
+      const clash = chosenSlots(otherOffer, otherChoice).find((s) =>
+        mine.some((m) => m.day === s.day && m.time === s.time),
+      );
+      if (clash)
+        return fail(reply, 400, `Сонгосон цаг ${other} хичээлийн ${slotText(clash)} цагтай давхцаж байна.`);
     }
     st.songolt2.set(lcode, choice);
     return { postMsg: `${lcode} хичээлийн цагийн сонголт амжилттай хадгалагдлаа.` };
@@ -214,7 +221,8 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const lessCode = queryText(request.query, 'lessCode');
     if (lessCode === undefined || lessCode === '') return fail(reply, 400, missingKeyError('lessCode'));
     const { st } = me(ctx, request);
-    if (!st.songolt2.delete(lessCode)) return fail(reply, 400, 'Энэ хичээлийн цагийн сонголт хийгдээгүй байна.');
+    if (!st.songolt2.delete(lessCode))
+      return fail(reply, 400, 'Энэ хичээлийн цагийн сонголт хийгдээгүй байна.');
     return { message: `${lessCode} хичээлийн цагийн сонголт устгагдлаа.` };
   });
 }

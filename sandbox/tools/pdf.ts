@@ -3,9 +3,41 @@
 // carry Latin letters only, so Mongolian text is written in Latin transliteration.
 
 const CYRILLIC_TO_LATIN: Record<string, string> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'yo', ж: 'j', з: 'z', и: 'i', й: 'i', к: 'k',
-  л: 'l', м: 'm', н: 'n', о: 'o', ө: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u', ү: 'u', ф: 'f',
-  х: 'h', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'sh', ъ: 'i', ы: 'y', ь: 'i', э: 'e', ю: 'yu', я: 'ya',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ё: 'yo',
+  ж: 'j',
+  з: 'z',
+  и: 'i',
+  й: 'i',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  ө: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ү: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'sh',
+  ъ: 'i',
+  ы: 'y',
+  ь: 'i',
+  э: 'e',
+  ю: 'yu',
+  я: 'ya',
 };
 
 /** Mongolian Cyrillic in Latin letters: "Өгөгдлийн бүтэц" -> "Ogogdliin butets". */
@@ -64,7 +96,12 @@ interface Annotation {
   uri: string;
 }
 
-function pageContent(page: PdfPage, index: number, count: number, docTitle: string): { stream: string; annots: Annotation[] } {
+function pageContent(
+  page: PdfPage,
+  index: number,
+  count: number,
+  docTitle: string,
+): { stream: string; annots: Annotation[] } {
   const annots: Annotation[] = [];
   let s = '';
   s += textAt('F1', 9, LEFT, 806, docTitle);
@@ -78,7 +115,9 @@ function pageContent(page: PdfPage, index: number, count: number, docTitle: stri
         y -= LEADING;
       }
     } else if ('cells' in line) {
-      line.cells.forEach((cell, i) => (s += textAt(i === 0 ? 'F2' : 'F1', 11, LEFT + [0, 190, 330, 420][i], y, cell)));
+      line.cells.forEach(
+        (cell, i) => (s += textAt(i === 0 ? 'F2' : 'F1', 11, LEFT + [0, 190, 330, 420][i], y, cell)),
+      );
       s += `0.8 0.8 0.8 RG 0.5 w ${LEFT} ${y - 5} m ${PAGE_W - LEFT} ${y - 5} l S\n`;
       y -= LEADING;
     } else if ('bold' in line) {
@@ -115,7 +154,10 @@ export function buildPdf(title: string, pages: PdfPage[]): Buffer {
         (annotIds.length ? ` /Annots [${annotIds.map((id) => `${id} 0 R`).join(' ')}]` : '') +
         ' >>',
     ]);
-    pageBodies.push([contentId, `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`]);
+    pageBodies.push([
+      contentId,
+      `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}endstream`,
+    ]);
     annots.forEach((a, k) => {
       pageBodies.push([
         annotIds[k],
@@ -142,7 +184,10 @@ export function buildPdf(title: string, pages: PdfPage[]): Buffer {
   }
   const xref =
     `xref\n0 ${bodies.length}\n0000000000 65535 f \n` +
-    offsets.slice(1).map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('') +
+    offsets
+      .slice(1)
+      .map((o) => `${String(o).padStart(10, '0')} 00000 n \n`)
+      .join('') +
     `trailer\n<< /Size ${bodies.length} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${offset}\n%%EOF\n`;
   chunks.push(Buffer.from(xref, 'latin1'));
   return Buffer.concat(chunks);
