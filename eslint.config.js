@@ -22,6 +22,17 @@ module.exports = [
   {
     rules: {
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import icon sets from 'src/shell/iconSets' (the index pulls every glyph map).",
+            },
+          ],
+        },
+      ],
       // A log line never carries a secret: no identifier named like one may be passed to log().
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,5 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '../shell/iconSets';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

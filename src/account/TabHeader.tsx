@@ -1,6 +1,6 @@
 // The headers of the tab roots: student code and name (or a title), the notification bell with
 // its badge, the notification centre, and logout.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../shell/iconSets';
 import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { signOut } from '../backend/session';

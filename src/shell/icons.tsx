@@ -1,4 +1,4 @@
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import { AntDesign, Ionicons } from './iconSets';
 
 /** The tab bar's glyphs, by the names the route tree gives them. */
 export function TabIcon({ name, color, size }: { name: string; color: string; size: number }) {

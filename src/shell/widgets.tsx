@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { AntDesign, FontAwesome } from './iconSets';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from './images';
 import { colors, fonts, spacing } from './theme';
