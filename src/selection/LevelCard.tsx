@@ -1,6 +1,6 @@
 // The first choice's cards: one per level group, collapsed to its credit lines or expanded into
 // the level's lessons by category, with a check box on each lesson that has no score yet.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '../shell/iconSets';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -193,7 +193,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.spacing.full,
     padding: spacing.spacing.full,
     borderRadius: spacing.borderRadius.size10,
-    minHeight: 150,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: {

@@ -48,7 +48,7 @@ export function Selector({
           accessibilityLabel={label}
           style={styles.picker}
         >
-          <Picker.Item label={placeholder} value={NOTHING_PICKED} />
+          <Picker.Item label={placeholder} value={NOTHING_PICKED} enabled={false} />
           {entries.map((entry, index) => (
             <Picker.Item key={`${index}-${entry.code}`} label={entry.text} value={String(index)} />
           ))}

@@ -1,6 +1,6 @@
 // The lessons of the second choice in sections; a lesson whose choice has been made also carries
 // a delete mark, confirmed in a system alert.
-import { AntDesign } from '@expo/vector-icons';
+import { AntDesign } from '../shell/iconSets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
@@ -59,7 +59,7 @@ export function Songolt2LessonList({
   return (
     <View>
       {sections.map((section) => (
-        <View key={section.id}>
+        <View key={section.id} accessibilityRole="list" accessibilityLabel={section.text}>
           <View style={styles.header}>
             <Text style={styles.headerText}>{section.text}</Text>
           </View>
