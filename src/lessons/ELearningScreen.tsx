@@ -1,1 +1,122 @@
-export { default } from '../shell/PendingScreen';
+// The student's lessons as cards, each marked with a colour taken from its lesson code.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { describeFailure } from '../backend/request';
+import { signOutOn401 } from '../backend/session';
+import { log } from '../platform/log';
+import { colors, fonts, spacing } from '../shell/theme';
+import { getStudentLessonInfo, type LessonInfoEntry } from './api';
+import { cardColor } from './lessonInfo';
+
+export interface ELearningParams {
+  studentCode?: string;
+  studentName?: string;
+}
+
+// The answer names no room, lesson type or period: these places hold fixed texts.
+const ROOM_TEXT = 'dfd';
+const TYPE_TEXT = 'dfdf';
+const PERIOD_TEXT = 'dfd';
+const TEACHER_TEXT = 'fdfd';
+
+/** The teacher's name where the entry carries one, else the fixed text. */
+function teacherOf(entry: LessonInfoEntry): string {
+  const name = entry.TeacherName;
+  return typeof name === 'string' && name.trim() !== '' ? name : TEACHER_TEXT;
+}
+
+export default function ELearningScreen() {
+  const { studentCode = '', studentName = '' } = (useRoute().params ?? {}) as ELearningParams;
+  const [entries, setEntries] = useState<LessonInfoEntry[]>([]);
+
+  const loadOnce = useEffectEvent(() => {
+    void getStudentLessonInfo().then(async (answer) => {
+      if (answer.ok) {
+        setEntries(Array.isArray(answer.body) ? answer.body : []);
+        return;
+      }
+      if (await signOutOn401(answer)) return;
+      log(describeFailure(answer));
+    });
+  });
+  useEffect(() => {
+    loadOnce();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.head}>
+        <Text style={styles.code}>{studentCode}</Text>
+        <Text style={styles.name}>{studentName}</Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.title}>Хичээлийн жагсаалт</Text>
+        <FlatList
+          data={entries}
+          keyExtractor={(_entry, index) => String(index)}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => <LessonCard entry={item} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function LessonCard({ entry }: { entry: LessonInfoEntry }) {
+  const colour = cardColor(entry.U0363BB);
+  return (
+    <View style={[styles.card, { borderRightColor: colour }]} testID="lesson-card">
+      <Text style={styles.cardName}>{entry.U035DD}</Text>
+      <View style={styles.cardLine}>
+        <Text style={styles.cardText}>{entry.U0363BB}</Text>
+        <Text style={styles.cardText}>{`${ROOM_TEXT} | ${TYPE_TEXT}`}</Text>
+      </View>
+      <View style={styles.cardLine}>
+        <Text style={styles.cardText}>{teacherOf(entry)}</Text>
+        <View style={[styles.badge, { backgroundColor: colour }]} testID="period-badge">
+          <Text style={styles.badgeText}>{`${PERIOD_TEXT} Пар`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  head: { padding: spacing.spacing.full },
+  code: {
+    fontSize: fonts.fontSize.font24,
+    fontWeight: fonts.weight.bold,
+    color: colors.MyColor,
+    textTransform: 'uppercase',
+  },
+  name: { fontSize: fonts.fontSize.font12, color: colors.Gray, textTransform: 'uppercase' },
+  panel: { flex: 1, paddingHorizontal: spacing.spacing.full },
+  title: {
+    fontSize: fonts.fontSize.font16,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+    textTransform: 'uppercase',
+    marginBottom: spacing.spacing.half,
+  },
+  listContent: { paddingBottom: spacing.content.scroll },
+  card: {
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size5,
+    borderRightWidth: 6,
+    borderWidth: spacing.border.half,
+    borderColor: colors.LightGray,
+    padding: spacing.spacing.full,
+    marginBottom: spacing.spacing.half,
+  },
+  cardName: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black },
+  cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  cardText: { fontSize: fonts.fontSize.font12, color: colors.Gray },
+  badge: {
+    borderRadius: spacing.borderRadius.size4,
+    paddingHorizontal: spacing.spacing.half,
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.White, fontSize: fonts.fontSize.font12 },
+});

@@ -1,6 +1,6 @@
 // The lessons home: the weekly schedule as one day's list or as a week grid. A lesson row opens to
 // its guide, its files and the two submission screens.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../shell/iconSets';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

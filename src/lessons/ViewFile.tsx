@@ -1,6 +1,6 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../shell/iconSets';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

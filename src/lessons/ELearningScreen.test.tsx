@@ -1,0 +1,85 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { signOutOn401 } from '../backend/session';
+import { setLogSink } from '../platform/log';
+import { getStudentLessonInfo } from './api';
+import ELearningScreen from './ELearningScreen';
+
+jest.mock('./api', () => ({ getStudentLessonInfo: jest.fn() }));
+jest.mock('../backend/session', () => ({
+  signOutOn401: jest.fn(
+    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
+  ),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { studentCode: 'b190910001', studentName: 'Болд' } }),
+}));
+
+const infoMock = getStudentLessonInfo as jest.Mock;
+const flat = (element: { props: { style: unknown } }) =>
+  StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
+
+let logLines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  infoMock.mockReset();
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => restoreLog());
+
+async function renderList() {
+  render(<ELearningScreen />);
+  await act(async () => {});
+}
+
+test('lists one card per entry in answer order, each in the colour of its code', async () => {
+  infoMock.mockResolvedValue({
+    ok: true,
+    status: 200,
+    body: [
+      { U0363BB: 'CSC201', U035DD: 'Өгөгдлийн бүтэц', TeacherName: 'Д. Ганбат' },
+      { U0363BB: 'ENG401', U035DD: 'Англи хэл' },
+      { U0363BB: 'PHYS11', U035DD: 'Физик' },
+    ],
+  });
+  await renderList();
+  expect(screen.getByText('b190910001')).toHaveStyle({ color: '#FF8A00', textTransform: 'uppercase' });
+  expect(screen.getByText('Хичээлийн жагсаалт')).toBeTruthy();
+
+  const cards = screen.getAllByTestId('lesson-card');
+  expect(cards.map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+    'Өгөгдлийн бүтэц',
+    'Англи хэл',
+    'Физик',
+  ]);
+  expect(cards.map((card) => flat(card).borderRightColor)).toEqual(['#FB6340', '#2DCE89', '#5e72e4']);
+  expect(cards.map((card) => flat(within(card).getByTestId('period-badge')).backgroundColor)).toEqual([
+    '#FB6340',
+    '#2DCE89',
+    '#5e72e4',
+  ]);
+  expect(within(cards[0]).getByText('Д. Ганбат')).toBeTruthy();
+  expect(within(cards[1]).getByText('fdfd')).toBeTruthy();
+  expect(within(cards[1]).getByText('dfd | dfdf')).toBeTruthy();
+  expect(within(cards[1]).getByText('dfd Пар')).toBeTruthy();
+});
+
+test('an empty list shows the title and no cards', async () => {
+  infoMock.mockResolvedValue({ ok: true, status: 200, body: [] });
+  await renderList();
+  expect(screen.getByText('Хичээлийн жагсаалт')).toBeTruthy();
+  expect(screen.queryAllByTestId('lesson-card')).toEqual([]);
+});
+
+test.each([
+  ['a 401 signs out without a log line', { ok: false, status: 401, body: null }, []],
+  ['another failure is logged', { ok: false, status: 0, body: null }, ['0']],
+])('%s', async (_name, answer, lines) => {
+  infoMock.mockResolvedValue(answer);
+  await renderList();
+  expect(signOutOn401).toHaveBeenCalledWith(answer);
+  expect(logLines).toEqual(lines);
+  expect(screen.queryAllByTestId('lesson-card')).toEqual([]);
+});

@@ -1,0 +1,36 @@
+import { request } from '../backend/request';
+import { getLessonGuide, getStudentLessonInfo, guidePath } from './api';
+
+jest.mock('../backend/request', () => ({
+  request: jest.fn(async () => ({ ok: true, status: 200, body: null })),
+}));
+const requestMock = request as jest.Mock;
+
+test('the guide request sends the teacher code as tcode and the lesson code as lcode, in that order', async () => {
+  await getLessonGuide('T 01', 'CSC201');
+  expect(requestMock).toHaveBeenCalledWith('GET', '/Student/getLessonGuide', {
+    query: [
+      ['tcode', 'T 01'],
+      ['lcode', 'CSC201'],
+    ],
+  });
+});
+
+test('the lesson information request has no query', async () => {
+  await getStudentLessonInfo();
+  expect(requestMock).toHaveBeenLastCalledWith('GET', '/Student/getStudentLessonInfo');
+});
+
+describe('guide path', () => {
+  test.each([
+    ['a 200 record with a URL', 200, { Id: 1, URL: 'udirdamj/a.pdf' }, 'udirdamj/a.pdf'],
+    ['a 200 record whose URL is null', 200, { Id: 1, URL: null }, null],
+    ['a 200 record whose URL is empty', 200, { URL: '' }, null],
+    ['a 200 record without URL', 200, { Id: 1 }, null],
+    ['a 200 empty body', 200, null, null],
+    ['a 200 list', 200, [{ URL: 'a.pdf' }], null],
+    ['a 204', 204, null, null],
+  ])('%s → %p', (_name, status, body, path) => {
+    expect(guidePath(status, body)).toBe(path);
+  });
+});
