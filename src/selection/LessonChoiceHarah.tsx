@@ -17,7 +17,11 @@ export function ChoiceReviewList({
   return (
     <View style={styles.list}>
       {data.map((section) => (
-        <View key={section.id}>
+        <View
+          key={section.id}
+          accessibilityRole="list"
+          accessibilityLabel={`${section.type}.${section.name}`}
+        >
           <View style={styles.sectionBar}>
             <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
           </View>

@@ -64,7 +64,7 @@ export function LessonCheckRow({
       onPress={toggle}
       style={[styles.row, styles.checkRow]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={lesson.lessName}
     >
       <View pointerEvents="none" aria-hidden style={styles.box}>
@@ -144,7 +144,7 @@ export function LevelCard({
         onPress={toggle}
         style={[styles.card, { backgroundColor: group.color }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: false }}
+        aria-expanded={false}
         accessibilityLabel={group.les_ner}
       >
         <View style={styles.cardHead}>
@@ -171,7 +171,7 @@ export function LevelCard({
         onPress={toggle}
         style={[styles.slimBar, { backgroundColor: group.color }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: true }}
+        aria-expanded
         accessibilityLabel={group.les_ner}
       >
         <Text style={styles.cardTitle}>{group.les_ner}</Text>

@@ -152,7 +152,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
               style={[styles.button, styles.save, !canSave && styles.waiting]}
               accessibilityRole="button"
               accessibilityLabel="Хадгалах"
-              accessibilityState={{ disabled: !canSave }}
+              aria-disabled={!canSave}
             >
               <Text style={styles.buttonText}>Хадгалах</Text>
             </Pressable>

@@ -1,0 +1,99 @@
+import { expect, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+
+async function openSelection(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+}
+
+test('first choice: tick two lessons, submit, review by category, edit keeps the ticks', async ({
+  page,
+  sandbox,
+}) => {
+  await openSelection(page);
+  await page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' }).filter({ visible: true }).click();
+  // The demo student's earlier choice is ticked already; there is no submit button before a change.
+  await expect(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'сонгох' })).toHaveCount(0);
+
+  await page.getByRole('checkbox', { name: 'Мэдээллийн аюулгүй байдал' }).click();
+  await page.getByRole('checkbox', { name: 'Гар утасны програмчлал' }).click();
+  const submit = page.getByRole('button', { name: 'сонгох' });
+  await expect(submit).toHaveText('СОНГОХ', { useInnerText: true });
+  await submit.click();
+
+  // The review: categories, the chosen lessons and the credit total (3 + 3 + 2 + 3 + 3).
+  await expect(page.getByText('хавар-deadline')).toBeVisible();
+  const sections = [
+    ['A.Заавал суралцах хичээл', ['CSC402']],
+    ['B.Сонгон суралцах хичээл', ['CSC415', 'ART105', 'CSC430', 'CSC380']],
+  ] as const;
+  for (const [name, codes] of sections) {
+    const section = page.getByRole('list', { name });
+    await expect(section.getByText(name)).toBeVisible();
+    for (const code of codes) await expect(section.getByText(code, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('14 Кредит')).toHaveText('14 КРЕДИТ', { useInnerText: true });
+  expect(await sandbox.requestsTo('/student/postSongolt1')).toHaveLength(1);
+
+  // Editing returns to the same first choice: the card is still open, the ticks are kept.
+  await page.getByRole('button', { name: 'засварлах' }).filter({ visible: true }).click();
+  await expect(page.getByText('хавар-deadline')).toBeHidden();
+  await expect(page.getByRole('checkbox', { name: 'Мэдээллийн аюулгүй байдал' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Гар утасны програмчлал' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' })).toBeChecked();
+  const edit = page.getByRole('button', { name: 'засварлах' }).filter({ visible: true });
+  await expect(edit).toHaveText('ЗАСВАРЛАХ', { useInnerText: true });
+  expect(await sandbox.requestsTo('/student/getSongolt1')).toHaveLength(1);
+});
+
+test('second choice: pick a teacher and a lecture, save, then delete after the confirmation', async ({
+  page,
+  sandbox,
+}) => {
+  await openSelection(page);
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  const grid = page.getByLabel('Хичээлийн хуваарь');
+  await expect(grid.getByText('CSC402')).toHaveCount(2);
+  await expect(grid.getByText('CSC415')).toHaveCount(0);
+  const notChosen = page.getByRole('list', { name: 'Сонголт хийгдээгүй' });
+  const chosen = page.getByRole('list', { name: 'Сонголт хийгдсэн' });
+  await notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
+  const teacher = page.getByLabel('Багш');
+  await expect(teacher.locator('option')).toHaveCount(2);
+  await teacher.selectOption({ index: 1 });
+  await expect.poll(async () => (await sandbox.requestsTo('/student/GetLectureDll')).length).toBe(1);
+  await page.getByLabel('Лекц').selectOption({ index: 1 });
+  await expect.poll(async () => (await sandbox.requestsTo('/student/GetSemLabPracDll')).length).toBe(1);
+  await page.getByRole('button', { name: 'Хадгалах' }).click();
+
+  await expect(page.getByRole('alert', { name: /^Амжилттай хадгалагдлаа\./ })).toBeVisible();
+  await expect(page.getByLabel('Багш')).toHaveCount(0);
+  await expect(chosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
+  await expect(notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toHaveCount(0);
+  // Lecture on Tuesday II and the first laboratory time on Thursday IV.
+  await expect(grid.getByText('CSC415')).toHaveCount(2);
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain('CSC415 хичээлийг устгах уу?');
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'CSC415 устгах' }).click();
+  await expect(page.getByText('Амжилттай устгагдлаа.')).toBeVisible();
+  await expect(notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
+  await expect(grid.getByText('CSC415')).toHaveCount(0);
+  expect(await sandbox.requestsTo('/student/DeleteSongolt')).toHaveLength(1);
+});
+
+test('second choice: "Cancel" in the confirmation deletes nothing', async ({ page, sandbox }) => {
+  await openSelection(page);
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByRole('button', { name: 'CSC402 устгах' }).click();
+  await expect(
+    page.getByRole('list', { name: 'Сонголт хийгдсэн' }).getByRole('button', { name: /Програм хангамж/ }),
+  ).toBeVisible();
+  expect(await sandbox.requestsTo('/student/DeleteSongolt')).toHaveLength(0);
+});
