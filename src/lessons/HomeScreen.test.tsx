@@ -87,7 +87,8 @@ describe('day list', () => {
       ]),
     );
     await renderHome();
-    expect(screen.getByLabelText('Ням').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Ням')).toBeSelected();
+    expect(screen.getByLabelText('Даваа')).not.toBeSelected();
     expect(within(screen.getByLabelText('Ням')).getByText('НЯ')).toHaveStyle({ color: ACCENT });
     expect(rowNames()).toEqual(['Хоёр', 'Ес-1', 'Ес-2', 'Арав']);
     expect(screen.getByText('2 Пар')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('an open row', () => {
     expect(screen.getByText('ХИЧ.ФАЙЛ')).toHaveStyle({ color: ACCENT });
     fireEvent.press(screen.getByLabelText('Физик'));
     expect(screen.getAllByLabelText('УДИРДАМЖ')).toHaveLength(1);
-    expect(screen.getByLabelText('Физик').props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByLabelText('Физик')).toBeExpanded();
     fireEvent.press(screen.getByLabelText('Физик'));
     expect(screen.queryByLabelText('УДИРДАМЖ')).toBeNull();
   });
@@ -188,7 +189,7 @@ describe('week grid', () => {
     expect(screen.getByText('XII')).toHaveStyle({ color: ACCENT });
 
     fireEvent.press(screen.getByLabelText('Өдрийн жагсаалт харах'));
-    expect(screen.getByLabelText('Даваа').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Даваа')).toBeSelected();
     expect(rowNames()).toEqual(['Даваа хичээл']);
   });
 

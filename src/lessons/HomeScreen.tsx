@@ -122,7 +122,7 @@ function DayList({
               onPress={() => onSelectDay(day.number)}
               accessibilityRole="button"
               accessibilityLabel={day.name}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={[styles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
               <Text style={[styles.dayNumeral, tint]}>{day.numeral}</Text>
@@ -210,7 +210,7 @@ function LessonRow({ entry, palette, open, onToggle, navigate }: LessonRowProps)
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={entry.lessName ?? entry.lessCode ?? 'Хичээл'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={styles.rowLine}>
           <Text style={[styles.rowText, styles.lessonName]}>{entry.lessName}</Text>
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   actionText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12 },
   gridLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.spacing.half },
   gridCorner: { width: 32, alignItems: 'center' },
-  gridHead: { flex: 1, alignItems: 'center', paddingVertical: spacing.spacing.half },
+  gridHead: { flex: 1, alignItems: 'center', marginHorizontal: 2, paddingVertical: spacing.spacing.half },
   periodNumeral: { fontSize: fonts.fontSize.font12, fontWeight: fonts.weight.bold },
   cell: {
     flex: 1,
@@ -361,5 +361,5 @@ const styles = StyleSheet.create({
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
   },
-  cellText: { color: colors.White, fontSize: fonts.fontSize.font6, textAlign: 'center' },
+  cellText: { color: colors.White, fontSize: fonts.fontSize.font8, textAlign: 'center' },
 });

@@ -184,7 +184,7 @@ describe('loading', () => {
     view.rerender(tree(true));
     await act(async () => {});
     expect(getLessonFilesMock).toHaveBeenCalledTimes(3);
-    expect(screen.getByLabelText('Бусад').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('Бусад')).toBeSelected();
     expect(titles()).toEqual(['Шинэ']);
   });
 

@@ -86,7 +86,7 @@ export default function ViewFile() {
               style={[styles.category, { backgroundColor: index === selected ? accent : buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel={category.label}
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
             >
               <Text style={styles.categoryText}>{category.label}</Text>
             </Pressable>

@@ -94,7 +94,11 @@ export default function PdfCanvasView({
 
     (async () => {
       const data = await fetchDocument(uri, cache);
-      const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+      const doc = await pdfjs.getDocument({
+        data,
+        isEvalSupported: false,
+        verbosity: pdfjs.VerbosityLevel.ERRORS,
+      }).promise;
       loaded = doc;
       if (ended) {
         void doc.destroy();
