@@ -122,6 +122,13 @@ test('a 401 signs out and forgets the student; so does a missing token', async (
   setConnected(true);
   await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(3));
   expect(info).not.toHaveBeenCalled();
+
+  // the next sign-in turns the flag on, which loads at once with the new token
+  await storeToken('tok-2');
+  info.mockResolvedValue({ ok: true, status: 200, body: { stuCode: 'B190910001' } });
+  act(() => probe.store!.setIsToken(true));
+  await screen.findByText('B190910001 3/2');
+  expect(info).toHaveBeenCalledTimes(1);
 });
 
 describe('seenNotification', () => {

@@ -1,5 +1,5 @@
 // The shared store of the signed-in student's record and in-app notifications.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { describeFailure, type Answer } from '../backend/request';
 import { onSignOut, readToken, signOut } from '../backend/session';
@@ -58,15 +58,6 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   const [studentInfo, setStudentInfo] = useState<StudentRecord | null>(null);
   const [notificationList, setNotificationList] = useState<NotificationRecord[]>([]);
 
-  // One student's data never shows for the next: every sign-out forgets it.
-  const forget = useCallback(() => {
-    setIsToken(false);
-    setStudentInfo(null);
-    setNotificationList([]);
-  }, []);
-
-  useEffect(() => onSignOut(forget), [forget]);
-
   /** Shared steps of both loads: token check, request, 401 and the log line. */
   const load = useCallback(async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
     const token = await readToken();
@@ -93,10 +84,38 @@ export function ProfileStore({ children }: { children: ReactNode }) {
     [load],
   );
 
-  useEffect(() => {
+  /** Both loads, student record first; neither waits for the other. */
+  const loadAll = useCallback(() => {
     void load(getStudentInfo, (body) => setStudentInfo(body ?? null));
     void loadNotifications();
-  }, [isToken, isConnected, load, loadNotifications]);
+  }, [load, loadNotifications]);
+
+  // A change of the token flag starts the loads at the moment it happens (at sign-in, before the
+  // main area has rendered); setting the value it already has does nothing.
+  const isTokenNow = useRef(true);
+  const changeIsToken = useCallback(
+    (value: boolean) => {
+      if (value === isTokenNow.current) return;
+      isTokenNow.current = value;
+      setIsToken(value);
+      loadAll();
+    },
+    [loadAll],
+  );
+
+  // One student's data never shows for the next: every sign-out forgets it.
+  useEffect(
+    () =>
+      onSignOut(() => {
+        setStudentInfo(null);
+        setNotificationList([]);
+        changeIsToken(false);
+      }),
+    [changeIsToken],
+  );
+
+  // At creation, and each time the connection state changes value.
+  useEffect(loadAll, [isConnected, loadAll]);
 
   const seenNotification = useCallback(
     (notification: NotificationRecord) => {
@@ -116,10 +135,10 @@ export function ProfileStore({ children }: { children: ReactNode }) {
       notificationList,
       notificationListUnSeen: unseenOf(notificationList),
       isToken,
-      setIsToken,
+      setIsToken: changeIsToken,
       seenNotification,
     }),
-    [studentInfo, notificationList, isToken, seenNotification],
+    [studentInfo, notificationList, isToken, changeIsToken, seenNotification],
   );
 
   return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;
