@@ -1,6 +1,59 @@
-// The icon fonts the app draws with. Each set is imported from its own file: the package's index
-// would pull every set's glyph map (about 400 KB) into the entry bundle.
-export { default as AntDesign } from '@expo/vector-icons/AntDesign';
-export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
-export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';
+// The icon fonts the app draws with, each cut down to the glyphs the app uses. The package's own
+// sets carry every glyph name of a font in the JavaScript bundle (hundreds of KB); the fonts
+// themselves are the same files. Add a glyph here (name and code point from the package's glyph
+// map) before using it; iconSets.test.ts checks the code points against the package.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+
+export const antDesignGlyphs = {
+  book: 61736,
+  'caret-down': 62500,
+  'caret-up': 62503,
+  'close-circle': 62513,
+  edit: 61825,
+  home: 61903,
+  redo: 62707,
+  user: 62087,
+} as const;
+
+export const ioniconsGlyphs = { newspaper: 62578, notifications: 62581, power: 62695 } as const;
+
+export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
+
+export const fontAwesome5Glyphs = {
+  'angle-down': 61703,
+  'angle-up': 61702,
+  'calendar-alt': 61555,
+  eye: 61550,
+  'file-download': 62829,
+  'file-pdf': 61889,
+  'list-ul': 61642,
+} as const;
+
+/** Which FontAwesome 5 styles have each glyph (the regular style has only some). */
+const fontAwesome5Styles = {
+  regular: ['calendar-alt', 'eye', 'file-pdf'],
+  solid: Object.keys(fontAwesome5Glyphs),
+};
+
+export const AntDesign = createIconSet(
+  antDesignGlyphs,
+  'anticon',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+);
+export const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+export const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+export const FontAwesome5 = createFA5iconSet(fontAwesome5Glyphs, fontAwesome5Styles, {
+  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+});
