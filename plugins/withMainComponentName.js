@@ -3,20 +3,21 @@
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
 function replaceAndroid(contents, name) {
-  return contents.replace(
-    /override fun getMainComponentName\(\): String = "[^"]*"/,
-    `override fun getMainComponentName(): String = "${name}"`,
-  ).replace(
-    /protected String getMainComponentName\(\) \{\s*return "[^"]*";/,
-    `protected String getMainComponentName() {\n    return "${name}";`,
-  );
+  return contents
+    .replace(
+      /override fun getMainComponentName\(\): String = "[^"]*"/,
+      `override fun getMainComponentName(): String = "${name}"`,
+    )
+    .replace(
+      /protected String getMainComponentName\(\) \{\s*return "[^"]*";/,
+      `protected String getMainComponentName() {\n    return "${name}";`,
+    );
 }
 
 function replaceIos(contents, name) {
-  return contents.replace(/withModuleName: "[^"]*"/, `withModuleName: "${name}"`).replace(
-    /self\.moduleName = @"[^"]*";/,
-    `self.moduleName = @"${name}";`,
-  );
+  return contents
+    .replace(/withModuleName: "[^"]*"/, `withModuleName: "${name}"`)
+    .replace(/self\.moduleName = @"[^"]*";/, `self.moduleName = @"${name}";`);
 }
 
 module.exports = function withMainComponentName(config, { name }) {

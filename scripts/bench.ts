@@ -107,7 +107,13 @@ async function oneRun(browser: Browser, base: string): Promise<Run> {
     },
   );
   await context.close();
-  return { formReady, toMainArea: mainAt - pressedAt, toSchedule: scheduleAt - pressedAt, raw, requests: sent };
+  return {
+    formReady,
+    toMainArea: mainAt - pressedAt,
+    toSchedule: scheduleAt - pressedAt,
+    raw,
+    requests: sent,
+  };
 }
 
 async function main(): Promise<void> {
@@ -124,11 +130,16 @@ async function main(): Promise<void> {
     const mainArea = median(runs.map((run) => run.toMainArea));
     const raw = median(runs.map((run) => run.raw));
     console.log(`\nOSKOR STUDENT web build, ${RUNS} runs on loopback (medians)\n`);
-    console.log(`entry JS, gzipped                     ${kb(sizes.entry)}   (target ≤ ${ENTRY_TARGET_KB} KB)`);
-    for (const chunk of sizes.chunks) console.log(`lazy chunk ${chunk.name.padEnd(40)} ${kb(chunk.gzip)} gzipped`);
+    console.log(
+      `entry JS, gzipped                     ${kb(sizes.entry)}   (target ≤ ${ENTRY_TARGET_KB} KB)`,
+    );
+    for (const chunk of sizes.chunks)
+      console.log(`lazy chunk ${chunk.name.padEnd(40)} ${kb(chunk.gzip)} gzipped`);
     console.log(`navigation start → login form ready   ${ms(median(runs.map((run) => run.formReady)))}`);
     console.log(`"НЭВТРЭХ" → main area painted          ${ms(mainArea)}`);
-    console.log(`same requests made directly           ${ms(raw)}   (ratio ${(mainArea / raw).toFixed(2)}, target ≤ 1.2)`);
+    console.log(
+      `same requests made directly           ${ms(raw)}   (ratio ${(mainArea / raw).toFixed(2)}, target ≤ 1.2)`,
+    );
     console.log(`"НЭВТРЭХ" → schedule painted           ${ms(median(runs.map((run) => run.toSchedule)))}`);
     console.log('\nrequests sent during sign-in (last run):');
     for (const line of runs[runs.length - 1].requests) console.log(`  ${line}`);

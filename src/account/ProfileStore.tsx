@@ -1,5 +1,14 @@
 // The shared store of the signed-in student's record and in-app notifications.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { describeFailure, type Answer } from '../backend/request';
 import { onSignOut, readToken, signOut } from '../backend/session';

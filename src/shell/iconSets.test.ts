@@ -10,5 +10,6 @@ test.each([
   ['FontAwesome5Free', fontAwesome5Glyphs],
 ])('the %s glyphs the app uses have the code points of the installed font', (font, glyphs) => {
   const full = glyphMap(font);
-  for (const [name, codePoint] of Object.entries(glyphs)) expect([name, full[name]]).toEqual([name, codePoint]);
+  for (const [name, codePoint] of Object.entries(glyphs))
+    expect([name, full[name]]).toEqual([name, codePoint]);
 });
