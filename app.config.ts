@@ -16,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
   // Updates are applied only when signed for the configured certificate; without one, none are.
   updates:
@@ -37,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // the QR reader needs no microphone; overlay windows are for development builds only
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: {
     bundleIdentifier: 'mn.oskor.student',
@@ -48,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withMainComponentName', { name: 'oskor_dalvex_app' }],
     'expo-secure-store',
     'expo-updates',
-    ['expo-camera', { cameraPermission: 'QR код уншихад камер ашиглана.' }],
+    ['expo-camera', { cameraPermission: 'QR код уншихад камер ашиглана.', recordAudioAndroid: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],
