@@ -1,4 +1,4 @@
-import { demoSignIn, expect, signIn, test } from './support';
+import { demoSignIn, expect, signIn, submitLogin, test } from './support';
 
 test('the header shows the student and the unseen count; a notification opens its screen', async ({
   page,
@@ -70,4 +70,28 @@ test('losing and regaining the connection shows the toasts and reloads the store
   // offline, the reload cannot reach the backend; back online it does
   await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBe(1);
   await expect.poll(async () => (await sandbox.requestsTo('/Student/getNotification')).length).toBe(1);
+});
+
+test('after logout and a new sign-in every tab starts at its root', async ({ page }) => {
+  await signIn(page);
+  await page
+    .getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('tab', { name: 'Профайл' }).click();
+  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+
+  // signed in again on the same page, without a reload
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Хичээлийн хуваарь').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Буцах' }).filter({ visible: true })).toHaveCount(0);
 });
