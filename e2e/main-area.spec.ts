@@ -62,12 +62,20 @@ test('losing and regaining the connection shows the toasts and reloads the store
   await signIn(page);
   await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBeGreaterThan(0);
   await sandbox.clearRequests();
+  // attempts as the page makes them: offline ones never reach the sandbox
+  const attempts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/student/info') || path.endsWith('/Student/getNotification')) attempts.push(path);
+  });
 
   await context.setOffline(true);
   await expect(page.getByText('Интернет холболтоо шалгана уу!.')).toBeVisible();
+  await expect.poll(() => attempts.length).toBe(2);
+
   await context.setOffline(false);
   await expect(page.getByText('Интернетэд холбогдлоо!.')).toBeVisible();
-  // offline, the reload cannot reach the backend; back online it does
+  await expect.poll(() => attempts.length).toBe(4);
   await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBe(1);
   await expect.poll(async () => (await sandbox.requestsTo('/Student/getNotification')).length).toBe(1);
 });

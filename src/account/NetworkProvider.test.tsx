@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { setLogSink } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { NetworkProvider, toastForReport, useLoadOnConnectivity, useNetwork } from './NetworkProvider';
 
@@ -33,6 +34,8 @@ function Reader({ onLoad }: { onLoad: (connected: boolean) => void }) {
 
 test('start offline, come back, lose it and regain it: toasts, state and reloads', () => {
   const onLoad = jest.fn();
+  const lines: string[] = [];
+  const restoreLog = setLogSink((line) => lines.push(line));
   const view = render(
     <NetworkProvider>
       <Reader onLoad={onLoad} />
@@ -40,6 +43,8 @@ test('start offline, come back, lose it and regain it: toasts, state and reloads
   );
   expect(screen.getByText('true 0')).toBeTruthy();
   expect(onLoad).toHaveBeenCalledTimes(1);
+  expect(lines).toEqual(['isConnected']);
+  restoreLog();
 
   const report = (isConnected: boolean) => act(() => mockReport({ isConnected }));
   report(false);

@@ -15,8 +15,9 @@ import { screens } from './screens';
 import { colors, spacing } from './theme';
 import { BackArrow } from './widgets';
 
-// Inactive tabs are detached (hidden) on every platform, the browser included.
-enableScreens(true);
+// Devices detach inactive tabs by default; in the browser they would only be covered, so they are
+// detached (display: none) there too.
+if (Platform.OS === 'web') enableScreens(true);
 
 type ParamList = Record<string, object | undefined>;
 const RootSwitch = createNativeStackNavigator<ParamList>();
