@@ -1,17 +1,14 @@
 // System alert dialogs.
 import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton, AlertOptions };
 
 export function showAlert(
   title: string,
   message: string,
   buttons: AlertButton[],
-  options?: { cancelable?: boolean },
+  options?: AlertOptions,
 ): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }

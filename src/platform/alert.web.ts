@@ -1,16 +1,13 @@
 // The browser's own dialogs: one button is an information (alert), two a question (confirm),
 // where "OK" presses the first button that is not the cancel one.
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertOptions };
 
 export function showAlert(
   title: string,
   message: string,
   buttons: AlertButton[],
-  _options?: { cancelable?: boolean },
+  _options?: AlertOptions,
 ): void {
   const text = message ? `${title}\n\n${message}` : title;
   if (buttons.length <= 1) {

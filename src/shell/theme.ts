@@ -18,21 +18,36 @@ export const colors = {
   lessonColors: ['#49B583', '#FF4171', '#FFBD69', '#7FB6FF', '#E95ec1'] as readonly string[],
 } as const;
 
-export const basicColors = {
-  Primary: '#6190E8',
-  Secondary: '#A7BFE8',
-  White: '#ffffff',
-  Gray: '#909090',
-  Yellow: '#e3ce2d',
-  Black: '#000000',
-  Blue: '#3578E5',
-  Red: 'red',
-  Green: 'green',
-  MyColor: '#FF8A00',
-  MyColor2: '#07158F',
-  MyColor3: '#5e72e4',
-  BasicYellow: '#ffc20d',
-} as const;
+/** The second colour table: the entries of `colors` that a few screens read under this name. */
+export const basicColors = (({
+  Primary,
+  Secondary,
+  White,
+  Gray,
+  Yellow,
+  Black,
+  Blue,
+  Red,
+  Green,
+  MyColor,
+  MyColor2,
+  MyColor3,
+  BasicYellow,
+}) => ({
+  Primary,
+  Secondary,
+  White,
+  Gray,
+  Yellow,
+  Black,
+  Blue,
+  Red,
+  Green,
+  MyColor,
+  MyColor2,
+  MyColor3,
+  BasicYellow,
+}))(colors);
 
 export const fonts = {
   fontSize: {
