@@ -44,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     infoPlist: { NSCameraUsageDescription: 'QR код уншихад камер ашиглана.' },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'oskor_dalvex_app' }],
     'expo-secure-store',
