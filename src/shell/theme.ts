@@ -18,36 +18,26 @@ export const colors = {
   lessonColors: ['#49B583', '#FF4171', '#FFBD69', '#7FB6FF', '#E95ec1'] as readonly string[],
 } as const;
 
+function pick<T extends object, K extends keyof T>(table: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((key) => [key, table[key]])) as Pick<T, K>;
+}
+
 /** The second colour table: the entries of `colors` that a few screens read under this name. */
-export const basicColors = (({
-  Primary,
-  Secondary,
-  White,
-  Gray,
-  Yellow,
-  Black,
-  Blue,
-  Red,
-  Green,
-  MyColor,
-  MyColor2,
-  MyColor3,
-  BasicYellow,
-}) => ({
-  Primary,
-  Secondary,
-  White,
-  Gray,
-  Yellow,
-  Black,
-  Blue,
-  Red,
-  Green,
-  MyColor,
-  MyColor2,
-  MyColor3,
-  BasicYellow,
-}))(colors);
+export const basicColors = pick(colors, [
+  'Primary',
+  'Secondary',
+  'White',
+  'Gray',
+  'Yellow',
+  'Black',
+  'Blue',
+  'Red',
+  'Green',
+  'MyColor',
+  'MyColor2',
+  'MyColor3',
+  'BasicYellow',
+] as const);
 
 export const fonts = {
   fontSize: {
