@@ -4,7 +4,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { login } from '../backend/api';
-import { readToken, storeToken } from '../backend/session';
+import { storeToken } from '../backend/session';
 import { CaptchaView } from '../platform/captchaView';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import { getItem, removeItem, setItem } from '../platform/storage';
@@ -99,7 +99,6 @@ export default function Login() {
     }
 
     await storeToken(token);
-    await readToken();
     if (remember) {
       await setItem(USERNAME_KEY, code);
       await setSecret(PASSWORD_KEY, password);

@@ -110,6 +110,12 @@ interface FileRowProps {
   actions: { embedded: () => void; pdf: () => void; download: () => void };
 }
 
+const FILE_ACTIONS = [
+  { kind: 'embedded', icon: 'eye', label: 'Үзэх' },
+  { kind: 'pdf', icon: 'file-pdf', label: 'PDF нээх' },
+  { kind: 'download', icon: 'file-download', label: 'Татах' },
+] as const;
+
 function FileRow({ file, accent, actions }: FileRowProps) {
   const shown = fileActions(file);
   const title = file.Title ?? '';
@@ -117,36 +123,17 @@ function FileRow({ file, accent, actions }: FileRowProps) {
     <View style={[styles.fileRow, { borderBottomColor: accent }]} testID="file-row">
       <Text style={styles.fileTitle}>{title}</Text>
       <View style={styles.icons}>
-        {shown.embedded && (
+        {FILE_ACTIONS.filter(({ kind }) => shown[kind]).map(({ kind, icon, label }) => (
           <Pressable
-            onPress={actions.embedded}
+            key={kind}
+            onPress={actions[kind]}
             accessibilityRole="button"
-            accessibilityLabel={`Үзэх: ${title}`}
+            accessibilityLabel={`${label}: ${title}`}
             hitSlop={8}
           >
-            <FontAwesome5 name="eye" size={22} color={accent} />
+            <FontAwesome5 name={icon} size={22} color={accent} />
           </Pressable>
-        )}
-        {shown.pdf && (
-          <Pressable
-            onPress={actions.pdf}
-            accessibilityRole="button"
-            accessibilityLabel={`PDF нээх: ${title}`}
-            hitSlop={8}
-          >
-            <FontAwesome5 name="file-pdf" size={22} color={accent} />
-          </Pressable>
-        )}
-        {shown.download && (
-          <Pressable
-            onPress={actions.download}
-            accessibilityRole="button"
-            accessibilityLabel={`Татах: ${title}`}
-            hitSlop={8}
-          >
-            <FontAwesome5 name="file-download" size={22} color={accent} />
-          </Pressable>
-        )}
+        ))}
       </View>
     </View>
   );

@@ -2,16 +2,9 @@
 // system cookie store; on iOS `sharedCookiesEnabled` makes them share it, so the backend can pair
 // the picture with the code typed.
 import { WebView } from 'react-native-webview';
+import type { CaptchaViewProps } from './captchaViewTypes';
 
-export function CaptchaView({
-  uri,
-  width,
-  height,
-}: {
-  uri: string;
-  width: number | `${number}%`;
-  height: number;
-}) {
+export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
   return (
     <WebView
       source={{ uri, headers: { 'Cache-Control': 'no-cache' } }}

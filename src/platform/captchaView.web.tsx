@@ -1,16 +1,9 @@
 // In the browser the picture is an iframe on the backend's origin; the login request is sent with
 // credentials, so both carry the same cookie.
 import { createElement } from 'react';
+import type { CaptchaViewProps } from './captchaViewTypes';
 
-export function CaptchaView({
-  uri,
-  width,
-  height,
-}: {
-  uri: string;
-  width: number | `${number}%`;
-  height: number;
-}) {
+export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
   return createElement('iframe', {
     src: uri,
     title: 'Зурган код',
