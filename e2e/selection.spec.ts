@@ -60,17 +60,19 @@ test('second choice: pick a teacher and a lecture, save, then delete after the c
   const chosen = page.getByRole('list', { name: 'Сонголт хийгдсэн' });
   await notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
-  const teacher = page.getByLabel('Багш');
+  // The hidden lessons home lists "Зөвлөх багшийн цаг" on some weekdays: look inside the dialog only.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
+  const teacher = dialog.getByLabel('Багш');
   await expect(teacher.locator('option')).toHaveCount(2);
   await teacher.selectOption({ index: 1 });
   await expect.poll(async () => (await sandbox.requestsTo('/student/GetLectureDll')).length).toBe(1);
-  await page.getByLabel('Лекц').selectOption({ index: 1 });
+  await dialog.getByLabel('Лекц').selectOption({ index: 1 });
   await expect.poll(async () => (await sandbox.requestsTo('/student/GetSemLabPracDll')).length).toBe(1);
-  await page.getByRole('button', { name: 'Хадгалах' }).click();
+  await dialog.getByRole('button', { name: 'Хадгалах' }).click();
 
   await expect(page.getByRole('alert', { name: /^Амжилттай хадгалагдлаа\./ })).toBeVisible();
-  await expect(page.getByLabel('Багш')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await expect(chosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
   await expect(notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toHaveCount(0);
   // Lecture on Tuesday II and the first laboratory time on Thursday IV.

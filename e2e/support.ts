@@ -60,7 +60,27 @@ export class Sandbox {
   }
 }
 
+/**
+ * `E2E_WEEKDAY=1..7` (Monday..Sunday) runs the journeys with the page's clock moved to that weekday
+ * of the coming week at the current time of day, so a run per weekday shows that no journey depends
+ * on the day it happens to run. Time keeps flowing from there.
+ */
+function shiftedClock(): Date | undefined {
+  const weekday = Number(process.env.E2E_WEEKDAY);
+  if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) return undefined;
+  const now = new Date();
+  const today = now.getDay() === 0 ? 7 : now.getDay();
+  const shifted = new Date(now);
+  shifted.setDate(now.getDate() + 7 + weekday - today);
+  return shifted;
+}
+
 export const test = base.extend<{ sandbox: Sandbox }>({
+  page: async ({ page }, provide) => {
+    const time = shiftedClock();
+    if (time) await page.clock.install({ time });
+    await provide(page);
+  },
   sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
