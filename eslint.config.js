@@ -28,7 +28,7 @@ module.exports = [
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import icon sets from 'src/shell/iconSets' (the index pulls every glyph map).",
+              message: "Import icon sets from 'src/ui/iconSets' (the index pulls every glyph map).",
             },
           ],
         },

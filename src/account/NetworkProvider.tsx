@@ -1,26 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { showToast, ToastHost } from '../platform/toast';
+import { NetworkContext, useNetwork, type NetworkState } from '../ui/network';
 
-export interface NetworkState {
-  isConnected: boolean;
-  counter: number;
-}
-
-export const NetworkContext = createContext<NetworkState>({ isConnected: true, counter: 0 });
-
-export function useNetwork(): NetworkState {
-  return useContext(NetworkContext);
-}
+export { NetworkContext, useNetwork, type NetworkState };
 
 /** What one connectivity report shows, given how many reports came before it. */
 export function toastForReport(isConnected: boolean, counter: number): 'connected' | 'lost' | null {

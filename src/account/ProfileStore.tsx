@@ -15,6 +15,7 @@ import { onSignOut, readToken, signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { log } from '../platform/log';
 import { navigate } from '../shell/navigation';
+import type { LessonParams } from '../shell/routeParams';
 import { useNetwork } from './NetworkProvider';
 
 export interface ProfileState {
@@ -41,7 +42,7 @@ export function unseenOf(list: NotificationRecord[]): NotificationRecord[] {
 /** The screen a notification is about, with its route parameters (no `lessonColor`). */
 export function routeForNotification(
   notification: NotificationRecord,
-): { name: string; params: Record<string, unknown> } | null {
+): { name: 'UploadStudentScreen' | 'ViewFile' | 'UploadTargetStudentScreen'; params: LessonParams } | null {
   const { Type, FromCode, LessonCode, LessonName } = notification;
   switch (Type) {
     case 'newAssignment':

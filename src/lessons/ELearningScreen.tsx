@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { describeFailure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { log } from '../platform/log';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
 import { cardColor } from './lessonInfo';
 

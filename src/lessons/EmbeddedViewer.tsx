@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../platform/htmlView';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 
 export interface EmbeddedViewerParams {
   lessonCode?: string;

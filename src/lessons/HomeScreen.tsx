@@ -1,6 +1,6 @@
 // The lessons home: the weekly schedule as one day's list or as a week grid. A lesson row opens to
 // its guide, its files and the two submission screens.
-import { FontAwesome5 } from '../shell/iconSets';
+import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,8 +9,8 @@ import { getLesson } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import type { ScheduleEntry } from '../backend/types';
 import { log } from '../platform/log';
-import { colors, fonts, spacing } from '../shell/theme';
-import { EmptyState } from '../shell/widgets';
+import { colors, fonts, spacing } from '../ui/theme';
+import { EmptyState } from '../ui/widgets';
 import {
   DAYS,
   PERIOD_NUMERALS,

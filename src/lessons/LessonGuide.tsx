@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { describeFailure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { log } from '../platform/log';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { getLessonGuide, guidePath } from './api';
 import { staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';

@@ -1,7 +1,7 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../ui/theme';
 import { PdfDocument } from './PdfDocument';
 
 export interface PDFViewerParams {

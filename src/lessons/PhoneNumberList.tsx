@@ -1,7 +1,7 @@
 // The phone number list document, fetched anew each time it is shown.
 import { StyleSheet, View } from 'react-native';
 import { downloadUrl } from '../shell/settings';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../ui/theme';
 import { PdfDocument } from './PdfDocument';
 
 export const PHONE_NUMBER_LIST_PATH = 'static/utasni-jagsaalt-2021-1.pdf';

@@ -1,6 +1,6 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
-import { FontAwesome5 } from '../shell/iconSets';
+import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,8 @@ import { describeFailure } from '../backend/request';
 import type { LessonFile, LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
-import { colors, fonts, spacing } from '../shell/theme';
-import { EmptyState } from '../shell/widgets';
+import { colors, fonts, spacing } from '../ui/theme';
+import { EmptyState } from '../ui/widgets';
 import {
   CATEGORIES,
   DOWNLOAD_DESCRIPTION,

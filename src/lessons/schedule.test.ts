@@ -1,5 +1,5 @@
 import type { ScheduleEntry } from '../backend/types';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import {
   dotColor,
   drawAccent,

@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
-import { colors } from '../shell/theme';
+import { colors } from '../ui/theme';
 import type { PdfViewProps } from './pdfViewTypes';
 
 // The parser runs on the page's own thread: the bundle carries no separate worker file.

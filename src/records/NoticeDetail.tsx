@@ -1,1 +1,1 @@
-export { default } from '../shell/PendingScreen';
+export { default } from '../ui/PendingScreen';

@@ -2,7 +2,7 @@
 // the button that goes back to editing the choice. Everything comes from the route parameters.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { LessonChoiceHarahParams } from './LessonChoice';
 import type { CategorySection } from './records';
 import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';

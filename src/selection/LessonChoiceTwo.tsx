@@ -5,9 +5,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { errorText } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
-import { useDropDownAlert } from '../shell/DropDownAlert';
-import { colors, fonts, spacing } from '../shell/theme';
-import { LoadingSpinner } from '../shell/widgets';
+import { useDropDownAlert } from '../ui/DropDownAlert';
+import { colors, fonts, spacing } from '../ui/theme';
+import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';
 import { reduceSongolt2 } from './grouping';
 import type { SaveChoiceBody, SlotOption, Songolt2Section, TimetableEntry } from './records';

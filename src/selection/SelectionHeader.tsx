@@ -1,6 +1,6 @@
 // The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
 import { StyleSheet, Text, View } from 'react-native';
-import { fonts, spacing } from '../shell/theme';
+import { fonts, spacing } from '../ui/theme';
 
 export const SELECTION_BLUE = '#3F5BE3';
 

@@ -1,7 +1,7 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
 import { Selector, type SelectorEntry } from './Selector';
 

@@ -1,6 +1,6 @@
 // The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../shell/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { TimetableEntry } from './records';
 
 const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];

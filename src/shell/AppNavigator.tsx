@@ -9,11 +9,11 @@ import {
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
-import { TabIcon } from './icons';
+import { TabIcon } from '../ui/icons';
 import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
 import { screens } from './screens';
-import { colors, spacing } from './theme';
-import { BackArrow } from './widgets';
+import { colors, spacing } from '../ui/theme';
+import { BackArrow } from '../ui/widgets';
 
 // Devices detach inactive tabs by default; in the browser they would only be covered, so they are
 // detached (display: none) there too.
@@ -78,14 +78,14 @@ function stackOf(node: TabNode) {
               component={topTabsOf(child)}
               options={child.header ? headerOptions(child.header) : { headerShown: false }}
             />
-          ) : (
+          ) : child.type === 'screen' ? (
             <Stack.Screen
               key={child.name}
               name={child.name}
               component={screens[child.name]}
-              options={child.type === 'screen' ? headerOptions(child.header) : undefined}
+              options={headerOptions(child.header)}
             />
-          ),
+          ) : null,
         )}
       </Stack.Navigator>
     );

@@ -1,9 +1,28 @@
 // The top-level navigation handle: code outside the screens (the profile store, the 401 rule)
 // navigates through it by route name.
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { nestedTarget } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The parameters the current screen was opened with (an empty object when it got none). */
+export function useRouteParams<K extends RouteName>(_name: K): Partial<NonNullable<RouteParams[K]>> {
+  const route = useRoute<RouteProp<RouteParams, K>>();
+  return (route.params ?? {}) as Partial<NonNullable<RouteParams[K]>>;
+}
+
+/** The navigation of the screen's own stack, typed by the route table. */
+export function useAppNavigation(): NativeStackNavigationProp<RouteParams> {
+  return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}
 
 type Pending = () => void;
 let pending: Pending | null = null;
@@ -40,8 +59,8 @@ export function switchTo(branch: 'App' | 'Auth' | 'AuthLoading'): void {
  * Navigates to any route of the tree by its name. When the route lies in another branch of the
  * switch, that branch replaces the current one first.
  */
-export function navigate(name: string, params?: object): void {
-  const target = nestedTarget(name, params);
+export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): void {
+  const target = nestedTarget(name, args[0] ?? undefined);
   if (!target) return;
   whenReady(() => {
     if (currentTopLevel() === target.name) {

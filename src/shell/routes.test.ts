@@ -1,4 +1,6 @@
-import { nestedTarget, pathTo, routeTree, type RouteNode } from './routes';
+import { routeParamNames } from './routeParams';
+import { nestedTarget, pathTo, routeTree, unroutedScreens, type RouteNode } from './routes';
+import { screens } from './screens';
 
 /** Each route with its header, in the shape of the app's route table. */
 function describeTree(node: RouteNode): unknown {
@@ -96,4 +98,19 @@ test('a screen above a stack root is put on top of that root; a root is reached 
     params: { screen: 'TabOne', params: { screen: 'HomeScreen', params: undefined } },
   });
   expect(nestedTarget('Nowhere')).toBeNull();
+});
+
+test('every screen route of the table has a screen and a parameter entry', () => {
+  const names: string[] = [];
+  const collect = (node: RouteNode) => {
+    if (node.type === 'screen') names.push(node.name);
+    else node.children.forEach(collect);
+  };
+  collect(routeTree);
+  const withParams = Object.keys(routeParamNames);
+  for (const name of [...names, ...unroutedScreens]) {
+    expect(screens).toHaveProperty(name);
+    expect(withParams).toContain(name);
+  }
+  expect(Object.keys(screens).sort()).toEqual([...names, ...unroutedScreens].sort());
 });

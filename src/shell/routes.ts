@@ -1,5 +1,6 @@
 // The route tree of the whole app as data. The navigators are built from it, and the top-level
 // navigation handle finds the nested path of any route name in it.
+import type { RouteName } from './routeParams';
 
 export type HeaderKind =
   | { kind: 'none' }
@@ -9,7 +10,7 @@ export type HeaderKind =
 
 export interface ScreenNode {
   type: 'screen';
-  name: string;
+  name: RouteName;
   header: HeaderKind;
 }
 
@@ -34,7 +35,7 @@ export type RouteNode = ScreenNode | TabNode | NavigatorNode;
 const none: HeaderKind = { kind: 'none' };
 const tab: HeaderKind = { kind: 'tab' };
 const titled = (title: string): HeaderKind => ({ kind: 'titled', title });
-const screen = (name: string, header: HeaderKind): ScreenNode => ({ type: 'screen', name, header });
+const screen = (name: RouteName, header: HeaderKind): ScreenNode => ({ type: 'screen', name, header });
 
 export const routeTree: NavigatorNode = {
   type: 'switch',

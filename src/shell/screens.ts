@@ -1,5 +1,6 @@
 // Every screen of the app under its route name.
 import type { ComponentType } from 'react';
+import type { RouteName } from './routeParams';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
 import EmbeddedViewer from '../lessons/EmbeddedViewer';
@@ -23,7 +24,7 @@ import LessonChoice from '../selection/LessonChoice';
 import LessonChoiceHarah from '../selection/LessonChoiceHarah';
 import LessonChoiceTwo from '../selection/LessonChoiceTwo';
 
-export const screens: Record<string, ComponentType<any>> = {
+export const screens: Record<RouteName, ComponentType> = {
   AuthLoading,
   SignIn: Login,
   HomeScreen,

@@ -1,0 +1,64 @@
+// Readers of backend values. JSON from the backend is read through these where it enters the app,
+// so that a member of an unexpected kind becomes empty text, no number or a skipped entry instead
+// of a crash further down.
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text member: texts as they are, numbers written out, anything else ''. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text member that may be absent: like `readText`, but null/undefined/other kinds stay null. */
+export function readOptionalText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A number member: finite numbers, and texts that are a plain decimal number; otherwise null. */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A flag that counts as set for true, a non-zero number or a non-empty text. */
+export function readFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return false;
+}
+
+/** A record member, or null when it is not a record. */
+export function readRecord(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * A list member: anything but a list is an empty list; entries that are not records are skipped,
+ * and each record is read by `readEntry` (which may return null to skip it too).
+ */
+export function readList<T>(value: unknown, readEntry: (entry: JsonRecord, index: number) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const read = readEntry(entry, index);
+    if (read !== null) out.push(read);
+  });
+  return out;
+}
+
+/** A list of texts: texts and numbers kept (numbers written out), other entries skipped. */
+export function readTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(readText);
+}
