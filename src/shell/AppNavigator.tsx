@@ -6,11 +6,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
+import { signOut } from '../backend/session';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TabIcon } from '../ui/icons';
 import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
+import { navigationRef } from './navigation';
 import { screens } from './screens';
 import { colors, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
@@ -65,6 +69,23 @@ export function headerOptions(
   }
 }
 
+/** Leaves the screen whose render failed, when its stack has one to go back to. */
+function backFromFailure(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** A stack whose render error shows a message with a way back and the sign-out, not a blank page. */
+function guarded(Navigator: () => ReactNode) {
+  function Guarded() {
+    return (
+      <ErrorBoundary onSignOut={signOut} onBack={backFromFailure}>
+        <Navigator />
+      </ErrorBoundary>
+    );
+  }
+  return Guarded;
+}
+
 function stackOf(node: TabNode) {
   const Stack = createNativeStackNavigator<ParamList>();
   function StackNavigator() {
@@ -91,7 +112,7 @@ function stackOf(node: TabNode) {
     );
   }
   StackNavigator.displayName = `${node.name}Stack`;
-  return StackNavigator;
+  return guarded(StackNavigator);
 }
 
 function topTabsOf(node: NavigatorNode) {

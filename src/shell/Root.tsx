@@ -6,6 +6,8 @@ import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkProvider } from '../account/NetworkProvider';
 import { ProfileStore } from '../account/ProfileStore';
+import { signOut } from '../backend/session';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { wireNotifications } from '../account/notificationWiring';
 import { checkForVerifiedUpdate } from '../platform/updates';
 import { RootNavigator } from './AppNavigator';
@@ -31,9 +33,11 @@ export function Root() {
       <NetworkProvider>
         <ProfileStore>
           {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <RootNavigator />
-          </NavigationContainer>
+          <ErrorBoundary onSignOut={signOut}>
+            <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
         </ProfileStore>
       </NetworkProvider>
     </SafeAreaProvider>
