@@ -1,4 +1,5 @@
 // The stored bearer token and the sign-out that a 401 answer leads to.
+import { clearPdfCache } from '../platform/pdfCache';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import { switchTo } from '../shell/navigation';
 import type { Answer } from './request';
@@ -28,8 +29,9 @@ export function onSignOut(listener: SignOutListener): () => void {
   };
 }
 
-/** Removes the token, tells the listeners and shows the sign-in stack. */
+/** Removes the token and the cached lesson files, tells the listeners and shows the sign-in stack. */
 export async function signOut(): Promise<void> {
+  void clearPdfCache();
   await removeToken();
   listeners.forEach((listener) => listener());
   switchTo('Auth');

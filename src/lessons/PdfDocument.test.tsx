@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { setLogSink } from '../platform/log';
+import { pdfCacheFileName } from '../platform/pdfCache';
 import { downloadUrl } from '../shell/settings';
 import PDFViewer from './PDFViewer';
 import PhoneNumberList from './PhoneNumberList';
@@ -25,12 +26,20 @@ test.each([
       mockParams = { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a/b.pdf' };
       return <PDFViewer />;
     },
-    { uri: 'https://files.example/Content/uploads/static/a/b.pdf', cache: true },
+    {
+      uri: 'https://files.example/Content/uploads/static/a/b.pdf',
+      cache: true,
+      cacheFileName: pdfCacheFileName('https://files.example/Content/uploads/static/a/b.pdf'),
+    },
   ],
   [
     'PhoneNumberList fetches the fixed list anew each time',
     () => <PhoneNumberList />,
-    { uri: `${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`, cache: false },
+    {
+      uri: `${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`,
+      cache: false,
+      cacheFileName: pdfCacheFileName(`${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`),
+    },
   ],
 ])('%s, and logs the document events', (_name, element, source) => {
   render(element());
