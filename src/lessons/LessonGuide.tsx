@@ -7,7 +7,7 @@ import { signOutOn401 } from '../backend/session';
 import { log } from '../platform/log';
 import { colors, fonts, spacing } from '../ui/theme';
 import { getLessonGuide, guidePath } from './api';
-import { staticAddress } from './files';
+import { CANNOT_OPEN_TEXT, staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
 export interface LessonGuideParams {
@@ -65,10 +65,18 @@ export default function LessonGuide() {
       </View>
     );
   }
-  if (guide) {
+  const address = guide ? staticAddress(guide) : null;
+  if (address) {
     return (
       <View style={styles.document}>
-        <PdfDocument uri={staticAddress(guide)} cache />
+        <PdfDocument uri={address} cache />
+      </View>
+    );
+  }
+  if (guide) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.none, { color: color ?? colors.Black }]}>{CANNOT_OPEN_TEXT}</Text>
       </View>
     );
   }

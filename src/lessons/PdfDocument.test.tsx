@@ -23,13 +23,13 @@ test.each([
   [
     'PDFViewer joins its base and path and keeps the cache on',
     () => {
-      mockParams = { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a/b.pdf' };
+      mockParams = { downloadUrl: `${downloadUrl}static/`, url: 'a/b.pdf' };
       return <PDFViewer />;
     },
     {
-      uri: 'https://files.example/Content/uploads/static/a/b.pdf',
+      uri: `${downloadUrl}static/a/b.pdf`,
       cache: true,
-      cacheFileName: pdfCacheFileName('https://files.example/Content/uploads/static/a/b.pdf'),
+      cacheFileName: pdfCacheFileName(`${downloadUrl}static/a/b.pdf`),
     },
   ],
   [
@@ -57,4 +57,15 @@ test.each([
     'cannot read',
     'Link presse: https://example.org/more',
   ]);
+});
+
+test.each([
+  ['another host', { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a.pdf' }],
+  ['a way out of the file store', { downloadUrl: `${downloadUrl}static/`, url: '../../adminBackend/api/x' }],
+  ['no parameters', undefined],
+])('PDFViewer fetches nothing for %s and says the file cannot be opened', (_name, params) => {
+  mockParams = params;
+  render(<PDFViewer />);
+  expect(screen.queryByTestId('pdf')).toBeNull();
+  expect(screen.getByText('Энэ файлыг нээх боломжгүй.')).toBeTruthy();
 });

@@ -23,6 +23,7 @@ export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
 export const fontAwesome5Glyphs = {
   'angle-down': 61703,
   'angle-up': 61702,
+  ban: 61534,
   'calendar-alt': 61555,
   eye: 61550,
   'file-download': 62829,
