@@ -3,12 +3,11 @@
 // offers no setting to refuse it. This removes that listener from the library's Android source,
 // so a WebView of this app ignores downloads; the app's own downloads do not go through it.
 const { readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const FILE = join(
-  __dirname,
-  '..',
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+  dirname(require.resolve('react-native-webview/package.json')),
+  'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
 );
 const ANCHOR = 'webView.setDownloadListener(DownloadListener {';
 const MARKER = 'webView.setDownloadListener(null) // downloads started by web content are refused';
