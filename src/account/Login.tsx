@@ -1,6 +1,5 @@
 // The login screen: student code, password and, after three failures, the picture code.
 import { AntDesign } from '../ui/iconSets';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { login } from '../backend/api';
@@ -11,7 +10,7 @@ import { getItem, removeItem, setItem } from '../platform/storage';
 import { navigate } from '../shell/navigation';
 import { baseUrl } from '../shell/settings';
 import { colors, spacing } from '../ui/theme';
-import { LoadingSpinner, LoginLogo } from '../ui/widgets';
+import { CheckBoxMark, LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { useProfile } from './ProfileStore';
 import { registerPushToken } from './pushRegistration';
 
@@ -191,13 +190,7 @@ export default function Login() {
         onPress={() => setRemember((value) => !value)}
       >
         {/* the row takes the touch; the box only draws the state */}
-        <Checkbox
-          value={remember}
-          color={colors.MyColor3}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
+        <CheckBoxMark checked={remember} color={colors.MyColor3} />
         <Text style={styles.rememberText}>Намайг сана</Text>
       </Pressable>
       <Pressable

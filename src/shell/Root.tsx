@@ -9,6 +9,7 @@ import { ProfileStore } from '../account/ProfileStore';
 import { signOut } from '../backend/session';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { wireNotifications } from '../account/notificationWiring';
+import { AlertHost } from '../platform/alert';
 import { checkForVerifiedUpdate } from '../platform/updates';
 import { RootNavigator } from './AppNavigator';
 import { flushPendingNavigation, navigationRef } from './navigation';
@@ -38,6 +39,7 @@ export function Root() {
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>
+          <AlertHost />
         </ProfileStore>
       </NetworkProvider>
     </SafeAreaProvider>
