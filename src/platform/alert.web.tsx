@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { holdApp } from './modalScreen';
 
 export type { AlertButton, AlertOptions };
 
@@ -45,11 +46,6 @@ export function showAlert(
   ]);
 }
 
-/** The element the app renders into: made inert while a dialog shows. */
-function appRoot(): HTMLElement | null {
-  return document.getElementById('root');
-}
-
 /** Mounted once at the root; draws the dialog at the top of the page, outside the app's tree. */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0] ?? null);
@@ -68,10 +64,7 @@ function AlertDialog({ request }: { request: Request }) {
   };
 
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const root = appRoot();
-    root?.setAttribute('inert', '');
-    root?.setAttribute('aria-hidden', 'true');
+    const release = holdApp();
     const focusable = () =>
       Array.from(dialog.current?.querySelectorAll<HTMLElement>('[role="button"],button') ?? []);
     focusable()[0]?.focus();
@@ -96,11 +89,7 @@ function AlertDialog({ request }: { request: Request }) {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (queue.length === 0) {
-        root?.removeAttribute('inert');
-        root?.removeAttribute('aria-hidden');
-      }
-      if (before?.isConnected) before.focus();
+      release();
     };
     // the dialog is drawn once per request
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,9 +10,16 @@ import { signOut } from '../backend/session';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { wireNotifications } from '../account/notificationWiring';
 import { AlertHost } from '../platform/alert';
+import { moveFocusToShownScreen } from '../platform/modalScreen';
 import { checkForVerifiedUpdate } from '../platform/updates';
 import { RootNavigator } from './AppNavigator';
 import { flushPendingNavigation, navigationRef } from './navigation';
+import { screenTitle } from './routes';
+
+/** In the browser the page is titled by the screen shown, in Mongolian. */
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
+};
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {
@@ -35,7 +42,12 @@ export function Root() {
         <ProfileStore>
           {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
           <ErrorBoundary onSignOut={signOut}>
-            <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={flushPendingNavigation}
+              onStateChange={moveFocusToShownScreen}
+              documentTitle={documentTitle}
+            >
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>
