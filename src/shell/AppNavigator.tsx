@@ -1,7 +1,7 @@
 // Builds the navigators from the route tree.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -14,7 +14,6 @@ import { signOut } from '../backend/session';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TabIcon } from '../ui/icons';
 import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
-import { navigationRef } from './navigation';
 import { screens } from './screens';
 import { colors, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
@@ -69,16 +68,25 @@ export function headerOptions(
   }
 }
 
-/** Leaves the screen whose render failed, when its stack has one to go back to. */
-function backFromFailure(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
-/** A stack whose render error shows a message with a way back and the sign-out, not a blank page. */
-function guarded(Navigator: () => ReactNode) {
+/**
+ * A stack whose render error shows a message with a way back and the sign-out, not a blank page.
+ * The way back starts the stack afresh at its first screen: the screen that failed is dropped.
+ */
+export function guarded(Navigator: () => ReactNode) {
   function Guarded() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    const startAfresh = () =>
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((entry) =>
+            entry.key === route.key ? { key: entry.key, name: entry.name } : entry,
+          ),
+        } as Parameters<typeof CommonActions.reset>[0]),
+      );
     return (
-      <ErrorBoundary onSignOut={signOut} onBack={backFromFailure}>
+      <ErrorBoundary onSignOut={signOut} onBack={startAfresh}>
         <Navigator />
       </ErrorBoundary>
     );
