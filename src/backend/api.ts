@@ -109,5 +109,8 @@ export function postSeenNotification(Id: unknown): Promise<Answer<unknown>> {
 
 /** Tells the backend which device the signed-in student's push messages go to. */
 export function postPushNotificationToken(studentCode: string, token: string): Promise<Answer<unknown>> {
-  return request('POST', '/Student/pushNotificationToken', { json: { studentCode, token } });
+  return request('POST', '/Student/pushNotificationToken', {
+    json: { studentCode, token },
+    bodyUnread: true,
+  });
 }

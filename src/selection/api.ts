@@ -27,9 +27,12 @@ export async function getSongosonHicheel(): Promise<Answer<ChosenLesson[]>> {
   return readAnswer(await request('GET', '/student/getSongosonHicheel'), readChosenLessons);
 }
 
-/** Sends the chosen codes in the order they were chosen. */
+/** Sends the chosen codes in the order they were chosen. The screen acts on the status alone. */
 export function postSongolt1(lessCodes: readonly string[]): Promise<Answer<unknown>> {
-  return request('POST', '/student/postSongolt1', { json: { lessCodes, lessNemeltCodes: [''] } });
+  return request('POST', '/student/postSongolt1', {
+    json: { lessCodes, lessNemeltCodes: [''] },
+    bodyUnread: true,
+  });
 }
 
 export async function getSongolt2(): Promise<Answer<Songolt2Record | null>> {
@@ -76,6 +79,7 @@ export async function hicheelSongohPost(body: SaveChoiceBody): Promise<Answer<Sa
   return readAnswer(answer, readSaveChoice);
 }
 
+/** The screen acts on the status alone, so a 2xx answer in plain text counts as a success. */
 export function deleteSongolt(lessCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]] });
+  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]], bodyUnread: true });
 }
