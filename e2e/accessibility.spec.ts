@@ -142,3 +142,17 @@ test('no console line of a whole run shows the token or the password', async ({ 
     expect(line).not.toContain(demoSignIn.password);
   }
 });
+
+test('each lesson of the first choice is one check box, named by the lesson', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
+  const boxes = visible(page.getByRole('checkbox'));
+  await expect(boxes.first()).toBeVisible();
+  const names = await boxes.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  expect(names.length).toBeGreaterThan(1);
+  expect(names.filter((name) => name.trim() === '')).toEqual([]);
+  await expect(page.locator('input[type="checkbox"]')).toHaveCount(0);
+});
