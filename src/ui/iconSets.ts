@@ -23,11 +23,17 @@ export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
 export const fontAwesome5Glyphs = {
   'angle-down': 61703,
   'angle-up': 61702,
+  'arrow-right': 61537,
   'calendar-alt': 61555,
+  'chevron-left': 61523,
+  'chevron-right': 61524,
   eye: 61550,
   'file-download': 62829,
   'file-pdf': 61889,
   'list-ul': 61642,
+  pen: 62212,
+  'plus-circle': 61525,
+  trash: 61944,
 } as const;
 
 /** Which FontAwesome 5 styles have each glyph (the regular style has only some). */
