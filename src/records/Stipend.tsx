@@ -52,7 +52,7 @@ export default function Stipend() {
               navigation.navigate('NoticeDetail', { lessonColor: colors.MyColor3, noticeElement: notice })
             }
             accessibilityRole="button"
-            accessibilityLabel={`Зарлал: ${title}`}
+            accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
           >
             <Text style={styles.noticeTitle} numberOfLines={3} ellipsizeMode="tail">
               {title}
