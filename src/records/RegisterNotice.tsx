@@ -37,7 +37,7 @@ export default function RegisterNotice() {
 
   const accent = { color: lessonColor };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="questionnaire">
       <View style={styles.header}>
         <Pressable
           onPress={() => setSection((now) => (now > 0 ? now - 1 : now))}

@@ -33,7 +33,7 @@ export default function Stipend() {
   const [width] = useState(() => Dimensions.get('window').width);
   const [position, setPosition] = useState(0);
 
-  // every scroll event moves the dots: no throttling
+  // every scroll event moves the dots
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPosition(event.nativeEvent.contentOffset.x);
 
@@ -83,7 +83,9 @@ export default function Stipend() {
             style={styles.pager}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
-            scrollEventThrottle={0}
+            // 1 ms: scroll events come once a frame, so none is dropped (0 would mean no events at
+            // all while scrolling in the browser, only one at the end)
+            scrollEventThrottle={1}
             accessibilityLabel="Тэтгэлгийн жагсаалт"
             testID="stipend-pager"
           >
