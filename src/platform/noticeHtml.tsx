@@ -8,10 +8,20 @@ import { isWebAddress, noticeDocument, type NoticeHtmlProps } from './noticeHtml
 
 export type { NoticeHtmlProps };
 
-/** Whether the view may load `request` in place; links to web addresses go to the browser instead. */
-export function loadsInPlace(request: Pick<WebViewNavigation, 'url'>): boolean {
-  if (request.url === 'about:blank' || request.url.startsWith('data:text/html')) return true;
-  if (isWebAddress(request.url)) void openExternal(request.url);
+/**
+ * Whether the view may load `request` in place. Only the notice's own page does; a link to a web
+ * address that the student taps goes to the system browser; frames, redirects and any other
+ * scheme go nowhere.
+ */
+export function loadsInPlace(
+  request: Pick<WebViewNavigation, 'url'> &
+    Partial<Pick<WebViewNavigation, 'navigationType'>> & {
+      isTopFrame?: boolean;
+    },
+): boolean {
+  if (request.url === 'about:blank') return request.isTopFrame !== false;
+  const tapped = request.navigationType === undefined || request.navigationType === 'click';
+  if (request.isTopFrame !== false && tapped && isWebAddress(request.url)) void openExternal(request.url);
   return false;
 }
 

@@ -27,7 +27,8 @@ export function noticeDocument(markup: string): string {
     '<style>body{margin:0;padding:16px;font-family:sans-serif;overflow-wrap:break-word}',
     'img,video,table{max-width:100%}iframe{display:none}</style>',
     '</head><body>',
-    markup,
+    // no <meta> (a refresh would navigate away without a tap), <base> or <link> of the markup's own
+    markup.replace(/<\/?(meta|base|link)\b[^>]*>/gi, ''),
     '</body></html>',
   ].join('');
 }
