@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateField } from './datePicker';
 import { dateOfText, dateText } from './datePickerTypes';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
 const openMock = DateTimePickerAndroid.open as jest.Mock;
 
 beforeEach(() => openMock.mockReset());
