@@ -3,12 +3,12 @@
  */
 // The lint rules that keep the layers and the accessibility labels, run over small snippets
 // placed at paths inside the project.
-import { ESLint } from 'eslint';
 import { join } from 'node:path';
-
-const root = join(__dirname, '..');
+import { ESLint } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
+
+const root = join(__dirname, '..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
 const watched = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'house/accessibility-label']);
