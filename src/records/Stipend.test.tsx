@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { NetworkContext } from '../account/NetworkProvider';
 import { getNotice, getStipend } from '../backend/api';
 import { setLogSink } from '../platform/log';
+import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
 import Stipend from './Stipend';
 

@@ -1,8 +1,8 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
 import type { Answer } from '../backend/request';
-import { isRecord, readText, type JsonRecord } from '../ui/read';
 import { parseBackendDate } from '../ui/format';
+import { isRecord, readText, type JsonRecord } from '../ui/read';
 
 /** One stipend call of `/student/getStipend`. */
 export interface StipendCall {
