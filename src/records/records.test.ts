@@ -44,7 +44,8 @@ describe('personal information', () => {
     ['a one-letter family name', { stuOvog: 'Б', stuName: 'Тэмүүлэн' }, 'Б.Тэмүүлэн'],
     ['no family name', { stuName: 'Тэмүүлэн' }, '.Тэмүүлэн'],
     ['an empty family name', { stuOvog: '', stuName: 'Сарнай' }, '.Сарнай'],
-    ['no record yet', null, '.'],
+    ['no record yet', null, ''],
+    ['an empty record', {}, '.'],
     ['a family name beyond the basic plane', { stuOvog: '𝔄bc', stuName: 'Д' }, '𝔄.Д'],
     ['a family name of the wrong kind', { stuOvog: { a: 1 } as unknown as string, stuName: 'Д' }, '.Д'],
   ])('name line: %s', (_, record, line) => {

@@ -40,8 +40,9 @@ export function menuTarget(index: number): { route: MenuRoute; params: Required<
 const recordText = (record: StudentRecord | null, key: keyof StudentRecord & string) =>
   showNumber(record?.[key]);
 
-/** The initial of the family name, a full stop and the given name ("Б.Тэмүүлэн"). */
+/** The initial of the family name, a full stop and the given name ("Б.Тэмүүлэн"); '' with no record. */
 export function nameLine(record: StudentRecord | null): string {
+  if (!record) return '';
   const [initial = ''] = Array.from(recordText(record, 'stuOvog'));
   return `${initial}.${recordText(record, 'stuName')}`;
 }
