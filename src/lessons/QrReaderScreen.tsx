@@ -36,7 +36,7 @@ export default function QrReaderScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="qr-screen">
       <Text style={styles.title}>QR код уншигч</Text>
       {result ? (
         <View style={styles.result}>

@@ -26,12 +26,12 @@ export default function Payment() {
   const text = { color: lessonColor };
   const rule = { borderBottomColor: lessonColor };
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="payment-screen">
       {summary ? (
         <View testID="payment-summary">
           <Text style={[styles.heading, text]}>Төлбөрийн мэдээлэл</Text>
           {summary.map((row) => (
-            <View key={row.label} style={[styles.row, rule]}>
+            <View key={row.label} style={[styles.row, rule]} testID="payment-row">
               <Text style={[styles.label, text]}>{row.label}</Text>
               <Text style={[styles.value, text]}>{row.value}</Text>
             </View>

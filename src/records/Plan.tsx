@@ -34,7 +34,7 @@ export default function Plan() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
         <SectionList<PlanRow, PlanSection>
@@ -43,7 +43,7 @@ export default function Plan() {
           sections={sections}
           keyExtractor={(row) => row.key}
           renderSectionHeader={({ section }) => (
-            <View style={styles.section}>
+            <View style={styles.section} testID="plan-section">
               <Text style={styles.group}>{section.category.les_ner}</Text>
               <Text style={styles.category}>{section.category.type_ner}</Text>
             </View>

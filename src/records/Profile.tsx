@@ -15,7 +15,7 @@ export default function Profile() {
   const { studentInfo } = useProfile();
   const text = { color: lessonColor };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="profile-screen">
       <View style={styles.head}>
         <Image
           source={images.defaultUser}
@@ -28,7 +28,7 @@ export default function Profile() {
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {profileRows(studentInfo).map((row, index) => (
-          <View key={index} style={[styles.row, { borderBottomColor: lessonColor }]}>
+          <View key={index} style={[styles.row, { borderBottomColor: lessonColor }]} testID="profile-row">
             {row.label === null ? (
               <Text style={[styles.whole, text]}>{row.value}</Text>
             ) : (

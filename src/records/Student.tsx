@@ -9,7 +9,7 @@ import { menuColor, menuEntries, menuTarget } from './records';
 export default function Student() {
   const navigation = useAppNavigation();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-menu">
       <Text style={styles.heading} accessibilityRole="header">
         Оюутан
       </Text>
