@@ -90,17 +90,25 @@ const white: Rgba = [255, 255, 255, 255];
 const clear: Rgba = [0, 0, 0, 0];
 
 /** A person's head and shoulders, light grey on a blue-grey disc. */
-const defaultUser = png(240, [214, 222, 232, 255], [
-  circle(0.5, 0.38, 0.17, [247, 249, 252, 255]),
-  below(1, ellipse(0.5, 0.98, 0.34, 0.3, [247, 249, 252, 255])),
-]);
+const defaultUser = png(
+  240,
+  [214, 222, 232, 255],
+  [
+    circle(0.5, 0.38, 0.17, [247, 249, 252, 255]),
+    below(1, ellipse(0.5, 0.98, 0.34, 0.3, [247, 249, 252, 255])),
+  ],
+);
 
 /** The same with longer hair around the head, on a warmer disc. */
-const defaultUserWoman = png(240, [236, 220, 226, 255], [
-  circle(0.5, 0.38, 0.15, [252, 247, 249, 255]),
-  below(0.62, ellipse(0.5, 0.42, 0.22, 0.25, [170, 120, 140, 255])),
-  below(1, ellipse(0.5, 0.98, 0.34, 0.3, [252, 247, 249, 255])),
-]);
+const defaultUserWoman = png(
+  240,
+  [236, 220, 226, 255],
+  [
+    circle(0.5, 0.38, 0.15, [252, 247, 249, 255]),
+    below(0.62, ellipse(0.5, 0.42, 0.22, 0.25, [170, 120, 140, 255])),
+    below(1, ellipse(0.5, 0.98, 0.34, 0.3, [252, 247, 249, 255])),
+  ],
+);
 
 /** The university emblem: a blue disc, a white ring and four petals in the lesson colours. */
 const petal = (angle: number, colour: Rgba): Shader => {

@@ -11,7 +11,6 @@ import { QR_TEXTS } from './qrTexts';
 
 export { QR_TEXTS };
 
-
 export default function QrCamera({ onRead, holdOff = null, size, frameColor, style }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const [failed, setFailed] = useState(false);
