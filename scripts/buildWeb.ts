@@ -2,9 +2,16 @@
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
 // The first build takes about 30 s; a line on stderr tells how far it is every few seconds.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { webPolicy, withPolicy } from './webPolicy';
+
+/**
+ * The QR decoder's WebAssembly (zxing-wasm, used by barcode-detector where the browser has no
+ * BarcodeDetector of its own). It is served beside index.html so that scanning needs no other host;
+ * src/platform/qrScanner.web.tsx points the decoder at it.
+ */
+const ZXING_WASM = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 
 const TICK_MS = 5000;
 
@@ -35,6 +42,7 @@ export async function buildWeb(port: number, outDir: string): Promise<void> {
   } finally {
     clearInterval(ticker);
   }
+  copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
   const page = join(outDir, 'index.html');
   writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), webPolicy(baseUrl, downloadUrl)));
   process.stderr.write(`Web app built in ${seconds()} s.\n`);

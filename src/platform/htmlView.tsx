@@ -4,18 +4,14 @@
 // out is opened by the system browser only when the student taps it (or confirms it), and only for
 // http and https; every other scheme and every download started by the content are refused.
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { showAlert } from './alert';
 import { htmlDocument } from './htmlDocument';
+import type { HtmlViewProps } from './htmlViewTypes';
 import { openExternal } from './linking';
 import { log } from './log';
 
-export interface HtmlViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
+export type { HtmlViewProps } from './htmlViewTypes';
 
 export const LINK_QUESTION = 'Энэ холбоосыг хөтөч дээр нээх үү?';
 

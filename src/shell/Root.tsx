@@ -20,6 +20,7 @@ import { screenTitle } from './routes';
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
 };
+import './signOutExit';
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {
