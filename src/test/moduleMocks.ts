@@ -1,0 +1,29 @@
+// Stand-ins for the modules most screen tests replace. Use them from a mock factory:
+//   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
+// and reach the mock functions with jest.requireMock.
+
+/** The toast banner: `showToast` records what would be shown; the host draws nothing. */
+export function toastModule() {
+  return { showToast: jest.fn(), ToastHost: () => null };
+}
+
+/** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */
+export function sessionModule() {
+  return {
+    signOutOn401: jest.fn(
+      async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
+    ),
+    signOut: jest.fn(async () => undefined),
+  };
+}
+
+/** Ids that count up (id-1, id-2, ...), so that keys and lists stay the same from run to run. */
+export function uuidModule() {
+  let count = 0;
+  return { uuidv4: () => `id-${(count += 1)}` };
+}
+
+/** The navigation handle used outside the screens. */
+export function navigationModule() {
+  return { navigate: jest.fn(), switchTo: jest.fn() };
+}
