@@ -50,6 +50,11 @@ export interface LoadOptions<T> {
   onSettled?: (answer: Answer<T>) => void;
 }
 
+/** The same answer with its body turned into what the screen keeps (failures pass unchanged). */
+export function mapBody<A, B>(answer: Answer<A>, convert: (body: A, status: number) => B): Answer<B> {
+  return answer.ok ? { ok: true, status: answer.status, body: convert(answer.body, answer.status) } : answer;
+}
+
 type Held<T> = { key: string | number | null; value: LoadState<T> };
 
 export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<T> = {}): Loaded<T> {
