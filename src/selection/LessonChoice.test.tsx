@@ -8,7 +8,7 @@ import LessonChoiceHarah from './LessonChoiceHarah';
 import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './records';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 jest.mock('../backend/session', () => ({
   signOutOn401: jest.fn(async (a: { ok: boolean; status: number }) => !a.ok && a.status === 401),
 }));

@@ -7,7 +7,7 @@ import LessonChoiceTwo from './LessonChoiceTwo';
 import type { HicheelSongohAnswer, SlotChoiceOptions, Songolt2Record } from './records';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../backend/session', () => ({
   signOutOn401: jest.fn(async (a: { ok: boolean; status: number }) => !a.ok && a.status === 401),

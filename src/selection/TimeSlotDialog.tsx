@@ -1,6 +1,7 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
 import { Selector, type SelectorEntry } from './Selector';
@@ -158,6 +159,8 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
             </Pressable>
           </View>
         </View>
+        {/* On devices a Modal covers the banner at the root: the dialog's error toasts show here. */}
+        <ToastHost />
       </View>
     </Modal>
   );

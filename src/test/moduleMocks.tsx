@@ -1,10 +1,11 @@
 // Stand-ins for the modules most screen tests replace. Use them from a mock factory:
 //   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 // and reach the mock functions with jest.requireMock.
+import { View } from 'react-native';
 
-/** The toast banner: `showToast` records what would be shown; the host draws nothing. */
+/** The toast banner: `showToast` records what would be shown; a host is an empty view "toast-host". */
 export function toastModule() {
-  return { showToast: jest.fn(), ToastHost: () => null };
+  return { showToast: jest.fn(), ToastHost: () => <View testID="toast-host" /> };
 }
 
 /** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */
