@@ -114,14 +114,16 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
 
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={props.clickModalVisible}>
-      <View style={styles.backdrop}>
+      {/* The whole of it is modal for screen readers: the dialog, the shade that closes it and
+          the banner of its toasts. */}
+      <View style={styles.backdrop} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={props.clickModalVisible}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
         />
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
