@@ -1,8 +1,8 @@
 // The review of a first choice just sent: the chosen lessons by category, their credit total and
 // the button that goes back to editing the choice. Everything comes from the route parameters.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../ui/theme';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { colors, fonts, spacing } from '../ui/theme';
 import type { CategorySection } from './records';
 import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
 

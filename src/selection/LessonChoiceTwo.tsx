@@ -13,8 +13,8 @@ import * as api from './api';
 import { reduceSongolt2 } from './grouping';
 import type { Songolt2Record, Songolt2Section, TimetableEntry } from './records';
 import { Songolt2LessonList } from './Songolt2LessonList';
-import { renderArray, TimetableGrid } from './TimetableGrid';
 import { TimeSlotDialog } from './TimeSlotDialog';
+import { renderArray, TimetableGrid } from './TimetableGrid';
 import { useSlotDialog } from './useSlotDialog';
 
 interface Held {

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { Answer } from '../backend/request';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
-import { requestScript, type RequestScript } from '../test/requestScript';
 import { renderScreen } from '../test/renderScreen';
+import { requestScript, type RequestScript } from '../test/requestScript';
 import { useLoad, type LoadOptions } from './useLoad';
 
 jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
