@@ -161,8 +161,9 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
             </Pressable>
           </View>
         </View>
-        {/* On devices a Modal covers the banner at the root: the dialog's error toasts show here. */}
-        <ToastHost />
+        {/* On devices a Modal covers the banner at the root: the dialog's error toasts show here.
+            It goes the moment the dialog is closed, even while the Modal still slides away. */}
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );
