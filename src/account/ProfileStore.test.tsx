@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
+import { readNotificationAnswer } from '../backend/records';
 import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { setLogSink } from '../platform/log';
@@ -243,5 +244,22 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
     // the old load's 401 does not sign the new student out
     expect(await readToken()).toBe('tok-next');
     expect(switchTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('unseen entries as the backend sends them', () => {
+  test.each<[unknown, number]>([
+    [0, 1],
+    [1, 0],
+    ['0', 0],
+    [false, 0],
+    [null, 0],
+    [undefined, 0],
+    [2, 0],
+  ])('Seen %p makes %i unseen entry: only the number 0 is unseen', (Seen, count) => {
+    const { notificationList } = readNotificationAnswer({
+      notificationList: [{ Id: 1, Type: 'file', Seen }],
+    });
+    expect(unseenOf(notificationList ?? [])).toHaveLength(count);
   });
 });

@@ -1,4 +1,3 @@
-import { unseenOf } from '../account/ProfileStore';
 import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './records';
 
 jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
@@ -49,21 +48,6 @@ describe('notifications', () => {
       expect(readNotificationAnswer(body).notificationList).toEqual([]);
     },
   );
-
-  test.each<[unknown, number]>([
-    [0, 1],
-    [1, 0],
-    ['0', 0],
-    [false, 0],
-    [null, 0],
-    [undefined, 0],
-    [2, 0],
-  ])('Seen %p makes %i unseen entry: only the number 0 is unseen', (Seen, count) => {
-    const { notificationList } = readNotificationAnswer({
-      notificationList: [{ Id: 1, Type: 'file', Seen }],
-    });
-    expect(unseenOf(notificationList ?? [])).toHaveLength(count);
-  });
 
   test.each<[unknown, unknown]>([
     [7, 7],

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { setLogSink } from '../platform/log';
 import { pdfCacheFileName } from '../platform/pdfCache';
 import { downloadUrl } from '../shell/settings';
+import { captureLog } from '../test/logCapture';
 import PDFViewer from './PDFViewer';
 import PhoneNumberList from './PhoneNumberList';
 
@@ -11,13 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureLog();
 
 test.each([
   [

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../ui/network';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
-import { setLogSink } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { downloadUrl } from '../shell/settings';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import ViewFile from './ViewFile';
 
 jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));
@@ -47,32 +48,17 @@ const GROUPS: LessonFileGroup[] = [
   { typeName: 'other', values: [{ Title: 'Бусад файл', URL: 'x.doc' }] },
 ];
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   mockParams = PARAMS;
   mockNavigate.mockReset();
-  getLessonFilesMock.mockReset().mockResolvedValue({ ok: true, status: 200, body: GROUPS });
+  getLessonFilesMock.mockReset().mockResolvedValue(ok(GROUPS));
   downloadFileMock.mockReset().mockResolvedValue({ saved: true, path: '/storage/Download/Slides.pptx' });
   showToastMock.mockReset();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
 
-afterEach(() => restoreLog());
-
-const tree = (isConnected: boolean) => (
-  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
-    <ViewFile />
-  </NetworkContext.Provider>
-);
-
-async function renderFiles(isConnected = true) {
-  const view = render(tree(isConnected));
-  await act(async () => {});
-  return view;
-}
+const renderFiles = (isConnected = true) => renderScreen(<ViewFile />, { isConnected });
 
 const titles = () =>
   screen.queryAllByTestId('file-row').map((row) => within(row).getAllByText(/./)[0].props.children);
@@ -178,10 +164,8 @@ describe('file rows', () => {
   });
 
   test('a file path is encoded segment by segment; a way out of the folder is never fetched', async () => {
-    getLessonFilesMock.mockResolvedValue({
-      ok: true,
-      status: 200,
-      body: [
+    getLessonFilesMock.mockResolvedValue(
+      ok([
         {
           typeName: 'lecture',
           values: [
@@ -190,8 +174,8 @@ describe('file rows', () => {
             { Title: 'Гадагш PDF', URL: '../x.pdf' },
           ],
         },
-      ],
-    });
+      ]),
+    );
     await renderFiles();
     await act(async () => fireEvent.press(screen.getByLabelText('Татах: Хэсэг')));
     expect(downloadFileMock).toHaveBeenCalledWith(
@@ -219,19 +203,13 @@ describe('loading', () => {
     const view = await renderFiles(true);
     fireEvent.press(screen.getByLabelText('Бусад'));
 
-    getLessonFilesMock.mockResolvedValueOnce({ ok: false, status: 500, body: { error: 'Server error' } });
-    view.rerender(tree(false));
-    await act(async () => {});
+    getLessonFilesMock.mockResolvedValueOnce(fail(500, 'Server error'));
+    await view.setConnected(false);
     expect(logLines).toEqual(['500 Server error']);
     expect(titles()).toEqual(['Бусад файл']);
 
-    getLessonFilesMock.mockResolvedValueOnce({
-      ok: true,
-      status: 200,
-      body: [{ typeName: 'other', values: [{ Title: 'Шинэ' }] }],
-    });
-    view.rerender(tree(true));
-    await act(async () => {});
+    getLessonFilesMock.mockResolvedValueOnce(ok([{ typeName: 'other', values: [{ Title: 'Шинэ' }] }]));
+    await view.setConnected(true);
     expect(getLessonFilesMock).toHaveBeenCalledTimes(3);
     expect(screen.getByLabelText('Бусад')).toBeSelected();
     expect(titles()).toEqual(['Шинэ']);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { htmlDocument } from './htmlDocument';
 import { showAlert } from './alert';
+import { htmlDocument } from './htmlDocument';
 import { HtmlView, LINK_QUESTION, refuseDownload, shouldLoadInPlace } from './htmlView';
 import { openExternal } from './linking';
 

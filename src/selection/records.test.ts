@@ -1,4 +1,3 @@
-import { textBeforePick } from './TimeSlotDialog';
 import { reduceSongolt2, reduceType, splitByCategory } from './grouping';
 import {
   readChosenLessons,
@@ -8,6 +7,7 @@ import {
   readSongolt1Record,
   readSongolt2Record,
 } from './records';
+import { textBeforePick } from './TimeSlotDialog';
 
 function deeplyNested(depth = 200_000): unknown {
   let value: unknown = [];

@@ -5,22 +5,23 @@ import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkProvider } from '../account/NetworkProvider';
+import { wireNotifications } from '../account/notificationWiring';
 import { ProfileStore } from '../account/ProfileStore';
 import { signOut } from '../backend/session';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { wireNotifications } from '../account/notificationWiring';
 import { AlertHost } from '../platform/alert';
 import { moveFocusToShownScreen } from '../platform/modalScreen';
 import { checkForVerifiedUpdate } from '../platform/updates';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './AppNavigator';
 import { flushPendingNavigation, navigationRef } from './navigation';
 import { screenTitle } from './routes';
+
+import './signOutExit';
 
 /** In the browser the page is titled by the screen shown, in Mongolian. */
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
 };
-import './signOutExit';
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {

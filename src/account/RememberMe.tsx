@@ -1,0 +1,30 @@
+// The "Намайг сана" check box of the login form.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, spacing } from '../ui/theme';
+import { CheckBoxMark } from '../ui/widgets';
+
+export function RememberMe({ value, onToggle }: { value: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      style={styles.rememberRow}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Намайг сана"
+      aria-checked={value}
+      onPress={onToggle}
+    >
+      {/* the row takes the touch; the box only draws the state */}
+      <CheckBoxMark checked={value} color={colors.MyColor3} />
+      <Text style={styles.rememberText}>Намайг сана</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rememberRow: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.spacing.full,
+  },
+  rememberText: { marginLeft: spacing.spacing.half, color: colors.Black },
+});
