@@ -71,19 +71,23 @@ test('after a navigation focus is on the screen shown, never on a hidden one', a
   page.on('console', (message) => {
     if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
   });
-  await signIn(page);
-  await visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })).click();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
-  await expect(page).toHaveTitle('ХИЧЭЭЛИЙН ФАЙЛ');
   const focusHidden = () =>
     page.evaluate(() => {
       const active = document.activeElement as HTMLElement | null;
       if (!active || active === document.body) return false;
       return active.checkVisibility() === false || active.closest('[aria-hidden="true"],[inert]') !== null;
     });
+  await signIn(page);
+  // a notification opened from another tab: that tab is hidden while its bell had the focus
+  await page.getByRole('tab', { name: 'Профайл' }).click();
+  await visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })).click();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await expect(page).toHaveTitle('ХИЧЭЭЛИЙН ФАЙЛ');
   await expect.poll(focusHidden).toBe(false);
-  await visible(page.getByRole('button', { name: 'Буцах' })).click();
+
+  await visible(page.getByRole('button', { name: 'Буцах' })).focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveTitle('Хичээлийн хуваарь');
   await expect.poll(focusHidden).toBe(false);
   expect(warnings).toEqual([]);
