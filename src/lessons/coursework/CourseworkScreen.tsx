@@ -90,10 +90,10 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 
   const chosenKey = keyOf(choice.chosen);
   const live = useRef({ alive: true, choice, chosenKey, submissions, files });
-  live.current.choice = choice;
-  live.current.chosenKey = chosenKey;
-  live.current.submissions = submissions;
-  live.current.files = files;
+  // What answers and timers that arrive later compare with: the latest committed values.
+  useEffect(() => {
+    Object.assign(live.current, { choice, chosenKey, submissions, files });
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const held = live.current;

@@ -55,6 +55,7 @@ export function SendButton({
       {uploading ? (
         <View
           style={styles.progress}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={PROGRESS_LABEL}
           accessibilityValue={{

@@ -50,7 +50,9 @@ export function SubmissionBlock({
           <Text style={styles.grey}>{showDateTime(ass.Created_at)}</Text>
         </View>
       </View>
-      <Text style={styles.subject}>{ass.Subject}</Text>
+      <Text style={styles.subject} testID="submission-subject">
+        {ass.Subject}
+      </Text>
       {fileList.map((file, index) => (
         <View key={index} style={[styles.file, { backgroundColor: color }]}>
           <View style={styles.fileText}>
