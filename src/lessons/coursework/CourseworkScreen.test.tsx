@@ -222,7 +222,7 @@ describe('independent work', () => {
     // progress while the answer is awaited
     await act(async () => uploads[0].options?.onProgress?.({ sent: 1536, total: 4096 }));
     const bar = screen.getByRole('progressbar');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 4096, now: 1536, text: '1.5 KB / 4.0 KB' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 4096, now: 1536, text: '1.5 KB / 4.0 KB' });
     expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeDisabled();
 
     await act(async () => held.answer(ok(block(500, 'шинэ'))));

@@ -322,7 +322,7 @@ const NOTHING = { ok: false, status: 0, body: null } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.home },
   code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   contentField: {

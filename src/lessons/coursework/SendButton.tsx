@@ -58,12 +58,10 @@ export function SendButton({
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={PROGRESS_LABEL}
-          accessibilityValue={{
-            min: 0,
-            max: Math.max(progress.total, 0),
-            now: Math.max(progress.sent, 0),
-            text: progressText(progress),
-          }}
+          aria-valuemin={0}
+          aria-valuemax={Math.max(progress.total, 0)}
+          aria-valuenow={Math.max(progress.sent, 0)}
+          aria-valuetext={progressText(progress)}
           testID="upload-progress"
         >
           <View style={styles.track}>
