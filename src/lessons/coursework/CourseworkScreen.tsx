@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { describeFailure } from '../../backend/request';
 import { signOutOn401 } from '../../backend/session';
-import type { UploadProgress } from '../../backend/upload';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { log } from '../../platform/log';
@@ -41,8 +40,8 @@ import {
   type PendingComment,
   type SubmissionId,
 } from './rules';
-import { SendButton } from './SendButton';
-import { SubmissionBlock } from './SubmissionBlock';
+import { createProgressFeed, SendButton } from './SendButton';
+import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
 import { WorkSelector } from './WorkSelector';
 
 /** Opened from a notification the screen gets no colour: the header's default colour stands in. */
@@ -84,7 +83,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [uploading, setUploading] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress>({ sent: 0, total: 0 });
+  const [feed] = useState(createProgressFeed);
   const [commenting, setCommenting] = useState(false);
   const [pending, setPending] = useState<PendingComment>(NO_PENDING);
 
@@ -178,9 +177,11 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
     }
     const sentFiles = files;
     const forKey = chosenKey;
+    feed.set({ sent: 0, total: 0 });
+    // the request goes out first; the screen shows the uploading state right after
+    const sending = postFiles(kind.uploadTarget(chosen, lessonCode, content), sentFiles, feed.set);
     setUploading(true);
-    setProgress({ sent: 0, total: 0 });
-    const answer = await postFiles(kind.uploadTarget(chosen, lessonCode, content), sentFiles, setProgress);
+    const answer = await sending;
     if (!live.current.alive) return;
     if (answer.ok) {
       sentFiles.forEach(releaseFile);
@@ -244,6 +245,17 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
     });
   };
 
+  const latest = useRef({ sendComment, download });
+  useEffect(() => {
+    latest.current = { sendComment, download };
+  });
+  const [actions] = useState<BlockActions>(() => ({
+    changeComment: (owner, text) => setPending(typed(owner, text)),
+    focusComment: (owner) => setPending((current) => focused(current, owner)),
+    sendComment: (owner) => void latest.current.sendComment(owner),
+    download: (file) => latest.current.download(file),
+  }));
+
   const area = kind.listRule({ hasWork: chosen !== null, loading, submissions });
 
   return (
@@ -285,12 +297,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
           <FontAwesome5 name="hand-point-up" size={18} color={color} />
           <Text style={[styles.pickText, { color }]}>{PICK_FILES}</Text>
         </Pressable>
-        <SendButton
-          uploading={uploading}
-          progress={progress}
-          color={color}
-          onPress={() => void sendFiles()}
-        />
+        <SendButton uploading={uploading} feed={feed} color={color} onPress={() => void sendFiles()} />
         <View style={styles.list}>
           {area === 'empty' ? (
             <EmptyState />
@@ -304,10 +311,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
                 color={color}
                 commentText={fieldText(pending, submission.ass.Id)}
                 commenting={commenting}
-                onChangeComment={(text) => setPending(typed(submission.ass.Id, text))}
-                onFocusComment={() => setPending((current) => focused(current, submission.ass.Id))}
-                onSendComment={() => void sendComment(submission.ass.Id)}
-                onDownload={download}
+                actions={actions}
               />
             ))
           )}

@@ -1,5 +1,6 @@
 // "Файл илгээх": a spinner instead of its text while uploading, and under it a bar of how much of
 // the body has been sent.
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UploadProgress } from '../../backend/upload';
 import { showBytes } from '../../ui/format';
@@ -8,6 +9,34 @@ import { colors, fonts, spacing } from '../../ui/theme';
 
 export const SEND_FILES = 'Файл илгээх';
 export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
+
+/**
+ * How much of an upload has been sent. Progress reports come often; the bar reads them from here,
+ * so that a report redraws the bar alone and not the whole screen.
+ */
+export interface ProgressFeed {
+  get: () => UploadProgress;
+  set: (progress: UploadProgress) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createProgressFeed(): ProgressFeed {
+  let value: UploadProgress = { sent: 0, total: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (progress) => {
+      value = progress;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 /** The share of the body sent, 0 to 1; 0 while the size is unknown. */
 export function sentShare(progress: UploadProgress): number {
@@ -23,16 +52,15 @@ export function progressText(progress: UploadProgress): string {
 
 export function SendButton({
   uploading,
-  progress,
+  feed,
   color,
   onPress,
 }: {
   uploading: boolean;
-  progress: UploadProgress;
+  feed: ProgressFeed;
   color: string;
   onPress: () => void;
 }) {
-  const share = sentShare(progress);
   return (
     <View>
       <Pressable
@@ -52,24 +80,30 @@ export function SendButton({
           </>
         )}
       </Pressable>
-      {uploading ? (
-        <View
-          style={styles.progress}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={PROGRESS_LABEL}
-          aria-valuemin={0}
-          aria-valuemax={Math.max(progress.total, 0)}
-          aria-valuenow={Math.max(progress.sent, 0)}
-          aria-valuetext={progressText(progress)}
-          testID="upload-progress"
-        >
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />
-          </View>
-          <Text style={styles.progressText}>{progressText(progress)}</Text>
-        </View>
-      ) : null}
+      {uploading ? <ProgressBar feed={feed} color={color} /> : null}
+    </View>
+  );
+}
+
+function ProgressBar({ feed, color }: { feed: ProgressFeed; color: string }) {
+  const progress = useSyncExternalStore(feed.subscribe, feed.get);
+  const share = sentShare(progress);
+  return (
+    <View
+      style={styles.progress}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={PROGRESS_LABEL}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(progress.total, 0)}
+      aria-valuenow={Math.max(progress.sent, 0)}
+      aria-valuetext={progressText(progress)}
+      testID="upload-progress"
+    >
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />
+      </View>
+      <Text style={styles.progressText}>{progressText(progress)}</Text>
     </View>
   );
 }

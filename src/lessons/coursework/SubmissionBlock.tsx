@@ -1,10 +1,12 @@
 // One earlier submission: the sender, the content, the attached files (each downloadable), the
 // comment thread and a field for a new comment.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
 import type { Submission, SubmissionFile } from './records';
+import type { SubmissionId } from './rules';
 
 export const COMMENT_PLACEHOLDER = 'Сэтгэгдэл бичих';
 export const SEND_COMMENT = 'Илгээх';
@@ -17,26 +19,29 @@ function Avatar({ base64, size }: { base64: string; size: number }) {
   );
 }
 
+/** What a block's controls do, by the block's `ass.Id`; the same object for every render. */
+export interface BlockActions {
+  changeComment: (owner: SubmissionId, text: string) => void;
+  focusComment: (owner: SubmissionId) => void;
+  sendComment: (owner: SubmissionId) => void;
+  download: (file: SubmissionFile) => void;
+}
+
 export interface SubmissionBlockProps {
   submission: Submission;
   color: string;
   commentText: string;
   commenting: boolean;
-  onChangeComment: (text: string) => void;
-  onFocusComment: () => void;
-  onSendComment: () => void;
-  onDownload: (file: SubmissionFile) => void;
+  actions: BlockActions;
 }
 
-export function SubmissionBlock({
+/** Drawn again only when its own submission, comment text or the commenting state changes. */
+export const SubmissionBlock = memo(function SubmissionBlock({
   submission,
   color,
   commentText,
   commenting,
-  onChangeComment,
-  onFocusComment,
-  onSendComment,
-  onDownload,
+  actions,
 }: SubmissionBlockProps) {
   const { ass, fileList, comments } = submission;
   return (
@@ -62,7 +67,7 @@ export function SubmissionBlock({
             <Text style={styles.white}>{file.fileSize}</Text>
           </View>
           <Pressable
-            onPress={() => onDownload(file)}
+            onPress={() => actions.download(file)}
             disabled={file.fileUrl === ''}
             accessibilityRole="button"
             accessibilityLabel={`Татах: ${file.fileName}`}
@@ -87,8 +92,8 @@ export function SubmissionBlock({
       <View style={styles.newComment}>
         <TextInput
           value={commentText}
-          onChangeText={onChangeComment}
-          onFocus={onFocusComment}
+          onChangeText={(text) => actions.changeComment(ass.Id, text)}
+          onFocus={() => actions.focusComment(ass.Id)}
           placeholder={COMMENT_PLACEHOLDER}
           placeholderTextColor={colors.Gray}
           multiline
@@ -96,7 +101,7 @@ export function SubmissionBlock({
           accessibilityLabel={COMMENT_PLACEHOLDER}
         />
         <Pressable
-          onPress={onSendComment}
+          onPress={() => actions.sendComment(ass.Id)}
           disabled={commenting}
           style={[styles.sendComment, { backgroundColor: commenting ? colors.LightGray : color }]}
           accessibilityRole="button"
@@ -109,7 +114,7 @@ export function SubmissionBlock({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: spacing.spacing.full, borderBottomWidth: 2 },
