@@ -230,3 +230,32 @@ test('a 401 during an upload leads to sign-in', async ({ page, sandbox }) => {
   const [sent] = await uploadsTo(sandbox, '/Student/uploadStudentFile');
   expect(sent.auth).toBe(true);
 });
+
+test('odd file names are sent as they are and saved under a name inside the download folder; an empty file is refused', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openCoursework(page, 'assignment');
+  const long = `${'урт нэр '.repeat(24)}🎓.txt`.slice(-200);
+  await pickFiles(page, screen, [text('тайлан 📚.txt', 12), text(long, 5)]);
+  await screen.content.fill('Нэр шалгах');
+  await screen.button('Файл илгээх').click();
+  const newest = screen.blocks.first();
+  await expect(newest.getByText('тайлан 📚.txt')).toBeVisible({ timeout: 6000 });
+  await expect(newest.getByText(long)).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await newest.getByRole('button', { name: 'Татах: тайлан 📚.txt' }).click();
+  const started = await download;
+  expect(started.suggestedFilename()).not.toMatch(/[\\/]/);
+  expect(new URL(started.url()).pathname).toMatch(/^\/Content\/uploads\/assi-files\/B190910001\/[^/]+$/);
+
+  await pickFiles(page, screen, [text('хоосон.txt', 0)]);
+  await screen.content.fill('Хоосон файл');
+  await screen.button('Файл илгээх').click();
+  await expect(screen.banner('Амжилтгүй. Алдаа гарлаа!.')).toBeVisible();
+  await expect(visible(page.getByTestId('attachment-item'))).toHaveCount(1);
+  await expect(screen.content).toHaveValue('Хоосон файл');
+  const [, refused] = await uploadsTo(sandbox, '/Student/uploadStudentFile');
+  expect(refused.parts?.[0]).toEqual({ name: 'file_attachments', fileName: 'хоосон.txt', size: 0 });
+});
