@@ -40,7 +40,7 @@ export function buildUrl(path: string, query?: QueryPairs): string {
   return `${baseUrl}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-function parseBody(text: string): { parsed: boolean; value: unknown } {
+export function parseBody(text: string): { parsed: boolean; value: unknown } {
   if (text.trim() === '') return { parsed: true, value: null };
   try {
     return { parsed: true, value: JSON.parse(text) };
@@ -49,7 +49,7 @@ function parseBody(text: string): { parsed: boolean; value: unknown } {
   }
 }
 
-function asErrorBody(value: unknown): ErrorBody | null {
+export function asErrorBody(value: unknown): ErrorBody | null {
   return value !== null && typeof value === 'object' ? (value as ErrorBody) : null;
 }
 
