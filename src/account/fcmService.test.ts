@@ -232,6 +232,7 @@ describe('listeners', () => {
     jest.resetModules();
     const messaging: jest.Mocked<typeof Messaging> = require('@react-native-firebase/messaging');
     messaging.getInitialNotification.mockResolvedValueOnce({ notification } as never);
+    (require('../platform/log') as typeof Log).setLogSink(() => undefined);
     const { fcmService }: typeof Service = require('./fcmService');
     const onOpen = jest.fn();
     fcmService.createNotificationListeners(jest.fn(), jest.fn(), onOpen);
