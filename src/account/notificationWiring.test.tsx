@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
 import { render } from '@testing-library/react-native';
