@@ -3,6 +3,7 @@
 import { Ionicons } from '../ui/iconSets';
 import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
@@ -118,12 +119,22 @@ function confirmLogout() {
   );
 }
 
+/**
+ * Room for the status bar: iOS keeps a fixed 40 of margin; Android draws the app under the status
+ * bar (edge to edge), so the white header reaches up behind it by the status bar's height.
+ */
+function useStatusBarRoom() {
+  const { top } = useSafeAreaInsets();
+  return Platform.OS === 'ios' ? styles.iosTop : { paddingTop: spacing.spacing.half + top };
+}
+
 /** Header of `HomeScreen`, `Stipend` and `Student`. */
 export function TabHeader() {
   const { studentInfo } = useProfile();
   const [open, setOpen] = useState(false);
+  const statusBarRoom = useStatusBarRoom();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, statusBarRoom]} testID="tab-header">
       <View style={styles.who}>
         <Text style={styles.code}>{studentInfo?.stuCode ?? ''}</Text>
         <Text style={styles.name}>{studentNameLine(studentInfo)}</Text>
@@ -148,8 +159,9 @@ export function TabHeader() {
 /** Header of the course-selection tab: a title and the bell. */
 export function TitledTabHeader({ title }: { title: string }) {
   const [open, setOpen] = useState(false);
+  const statusBarRoom = useStatusBarRoom();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, statusBarRoom]} testID="tab-header">
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
         <Bell onPress={() => setOpen((value) => !value)} />
@@ -167,8 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
-    marginTop: Platform.OS === 'ios' ? 40 : 0,
   },
+  iosTop: { marginTop: 40 },
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
