@@ -195,19 +195,35 @@ describe('configure', () => {
     ).toHaveLength(1);
   });
 
-  test('the tap that launched the app reaches on-open-notification once', async () => {
-    const { notifications, service } = load();
-    const launch = {
-      actionIdentifier: 'x',
-      notification: notifications.__notification('0', content({ k: 1 }), 9),
-    };
-    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce(launch);
-    const onOpen = jest.fn();
-    await service.configure(onOpen);
-    notifications.__emit.response(launch); // the same tap reported again by the listener
-    expect(onOpen).toHaveBeenCalledTimes(1);
-    expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
-  });
+  test.each([
+    ['then by the listener', false],
+    ['after the listener', true],
+  ])(
+    'the launching tap, as the last response %s, reaches on-open-notification once',
+    async (_case, listenerFirst) => {
+      const { notifications, service } = load();
+      const launch = {
+        actionIdentifier: 'x',
+        notification: notifications.__notification('0', content({ k: 1 }), 9),
+      };
+      notifications.getLastNotificationResponseAsync.mockImplementationOnce(async () => {
+        if (listenerFirst) notifications.__emit.response(launch);
+        return launch;
+      });
+      const onOpen = jest.fn();
+      await service.configure(onOpen);
+      if (!listenerFirst) notifications.__emit.response(launch);
+      expect(onOpen.mock.calls).toEqual([[{ k: 1 }]]);
+      expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
+      // a later tap on a notification with the same id is a new event
+      const later = {
+        actionIdentifier: 'x',
+        notification: notifications.__notification('0', content({ k: 2 }), 10),
+      };
+      notifications.__emit.response(later);
+      expect(onOpen).toHaveBeenLastCalledWith({ k: 2 });
+    },
+  );
 
   test('the device token for notifications is reported as an event only', async () => {
     const { notifications, lines, service } = load();

@@ -76,18 +76,20 @@ export async function startLocalNotifications(handlers: LocalNotificationHandler
       shouldSetBadge: false,
     }),
   });
-  let launch: Notifications.NotificationResponse | null = null;
-  const sameAsLaunch = (response: Notifications.NotificationResponse) =>
-    launch !== null &&
-    response.notification.request.identifier === launch.notification.request.identifier &&
-    response.notification.date === launch.notification.date;
+  // The tap that launched the app can come both from the listener and from the last response:
+  // it is delivered once.
+  const tapsDelivered = new Set<string>();
+  const deliverTap = (response: Notifications.NotificationResponse) => {
+    const key = `${response.notification.request.identifier}@${response.notification.date}`;
+    if (tapsDelivered.has(key)) return;
+    tapsDelivered.add(key);
+    handlers.onNotification(eventOf(response.notification, true));
+  };
   subscriptions = [
     Notifications.addNotificationReceivedListener((notification) =>
       handlers.onNotification(eventOf(notification, false)),
     ),
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!sameAsLaunch(response)) handlers.onNotification(eventOf(response.notification, true));
-    }),
+    Notifications.addNotificationResponseReceivedListener(deliverTap),
     Notifications.addPushTokenListener(() => handlers.onRegister()),
   ];
   if (Platform.OS === 'ios') {
@@ -95,9 +97,10 @@ export async function startLocalNotifications(handlers: LocalNotificationHandler
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
   }
-  launch = (await Notifications.getLastNotificationResponseAsync()) ?? null;
+  const launch = await Notifications.getLastNotificationResponseAsync();
   if (launch) {
-    handlers.onNotification(eventOf(launch.notification, true));
+    deliverTap(launch);
+    // a later start of the root in this process must not see it again
     Notifications.clearLastNotificationResponse();
   }
   try {
