@@ -1,6 +1,7 @@
 // Generates the Android project the way a release build does (`expo prebuild`, offline, into a
 // temporary copy, with a placeholder Firebase file outside the repository) and checks what the
 // native configuration must say. Run twice: without and with the over-the-air update settings.
+// Then the iOS project once, for what its config plugins change there.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -86,9 +87,25 @@ function placeholderFirebase(base: string): string {
   return file;
 }
 
-function prebuild(project: string, env: Record<string, string>): void {
-  rmSync(join(project, 'android'), { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+function placeholderFirebasePlist(base: string): string {
+  const file = join(base, 'GoogleService-Info.plist');
+  writeFileSync(
+    file,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>mn.oskor.student</string>
+<key>GOOGLE_APP_ID</key><string>1:0:ios:0</string>
+<key>PROJECT_ID</key><string>placeholder</string>
+</dict></plist>
+`,
+  );
+  return file;
+}
+
+function prebuild(project: string, env: Record<string, string>, platform = 'android'): void {
+  rmSync(join(project, platform), { recursive: true, force: true });
+  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
     cwd: project,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -215,6 +232,31 @@ async function checkProject(project: string, withUpdates: boolean): Promise<void
   }
 }
 
+function checkIosProject(project: string): void {
+  const ios = join(project, 'ios');
+  const appDelegate = readFileSync(join(ios, 'OSKORSTUDENT', 'AppDelegate.swift'), 'utf8');
+  check(
+    appDelegate.includes(`withModuleName: "${MAIN_COMPONENT}"`),
+    `iOS: AppDelegate starts ${MAIN_COMPONENT}`,
+  );
+  check(
+    /initialProperties: \["isHeadless": launchOptions\?\[\.remoteNotification\] != nil && application\.applicationState == \.background\]/.test(
+      appDelegate,
+    ),
+    'iOS: AppDelegate passes isHeadless for a launch in the background by a push message',
+  );
+  const infoPlist = readFileSync(join(ios, 'OSKORSTUDENT', 'Info.plist'), 'utf8');
+  const usages = [...infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((match) => match[1]);
+  check(
+    JSON.stringify(usages) === JSON.stringify(['NSCameraUsageDescription']),
+    `iOS: the only usage text is the camera's${usages.length === 1 ? '' : ` — found ${usages.join(', ')}`}`,
+  );
+  check(
+    existsSync(join(ios, 'OSKORSTUDENT', 'GoogleService-Info.plist')),
+    'iOS: the Firebase file from GOOGLE_SERVICES_PLIST is used',
+  );
+}
+
 // Not a real certificate: prebuild only copies the text into the manifest.
 const PLACEHOLDER_CERTIFICATE = `-----BEGIN CERTIFICATE-----
 cGxhY2Vob2xkZXIgY2VydGlmaWNhdGUgZm9yIHRoZSBwcmVidWlsZCBjaGVjayBvbmx5
@@ -239,6 +281,10 @@ async function main(): Promise<void> {
       EXPO_UPDATES_CODE_SIGNING_CERT: './certs/certificate.pem',
     });
     await checkProject(project, true);
+
+    console.log('-- iOS');
+    prebuild(project, { GOOGLE_SERVICES_PLIST: placeholderFirebasePlist(base) }, 'ios');
+    checkIosProject(project);
   } finally {
     rmSync(base, { recursive: true, force: true });
   }
