@@ -86,7 +86,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotificationIcon',
     [
       'expo-notifications',
-      { icon: './src/assets/images/notification-icon.png', color: '#5e72e4' }, // colors.MyColor3
+      {
+        icon: './src/assets/images/notification-icon.png',
+        color: '#5e72e4', // colors.MyColor3
+        // iOS hands push messages for a closed or background app to the background handler
+        enableBackgroundRemoteNotifications: true,
+      },
     ],
     './plugins/withDownloadStoragePermission',
     './plugins/withReleaseSigning',

@@ -252,6 +252,10 @@ function checkIosProject(project: string): void {
     `iOS: the only usage text is the camera's${usages.length === 1 ? '' : ` — found ${usages.join(', ')}`}`,
   );
   check(
+    /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(infoPlist),
+    'iOS: background mode remote-notification (push messages reach the background handler)',
+  );
+  check(
     existsSync(join(ios, 'OSKORSTUDENT', 'GoogleService-Info.plist')),
     'iOS: the Firebase file from GOOGLE_SERVICES_PLIST is used',
   );
