@@ -57,8 +57,8 @@ export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const dismissNotificationAsync = jest.fn(async () => undefined);
 
 /** A notification as the library reports it. */
-export function __notification(identifier: string, content: object, date = 1) {
-  return { date, request: { identifier, content, trigger: null } };
+export function __notification(identifier: string, content: object, date = 1, trigger: object | null = null) {
+  return { date, request: { identifier, content, trigger } };
 }
 
 export const __emit = {

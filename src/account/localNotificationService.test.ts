@@ -5,7 +5,7 @@ import type * as Service from './localNotificationService';
 
 type NotificationsMock = Record<string, jest.Mock> & {
   __emit: { received: (n: unknown) => void; response: (r: unknown) => void; token: (t: unknown) => void };
-  __notification: (id: string, content: object, date?: number) => object;
+  __notification: (id: string, content: object, date?: number, trigger?: object | null) => object;
   __listenerCounts: () => { received: number; response: number; token: number };
 };
 
@@ -182,6 +182,29 @@ describe('configure', () => {
       notifications.__notification('0', content({ id: 0, item: { title: 'Т' } })),
     );
     expect(onOpen).toHaveBeenCalledWith({ title: 'Т' });
+  });
+
+  test.each([
+    ['a notification posted by the app is shown in the foreground', null, true],
+    ['a push notification handed over by the system is left to the push service', { type: 'push' }, false],
+  ])('%s', async (_case, trigger, posted) => {
+    const { notifications, lines, service } = load('ios');
+    const onOpen = jest.fn();
+    await service.configure(onOpen);
+    const notification = notifications.__notification('0', content({ id: 0, item: { a: 1 } }), 3, trigger);
+    const { handleNotification } = notifications.setNotificationHandler.mock.calls.find(
+      ([handler]) => handler,
+    )![0];
+    await expect(handleNotification(notification)).resolves.toEqual({
+      shouldShowBanner: posted,
+      shouldShowList: posted,
+      shouldPlaySound: posted,
+      shouldSetBadge: false,
+    });
+    notifications.__emit.received(notification);
+    notifications.__emit.response({ actionIdentifier: 'x', notification });
+    expect(onOpen).toHaveBeenCalledTimes(posted ? 2 : 0);
+    expect(lines.some((line) => line.startsWith('[LocalNotificationService] onNotification:'))).toBe(posted);
   });
 
   test('an event without data is logged and goes no further', async () => {

@@ -58,6 +58,12 @@ function eventOf(notification: Notifications.Notification, tapped: boolean): Loc
   };
 }
 
+// Push notifications are the push service's (src/platform/push.ts): where the system hands them to
+// this library too (iOS), they are neither shown a second time nor reported as posted ones.
+function isPush(notification: Notifications.Notification): boolean {
+  return (notification.request.trigger as { type?: string } | null)?.type === 'push';
+}
+
 let subscriptions: { remove: () => void }[] = [];
 
 /**
@@ -69,26 +75,30 @@ let subscriptions: { remove: () => void }[] = [];
 export async function startLocalNotifications(handlers: LocalNotificationHandlers): Promise<void> {
   stopLocalNotifications();
   Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async (notification) => {
+      const posted = !isPush(notification);
+      return {
+        shouldShowBanner: posted,
+        shouldShowList: posted,
+        shouldPlaySound: posted,
+        shouldSetBadge: false,
+      };
+    },
   });
   // The tap that launched the app can come both from the listener and from the last response:
   // it is delivered once.
   const tapsDelivered = new Set<string>();
   const deliverTap = (response: Notifications.NotificationResponse) => {
+    if (isPush(response.notification)) return;
     const key = `${response.notification.request.identifier}@${response.notification.date}`;
     if (tapsDelivered.has(key)) return;
     tapsDelivered.add(key);
     handlers.onNotification(eventOf(response.notification, true));
   };
   subscriptions = [
-    Notifications.addNotificationReceivedListener((notification) =>
-      handlers.onNotification(eventOf(notification, false)),
-    ),
+    Notifications.addNotificationReceivedListener((notification) => {
+      if (!isPush(notification)) handlers.onNotification(eventOf(notification, false));
+    }),
     Notifications.addNotificationResponseReceivedListener(deliverTap),
     Notifications.addPushTokenListener(() => handlers.onRegister()),
   ];
