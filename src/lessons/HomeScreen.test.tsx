@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../account/NetworkProvider';
+import { NetworkContext } from '../ui/network';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
 import { setLogSink } from '../platform/log';

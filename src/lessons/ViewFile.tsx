@@ -4,7 +4,7 @@ import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLoadOnConnectivity } from '../account/NetworkProvider';
+import { useLoadOnConnectivity } from '../ui/network';
 import { getLessonFiles } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import type { LessonFile, LessonFileGroup } from '../backend/types';
