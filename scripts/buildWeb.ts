@@ -1,6 +1,15 @@
 // Exports the web build for a backend on a given loopback port:
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The QR decoder's WebAssembly (zxing-wasm, used by barcode-detector where the browser has no
+ * BarcodeDetector of its own). It is served beside index.html so that scanning needs no other host;
+ * src/platform/qrScanner.web.tsx points the decoder at it.
+ */
+const ZXING_WASM = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 
 export function buildWeb(port: number, outDir: string): void {
   const origin = `http://127.0.0.1:${port}`;
@@ -19,6 +28,7 @@ export function buildWeb(port: number, outDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
 }
 
 function argument(name: string, fallback: string): string {

@@ -23,16 +23,21 @@ export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
 export const fontAwesome5Glyphs = {
   'angle-down': 61703,
   'angle-up': 61702,
+  'arrow-circle-right': 61609,
   'calendar-alt': 61555,
+  'clipboard-list': 62573,
+  'dollar-sign': 61781,
   eye: 61550,
   'file-download': 62829,
   'file-pdf': 61889,
+  'id-card': 62146,
   'list-ul': 61642,
+  qrcode: 61481,
 } as const;
 
 /** Which FontAwesome 5 styles have each glyph (the regular style has only some). */
 const fontAwesome5Styles = {
-  regular: ['calendar-alt', 'eye', 'file-pdf'],
+  regular: ['calendar-alt', 'eye', 'file-pdf', 'id-card'],
   solid: Object.keys(fontAwesome5Glyphs),
 };
 
