@@ -3,11 +3,10 @@
 // our plugins touch them (kept in ./fixtures).
 import { readFileSync } from 'fs';
 import { join } from 'path';
-
-const { replaceAndroid, replaceIos } = require('./withMainComponentName');
-const { applyReleaseSigning, SETTINGS } = require('./withReleaseSigning');
 const { limitWritePermission } = require('./withDownloadStoragePermission');
+const { replaceAndroid, replaceIos } = require('./withMainComponentName');
 const { setIcons } = require('./withNotificationIcon');
+const { applyReleaseSigning, SETTINGS } = require('./withReleaseSigning');
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 const NAME = 'oskor_dalvex_app';

@@ -1,9 +1,9 @@
 // Android notification icons: the small icon is the drawable `ic_notification` (the white bell the
 // expo-notifications plugin scales to every density, reached under the name the app's posts use),
 // the large icon the launcher icon; both for local notifications and for Firebase's own.
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const SMALL_ICON = '@drawable/ic_notification';
 const LARGE_ICON = '@mipmap/ic_launcher';

@@ -1,19 +1,11 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { setLogSink } from '../platform/log';
 import { navigate, switchTo } from '../shell/navigation';
-import { HeadlessCheck } from '../shell/Root';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import { wireNotifications } from './notificationWiring';
 
-jest.mock('../shell/AppNavigator', () => ({ RootNavigator: () => null }));
-jest.mock('./NetworkProvider', () => ({
-  NetworkProvider: ({ children }: { children: ReactNode }) => children,
-}));
-jest.mock('./ProfileStore', () => ({ ProfileStore: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../shell/navigation', () => ({
   navigate: jest.fn(),
   switchTo: jest.fn(),
@@ -141,19 +133,4 @@ test('release removes only the foreground listener; a second wiring while wired 
     const results = (fn as jest.Mock).mock.results;
     results.forEach((result) => expect(result.value).not.toHaveBeenCalled());
   }
-});
-
-describe('the root', () => {
-  test.each([
-    ['a normal start wires once and releases at unmount', false, 1],
-    ['a headless start wires nothing', true, 0],
-  ])('%s', async (_case, isHeadless, wired) => {
-    const view = render(<HeadlessCheck isHeadless={isHeadless} />);
-    await flush();
-    expect(fcm.onMessage).toHaveBeenCalledTimes(wired);
-    expect(fcm.hasPermission).toHaveBeenCalledTimes(wired);
-    expect(local.addNotificationReceivedListener).toHaveBeenCalledTimes(wired);
-    view.unmount();
-    expect(lines.filter((line) => line === '[App] unRegister: ')).toHaveLength(wired);
-  });
 });

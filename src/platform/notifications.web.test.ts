@@ -1,5 +1,4 @@
 // The browser siblings of the push and local notification modules, over a fake Notification API.
-import { hasPushPermission, requestPushPermission } from './push.web';
 import {
   cancelNotification,
   postNotification,
@@ -7,6 +6,7 @@ import {
   stopLocalNotifications,
 } from './localNotifications.web';
 import type { LocalPost } from './localNotificationTypes';
+import { hasPushPermission, requestPushPermission } from './push.web';
 
 class FakeNotification {
   static permission: NotificationPermission = 'default';

@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
 import { TabIcon } from '../ui/icons';
-import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
-import { screens } from './screens';
 import { colors, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
+import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
+import { screens } from './screens';
 
 // Devices detach inactive tabs by default; in the browser they would only be covered, so they are
 // detached (display: none) there too.
