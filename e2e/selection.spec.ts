@@ -1,5 +1,5 @@
-import { expect, signIn, test } from './support';
 import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
 
 async function openSelection(page: Page) {
   await signIn(page);

@@ -1,5 +1,4 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { AntDesign } from '../ui/iconSets';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +9,7 @@ import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import { getItem, removeItem, setItem } from '../platform/storage';
 import { navigate } from '../shell/navigation';
 import { baseUrl } from '../shell/settings';
+import { AntDesign } from '../ui/iconSets';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { useProfile } from './ProfileStore';

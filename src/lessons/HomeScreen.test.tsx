@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../ui/network';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
 import { setLogSink } from '../platform/log';
+import { NetworkContext } from '../ui/network';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));

@@ -1,14 +1,14 @@
 // The lessons home: the weekly schedule as one day's list or as a week grid. A lesson row opens to
 // its guide, its files and the two submission screens.
-import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLoadOnConnectivity } from '../ui/network';
 import { getLesson } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import type { ScheduleEntry } from '../backend/types';
 import { log } from '../platform/log';
+import { FontAwesome5 } from '../ui/iconSets';
+import { useLoadOnConnectivity } from '../ui/network';
 import { colors, fonts, spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../ui/network';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { setLogSink } from '../platform/log';
 import { downloadUrl } from '../shell/settings';
+import { NetworkContext } from '../ui/network';
 import ViewFile from './ViewFile';
 
 jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));

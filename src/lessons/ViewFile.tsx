@@ -1,15 +1,15 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
-import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLoadOnConnectivity } from '../ui/network';
 import { getLessonFiles } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import type { LessonFile, LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
+import { FontAwesome5 } from '../ui/iconSets';
+import { useLoadOnConnectivity } from '../ui/network';
 import { colors, fonts, spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import {

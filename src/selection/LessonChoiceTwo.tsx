@@ -12,8 +12,8 @@ import * as api from './api';
 import { reduceSongolt2 } from './grouping';
 import type { SaveChoiceBody, SlotOption, Songolt2Section, TimetableEntry } from './records';
 import { Songolt2LessonList } from './Songolt2LessonList';
-import { renderArray, TimetableGrid } from './TimetableGrid';
 import { TimeSlotDialog, type DialogOptions } from './TimeSlotDialog';
+import { renderArray, TimetableGrid } from './TimetableGrid';
 
 /** The picked code, else the first entry's `Value`, else the empty text. */
 function pickOrFirst(pick: string | null, list: readonly SlotOption[] | undefined): string {
