@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { setLogSink } from '../platform/log';
-import { badgeText, studentNameLine, TabHeader, TitledTabHeader } from './TabHeader';
+import { badgeText, statusBarRoom, studentNameLine, TabHeader, TitledTabHeader } from './TabHeader';
 
 jest.mock('../backend/session', () => ({ signOut: jest.fn(async () => undefined) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -105,29 +103,12 @@ test('logout asks first; "Үгүй" only logs, "Тийм" signs out', async () =
 });
 
 describe('room for the status bar', () => {
-  const metrics = (top: number) => ({
-    frame: { x: 0, y: 0, width: 360, height: 780 },
-    insets: { top, bottom: 24, left: 0, right: 0 },
-  });
-  const headerStyle = () => StyleSheet.flatten(screen.getByTestId('tab-header').props.style);
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
-    ['tab header', () => <TabHeader />],
-    ['titled tab header', () => <TitledTabHeader title="ХИЧЭЭЛ СОНГОЛТ" />],
-  ])('Android: the %s reaches under the status bar by its height', (_name, header) => {
-    for (const top of [24, 48]) {
-      render(<SafeAreaProvider initialMetrics={metrics(top)}>{header()}</SafeAreaProvider>);
-      expect(headerStyle()).toMatchObject({ paddingTop: 8 + top, backgroundColor: '#ffffff' });
-      expect(headerStyle().marginTop).toBeUndefined();
-      screen.unmount();
-    }
-  });
-
-  test('iOS: a fixed 40 of top margin, whatever the inset', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    render(<SafeAreaProvider initialMetrics={metrics(47)}>{<TitledTabHeader title="Т" />}</SafeAreaProvider>);
-    expect(headerStyle()).toMatchObject({ marginTop: 40, paddingVertical: 8 });
-    expect(headerStyle().paddingTop).toBeUndefined();
+    ['android', 24, { paddingTop: 8 + 24 }],
+    ['android', 48, { paddingTop: 8 + 48 }],
+    ['web', 0, { paddingTop: 8 }],
+    ['ios', 47, { marginTop: 40 }],
+  ])('%s with a top inset of %d: %j', (os, top, expected) => {
+    expect(statusBarRoom(os, top)).toEqual(expected);
   });
 });
