@@ -7,7 +7,7 @@ import type {
   LocalNotificationEvent,
   LocalNotificationHandlers,
   LocalPost,
-} from './localNotificationTypes';
+} from './localNotificationsTypes';
 
 export type { ChannelSettings, LocalNotificationEvent, LocalNotificationHandlers, LocalPost };
 

@@ -5,7 +5,7 @@ import type {
   LocalNotificationEvent,
   LocalNotificationHandlers,
   LocalPost,
-} from './localNotificationTypes';
+} from './localNotificationsTypes';
 
 export type { ChannelSettings, LocalNotificationEvent, LocalNotificationHandlers, LocalPost };
 

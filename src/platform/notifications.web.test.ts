@@ -5,7 +5,7 @@ import {
   startLocalNotifications,
   stopLocalNotifications,
 } from './localNotifications.web';
-import type { LocalPost } from './localNotificationTypes';
+import type { LocalPost } from './localNotificationsTypes';
 import { hasPushPermission, requestPushPermission } from './push.web';
 
 class FakeNotification {
