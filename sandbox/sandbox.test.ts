@@ -10,6 +10,7 @@ import { avatarBase64, sizeText } from './binary';
 import { currentLessons } from './data/catalog';
 import { seedSubmissions } from './data/coursework';
 import { lessonFileGroups, lessonGuide } from './data/lessonFiles';
+import { anketKeys } from './data/records';
 import { demoSignIn, students } from './data/students';
 import { startSandbox, type RunningSandbox } from './server';
 
@@ -171,6 +172,22 @@ describe('backend answers', () => {
   before(async () => {
     await control('POST', 'reset');
     token = await tokenFor();
+  });
+
+  it('keeps a saved questionnaire as received: members in the order sent, with their kinds', async () => {
+    const body = { u021MM: 0, u021LL: 1, u021II: '1', extra: null };
+    const missing = await post('/student/saveStudentAnket', token, body);
+    assert.equal(missing.status, 400);
+    const full = Object.fromEntries(anketKeys.map((key) => [key, key === 'u021II' ? '1' : 0]));
+    const saved = await post('/student/saveStudentAnket', token, { u021AR: 'last first', ...full });
+    assert.equal(saved.status, 200);
+    const kept = (await (await control('GET', `anket/${demoSignIn.studentCode}`)).json()) as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(Object.keys(kept), ['u021AR', ...anketKeys.filter((key) => key !== 'u021AR')]);
+    assert.equal(kept.u021II, '1');
+    assert.equal(kept.u021LL, 0);
   });
 
   it('keeps the letter case of paths', async () => {

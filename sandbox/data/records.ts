@@ -151,6 +151,19 @@ export const notices = [
       '<table border="1"><tr><th>Салбар</th><th>Хурлын өдөр</th></tr><tr><td>Мэдээллийн технологи</td><td>4-р сарын 20</td></tr>' +
       '<tr><td>Компьютерийн ухаан</td><td>4-р сарын 21</td></tr></table>',
   },
+  {
+    // markup that must show as text only: none of its scripts may run
+    Title: 'Дотуур байрны бүртгэл',
+    Ognoo: '2021-02-15T08:00:00',
+    Body:
+      '<p>Дотуур байрны бүртгэл <b>2-р сарын 20</b> хүртэл.</p>' +
+      '<script>window.__noticeScript = "script"; localStorage.setItem("noticeRan", "script")</script>' +
+      '<img src="x" alt="зураг" onerror="window.__noticeScript = \'onerror\'">' +
+      '<p><a href="javascript:window.__noticeScript=\'link\'">Энд дарна уу</a> · ' +
+      '<a href="https://example.edu.mn/dorm">Бүртгэлийн хуудас</a></p>' +
+      '<iframe srcdoc="<script>parent.__noticeScript = \'frame\'</script>"></iframe>' +
+      '<p onclick="window.__noticeScript = \'click\'">Холбоо барих: 7011-0424</p>',
+  },
 ];
 
 const aimags = [

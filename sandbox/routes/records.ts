@@ -53,7 +53,8 @@ export function recordRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = request.body;
     if (rejectMissing(reply, body, anketKeys)) return reply;
     if (!isRecord(body)) return reply;
-    me(ctx, request).st.anket = Object.fromEntries(anketKeys.map((k) => [k, body[k]]));
+    // kept as received (members in the order sent, with their JSON kinds) for the test controls
+    me(ctx, request).st.anket = { ...body };
     return { message: 'Анкет амжилттай хадгалагдлаа.' };
   });
 }

@@ -11,6 +11,12 @@ export interface Day {
   name: string;
 }
 
+/** The colours of the lessons home: the accent drawn once per screen and the fills left for rows. */
+export interface Palette {
+  accent: string;
+  remaining: string[];
+}
+
 export const DAYS: readonly Day[] = [
   { number: 1, abbreviation: 'ДА', numeral: 'I', name: 'Даваа' },
   { number: 2, abbreviation: 'МЯ', numeral: 'II', name: 'Мягмар' },

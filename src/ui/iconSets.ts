@@ -24,7 +24,10 @@ export const fontAwesome5Glyphs = {
   'angle-down': 61703,
   'angle-up': 61702,
   'arrow-circle-right': 61609,
+  'arrow-right': 61537,
   'calendar-alt': 61555,
+  'chevron-left': 61523,
+  'chevron-right': 61524,
   'clipboard-list': 62573,
   'dollar-sign': 61781,
   eye: 61550,
@@ -32,7 +35,10 @@ export const fontAwesome5Glyphs = {
   'file-pdf': 61889,
   'id-card': 62146,
   'list-ul': 61642,
+  pen: 62212,
+  'plus-circle': 61525,
   qrcode: 61481,
+  trash: 61944,
 } as const;
 
 /** Which FontAwesome 5 styles have each glyph (the regular style has only some). */
