@@ -1,8 +1,8 @@
 // `npm run bench`: one run on loopback, figures printed side by side. A benchmark, not a test.
-import { chromium, type Browser, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';

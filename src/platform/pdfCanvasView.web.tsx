@@ -1,8 +1,8 @@
 // The browser's PDF view (loaded lazily by pdfView.web.tsx): pdf.js draws each page on a canvas
 // when it scrolls near the view, and reports the same events as the device view.
-import { useEffect, useEffectEvent, useRef } from 'react';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { colors } from '../ui/theme';
 import type { PdfViewProps } from './pdfViewTypes';
 

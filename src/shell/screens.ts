@@ -1,10 +1,9 @@
 // Every screen of the app under its route name.
 import type { ComponentType } from 'react';
-import type { RouteName } from './routeParams';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
-import EmbeddedViewer from '../lessons/EmbeddedViewer';
 import ELearningScreen from '../lessons/ELearningScreen';
+import EmbeddedViewer from '../lessons/EmbeddedViewer';
 import HomeScreen from '../lessons/HomeScreen';
 import LessonGuide from '../lessons/LessonGuide';
 import PDFViewer from '../lessons/PDFViewer';
@@ -23,6 +22,7 @@ import Student from '../records/Student';
 import LessonChoice from '../selection/LessonChoice';
 import LessonChoiceHarah from '../selection/LessonChoiceHarah';
 import LessonChoiceTwo from '../selection/LessonChoiceTwo';
+import type { RouteName } from './routeParams';
 
 export const screens: Record<RouteName, ComponentType> = {
   AuthLoading,

@@ -2,8 +2,8 @@
 // sets carry every glyph name of a font in the JavaScript bundle (hundreds of KB); the fonts
 // themselves are the same files. Add a glyph here (name and code point from the package's glyph
 // map) before using it; iconSets.test.ts checks the code points against the package.
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const antDesignGlyphs = {
   book: 61736,
