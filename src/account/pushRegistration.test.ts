@@ -1,45 +1,85 @@
-import { waitFor } from '@testing-library/react-native';
+import * as messaging from '@react-native-firebase/messaging';
 import { storeToken } from '../backend/session';
 import { setLogSink } from '../platform/log';
+import { baseUrl } from '../shell/settings';
 import { registerPushToken } from './pushRegistration';
 
 jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
-test('the registration sends the student code under studentCode and the device token under token', async () => {
-  await storeToken('tok-9');
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-    status: 200,
-    text: async () => '',
-  }));
+const fcm = messaging as jest.Mocked<typeof messaging>;
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }) as Response);
   global.fetch = fetchMock as unknown as typeof fetch;
-  registerPushToken('B190910001');
-  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-  const [url, init] = fetchMock.mock.calls[0];
-  expect(url).toBe('http://127.0.0.1:4010/adminBackend/api/Student/pushNotificationToken');
-  expect(init?.method).toBe('POST');
-  expect(JSON.parse(String(init?.body))).toEqual({ studentCode: 'B190910001', token: 'device-push-token' });
-  expect(Object.keys(JSON.parse(String(init?.body)))).toEqual(['studentCode', 'token']);
-  expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer tok-9');
+  fcm.getToken.mockReset();
+});
+
+test('sends the device token with the typed code under the bearer token of this sign-in', async () => {
+  fcm.getToken.mockResolvedValue('device-token-A1');
+  await storeToken('bearer-of-this-sign-in');
+  registerPushToken(' B190910001 ', 'bearer-of-this-sign-in');
+  // a later sign-in stores another token before the device token arrives
+  await storeToken('bearer-of-a-later-sign-in');
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+  expect(url).toBe(`${baseUrl}/Student/pushNotificationToken`);
+  expect(init.method).toBe('POST');
+  expect((init.headers as Record<string, string>).Authorization).toBe('Bearer bearer-of-this-sign-in');
+  expect(JSON.parse(String(init.body))).toEqual({ studentCode: ' B190910001 ', token: 'device-token-A1' });
+  expect(Object.keys(JSON.parse(String(init.body)))).toEqual(['studentCode', 'token']);
+});
+
+test.each([
+  ['the service has no token', () => fcm.getToken.mockResolvedValue('' as never), 0],
+  ['the token request fails', () => fcm.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE')), 0],
+  [
+    'the backend does not answer',
+    () => {
+      fcm.getToken.mockResolvedValue('device-token-A1');
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    },
+    1,
+  ],
+])('%s: nothing is thrown and nothing else is sent', async (_case, arrange, sent) => {
+  arrange();
+  expect(() => registerPushToken('B1', 'bearer')).not.toThrow();
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(sent);
+});
+
+test('nothing waits for it: the call returns before the device token has arrived', async () => {
+  let answer: (value: string) => void = () => undefined;
+  fcm.getToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const returned = registerPushToken('B1', 'bearer');
+  expect(returned).toBeUndefined();
+  expect(fetchMock).not.toHaveBeenCalled();
+  answer('device-token-late');
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
 });
 
 test.each([500, 0])('a registration answered %i writes no line with the push token', async (status) => {
-  await storeToken('tok-9');
+  fcm.getToken.mockResolvedValue('device-push-token');
   const lines: string[] = [];
   const restore = setLogSink((line) => lines.push(line));
   const consoleLines: unknown[] = [];
   const spies = (['log', 'warn', 'error'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation((...parts) => void consoleLines.push(...parts)),
   );
-  const fetchMock = jest.fn(async () => {
+  fetchMock.mockImplementation(async () => {
     if (status === 0) throw new TypeError('Network request failed');
-    return { status, text: async () => '{"error":"device-push-token refused"}' };
+    return { status, text: async () => '{"error":"device-push-token refused"}' } as Response;
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  registerPushToken('B190910001');
-  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-  await new Promise(setImmediate);
+  registerPushToken('B190910001', 'tok-9');
+  await flush();
   restore();
   spies.forEach((spy) => spy.mockRestore());
+  expect(fetchMock).toHaveBeenCalledTimes(1);
   for (const line of [...lines, ...consoleLines.map(String)]) {
     expect(line).not.toContain('device-push-token');
     expect(line).not.toContain('tok-9');

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
 import { signOut } from '../backend/session';
@@ -60,7 +61,12 @@ export function headerOptions(
         return {
           title: header.title,
           headerTitleStyle: { fontSize: 16, color: colors.White },
-          headerStyle: typeof lessonColor === 'string' ? { backgroundColor: lessonColor } : undefined,
+          // a route opened without a colour (from a notification, say) gets the app's main colour,
+          // on which its white title and back arrow show
+          headerStyle: {
+            backgroundColor:
+              typeof lessonColor === 'string' && lessonColor !== '' ? lessonColor : colors.MyColor3,
+          },
           headerBackVisible: false,
           headerLeft: () => <HeaderBack />,
         };
@@ -167,21 +173,40 @@ const floatingTabBar = {
 
 const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 
+type BottomInset = { bottom: number };
+
+/**
+ * The bottom bar's placement. iOS: an ordinary bar that pads itself for the home indicator.
+ * Elsewhere the bar floats 8 above the system navigation bar (Android draws edge to edge), and the
+ * screens end at that bar, so their bottom margins keep clearing the floating bar.
+ */
+export function tabBarPlacement(os: string, insets: BottomInset) {
+  if (os === 'ios') return { tabBarStyle: plainTabBar };
+  return {
+    tabBarStyle: { ...floatingTabBar, bottom: floatingTabBar.bottom + insets.bottom },
+    safeAreaInsets: { bottom: 0 },
+    sceneStyle: { paddingBottom: insets.bottom },
+  };
+}
+
 function tabsOf(node: NavigatorNode) {
   const tabs = node.children.map((child) => ({
     node: child as TabNode,
     component: stackOf(child as TabNode),
   }));
   function TabsNavigator() {
+    const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
     return (
       <Tabs.Navigator
+        safeAreaInsets={safeAreaInsets}
         screenOptions={{
           headerShown: false,
           lazy: false,
           tabBarShowLabel: false,
           tabBarActiveTintColor: colors.LightOrange,
           tabBarInactiveTintColor: colors.White,
-          tabBarStyle: Platform.OS === 'ios' ? plainTabBar : floatingTabBar,
+          tabBarStyle,
+          sceneStyle,
         }}
       >
         {tabs.map(({ node: child, component }) => (
