@@ -1,4 +1,4 @@
-import { demoSignIn, expect, signIn, submitLogin, test } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test } from './support';
 
 test('the header shows the student and the unseen count; a notification opens its screen', async ({
   page,
@@ -39,17 +39,14 @@ test('a notification opened from another tab brings the lessons tab forward', as
 
 test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', async ({ page }) => {
   await signIn(page);
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain('Та гарахдаа итгэлтэй байна уу?');
-    void dialog.dismiss();
-  });
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Үгүй');
   await expect(
     page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('userToken'))).toBeNull();
 });
@@ -89,9 +86,9 @@ test('after logout and a new sign-in every tab starts at its root', async ({ pag
   await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('tab', { name: 'Профайл' }).click();
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
 
   // signed in again on the same page, without a reload

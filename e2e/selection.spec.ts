@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { answerDialog, expect, signIn, test } from './support';
 
 async function openSelection(page: Page) {
   await signIn(page);
@@ -78,11 +78,9 @@ test('second choice: pick a teacher and a lecture, save, then delete after the c
   // Lecture on Tuesday II and the first laboratory time on Thursday IV.
   await expect(grid.getByText('CSC415')).toHaveCount(2);
 
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain('CSC415 хичээлийг устгах уу?');
-    void dialog.accept();
-  });
   await page.getByRole('button', { name: 'CSC415 устгах' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('CSC415 хичээлийг устгах уу?');
+  await answerDialog(page, 'Устгах уу', 'OK');
   await expect(page.getByText('Амжилттай устгагдлаа.')).toBeVisible();
   await expect(notChosen.getByRole('button', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
   await expect(grid.getByText('CSC415')).toHaveCount(0);
@@ -92,8 +90,8 @@ test('second choice: pick a teacher and a lecture, save, then delete after the c
 test('second choice: "Cancel" in the confirmation deletes nothing', async ({ page, sandbox }) => {
   await openSelection(page);
   await page.getByRole('tab', { name: 'Сонголт 2' }).click();
-  page.once('dialog', (dialog) => void dialog.dismiss());
   await page.getByRole('button', { name: 'CSC402 устгах' }).click();
+  await answerDialog(page, 'Устгах уу', 'Cancel');
   await expect(
     page.getByRole('list', { name: 'Сонголт хийгдсэн' }).getByRole('button', { name: /Програм хангамж/ }),
   ).toBeVisible();

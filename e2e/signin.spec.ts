@@ -1,4 +1,4 @@
-import { demoSignIn, expect, signIn, submitLogin, test } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test } from './support';
 
 test('a wrong password shows the backend error, which clears after 4 s', async ({ page }) => {
   await page.goto('/');
@@ -47,8 +47,8 @@ test('an answer that is not JSON keeps the form and shows the fallback text', as
 test('remember-me fills the form after logout and after a reload', async ({ page }) => {
   await signIn(page, { remember: true });
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
 

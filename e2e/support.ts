@@ -114,3 +114,11 @@ export async function signIn(page: Page, options: { remember?: boolean } = {}): 
     page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
 }
+
+/** The app's own confirmation dialog with this title: presses one of its buttons and waits for it to close. */
+export async function answerDialog(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}

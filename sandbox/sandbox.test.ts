@@ -790,6 +790,43 @@ describe('around the backend', () => {
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /Authorization/);
   });
 
+  it('answers CORS only for the app: its own origin and the dev server, no other page', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${api}/student/info`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+    for (const origin of [sb.url, 'http://localhost:8081', 'http://127.0.0.1:8081']) {
+      assert.equal((await preflight(origin)).headers.get('access-control-allow-origin'), origin, origin);
+    }
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:9999', 'null', `${sb.url}.evil.example`]) {
+      assert.equal((await preflight(origin)).headers.get('access-control-allow-origin'), null, origin);
+      const answer = await fetch(`${api}/student/info`, { headers: { origin } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), null, origin);
+    }
+  });
+
+  it('serves handed-in files as downloads, and no file-store file is sniffed', async () => {
+    const uploaded = await fetch(`${sb.url}/Content/uploads/assi-files/B190910001/linked_list.cpp`);
+    assert.equal(uploaded.status, 200);
+    assert.match(
+      uploaded.headers.get('content-disposition') ?? '',
+      /^attachment; filename="[^"]+"; filename\*=UTF-8''/,
+    );
+    assert.equal(uploaded.headers.get('x-content-type-options'), 'nosniff');
+
+    const lesson = await fetch(`${sb.url}/Content/uploads/static/lekts1.pdf`);
+    assert.equal(lesson.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(lesson.headers.get('content-disposition'), null);
+
+    const player = await fetch(`${sb.url}/Content/uploads/static/embed/CSC341-lekts1.html`);
+    assert.equal(player.headers.get('content-security-policy'), 'sandbox allow-scripts');
+  });
+
   it('serves a web build with a fallback to index.html for app paths only', async () => {
     const web = mkdtempSync(join(tmpdir(), 'oskor-web-'));
     writeFileSync(join(web, 'index.html'), '<html>app</html>');

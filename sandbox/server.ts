@@ -3,7 +3,7 @@
 import { createReadStream } from 'node:fs';
 import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
@@ -29,7 +29,14 @@ export interface SandboxOptions {
   tokenTtlSeconds?: number;
   /** No request lines on the console. */
   quiet?: boolean;
+  /**
+   * Origins of the app besides the sandbox's own (which serves the web build): they alone get CORS
+   * answers. Default: the Expo web dev server on port 8081.
+   */
+  appOrigins?: readonly string[];
 }
+
+export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'] as const;
 
 export interface RunningSandbox {
   url: string;
@@ -95,8 +102,16 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   app.decorateRequest('logRecord', null);
 
   await app.register(fastifyCookie);
+  const ownOrigins = () => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : opts.port;
+    return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`];
+  };
+  const appOrigins = opts.appOrigins ?? DEV_APP_ORIGINS;
   await app.register(fastifyCors, {
-    origin: true,
+    // the app's own origins only: any other page gets no CORS answer, so it cannot read answers
+    origin: (origin, done) =>
+      done(null, origin !== undefined && [...ownOrigins(), ...appOrigins].includes(origin)),
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
@@ -227,6 +242,17 @@ function addErrorHandling(app: FastifyInstance, webRoot: string | undefined): vo
   });
 }
 
+function isUploaded(relative: string): boolean {
+  const first = relative.split('/')[0];
+  return (UPLOAD_FOLDERS as readonly string[]).includes(first);
+}
+
+/** `attachment` with the name in both forms: plain ASCII for old clients, UTF-8 for the rest. */
+function attachment(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
 /** Streams a file-store file from the first root that has it. */
 async function sendStoredFile(reply: FastifyReply, relative: string, roots: string[]): Promise<FastifyReply> {
   for (const root of roots) {
@@ -234,11 +260,17 @@ async function sendStoredFile(reply: FastifyReply, relative: string, roots: stri
     if (!full.startsWith(root + sep)) break;
     const info = await stat(full).catch(() => null);
     if (!info?.isFile()) continue;
-    return reply
-      .type(CONTENT_TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream')
+    const type = CONTENT_TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
+    reply
+      .type(type)
       .header('content-length', info.size)
       .header('cache-control', 'no-cache')
-      .send(createReadStream(full));
+      .header('x-content-type-options', 'nosniff');
+    // files students handed in are saved, never shown on the app's origin
+    if (isUploaded(relative)) reply.header('content-disposition', attachment(basename(full)));
+    // a page of the file store runs, if at all, in an origin of its own (players inside lesson content)
+    if (type.startsWith('text/html')) reply.header('content-security-policy', 'sandbox allow-scripts');
+    return reply.send(createReadStream(full));
   }
   return reply.code(404).send({ error: 'Файл олдсонгүй.' });
 }

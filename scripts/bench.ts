@@ -118,7 +118,7 @@ async function oneRun(browser: Browser, base: string): Promise<Run> {
 
 async function main(): Promise<void> {
   console.log(`Building the web app (${OUT})…`);
-  buildWeb(PORT, OUT);
+  await buildWeb(PORT, OUT);
   const sizes = bundleSizes();
   const sandbox = await startSandbox({ port: PORT, webRoot: OUT, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -1,8 +1,10 @@
 // Exports the web build for a backend on a given loopback port:
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
-import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+// The first build takes about 30 s; a line on stderr tells how far it is every few seconds.
+import { spawn } from 'node:child_process';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { webPolicy, withPolicy } from './webPolicy';
 
 /**
  * The QR decoder's WebAssembly (zxing-wasm, used by barcode-detector where the browser has no
@@ -11,24 +13,39 @@ import { join } from 'node:path';
  */
 const ZXING_WASM = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 
-export function buildWeb(port: number, outDir: string): void {
+const TICK_MS = 5000;
+
+export async function buildWeb(port: number, outDir: string): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${origin}/adminBackend/api`,
-        EXPO_PUBLIC_DOWNLOAD_URL: process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? `${origin}/Content/uploads/`,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `${origin}/adminBackend/api`;
+  const downloadUrl = process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? `${origin}/Content/uploads/`;
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  process.stderr.write(`Building the web app into ${outDir} (the first build takes about 30 s)…\n`);
+  const ticker = setInterval(() => process.stderr.write(`  …still building (${seconds()} s)\n`), TICK_MS);
+  try {
+    const status = await new Promise<number | null>((done, fail) => {
+      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_PUBLIC_BASE_URL: baseUrl,
+          EXPO_PUBLIC_DOWNLOAD_URL: downloadUrl,
+        },
+      });
+      child.on('error', fail);
+      child.on('exit', done);
+    });
+    if (status !== 0) throw new Error(`web export failed (${status})`);
+  } finally {
+    clearInterval(ticker);
+  }
   copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), webPolicy(baseUrl, downloadUrl)));
+  process.stderr.write(`Web app built in ${seconds()} s.\n`);
 }
 
 function argument(name: string, fallback: string): string {
@@ -37,5 +54,8 @@ function argument(name: string, fallback: string): string {
 }
 
 if (process.argv[1]?.endsWith('buildWeb.ts')) {
-  buildWeb(Number(argument('--port', '4010')), argument('--out', 'dist'));
+  buildWeb(Number(argument('--port', '4010')), argument('--out', 'dist')).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
 }

@@ -7,7 +7,7 @@ const port = Number(process.env.PORT ?? 4010);
 
 async function main(): Promise<void> {
   console.log('Building the web app…');
-  buildWeb(port, 'dist');
+  await buildWeb(port, 'dist');
   const sandbox = await startSandbox({ port, webRoot: 'dist', quiet: true });
   console.log(`\nOSKOR STUDENT is running at ${sandbox.url}/`);
   console.log(`Demo sign-in: student code ${demoSignIn.studentCode}, password ${demoSignIn.password}`);

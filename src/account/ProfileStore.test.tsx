@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
-import { readToken, setSignOutExit, storeToken } from '../backend/session';
+import { readNotificationAnswer } from '../backend/records';
+import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { setLogSink } from '../platform/log';
 import { navigate, switchTo } from '../shell/navigation';
@@ -174,5 +175,91 @@ describe('seenNotification', () => {
     ['comment', null],
   ])('%s opens %j, with no lessonColor', (Type, route) => {
     expect(routeForNotification(note(1, Type, 0))).toEqual(route);
+  });
+});
+
+describe('only a 200 answer changes the data', () => {
+  test.each([201, 202, 204])(
+    'a %i answer with a body leaves the record and list as they were',
+    async (status) => {
+      const { setConnected } = mount();
+      await screen.findByText('B190910001 3/2');
+      info.mockResolvedValue({ ok: true, status, body: { stuCode: 'OTHER' } });
+      notifications.mockResolvedValue({ ok: true, status, body: { notificationList: [] } });
+      setConnected(false);
+      await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(screen.getByText('B190910001 3/2')).toBeTruthy();
+    },
+  );
+});
+
+describe('answers to loads sent before a sign-out or a sign-in are dropped', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  }
+  const previous = { ok: true, status: 200, body: { stuCode: 'PREVIOUS' } };
+  const previousList = { ok: true, status: 200, body: { notificationList: [note(9, 'file', 0)] } };
+
+  test('a late answer after sign-out writes nothing', async () => {
+    const late = deferred<unknown>();
+    const lateList = deferred<unknown>();
+    info.mockReturnValueOnce(late.promise);
+    notifications.mockReturnValueOnce(lateList.promise);
+    mount();
+    await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+    await act(() => signOut());
+    await act(async () => {
+      late.resolve(previous);
+      lateList.resolve(previousList);
+    });
+    expect(screen.getByText('- 0/0')).toBeTruthy();
+  });
+
+  test('after the next sign-in, the old answer is dropped and a failed new load leaves nothing of the old student', async () => {
+    const late = deferred<unknown>();
+    const late401 = deferred<unknown>();
+    info.mockReturnValueOnce(late.promise);
+    notifications.mockReturnValueOnce(late401.promise);
+    mount();
+    await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+    await act(() => signOut());
+
+    await storeToken('tok-next');
+    info.mockResolvedValue({ ok: false, status: 500, body: null });
+    notifications.mockResolvedValue({ ok: true, status: 200, body: { notificationList: [] } });
+    act(() => probe.store!.setIsToken(true));
+    await waitFor(() => expect(lines).toContain('500'));
+    (switchTo as jest.Mock).mockClear();
+
+    await act(async () => {
+      late.resolve(previous);
+      late401.resolve({ ok: false, status: 401, body: null });
+    });
+    expect(screen.getByText('- 0/0')).toBeTruthy();
+    // the old load's 401 does not sign the new student out
+    expect(await readToken()).toBe('tok-next');
+    expect(switchTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('unseen entries as the backend sends them', () => {
+  test.each<[unknown, number]>([
+    [0, 1],
+    [1, 0],
+    ['0', 0],
+    [false, 0],
+    [null, 0],
+    [undefined, 0],
+    [2, 0],
+  ])('Seen %p makes %i unseen entry: only the number 0 is unseen', (Seen, count) => {
+    const { notificationList } = readNotificationAnswer({
+      notificationList: [{ Id: 1, Type: 'file', Seen }],
+    });
+    expect(unseenOf(notificationList ?? [])).toHaveLength(count);
   });
 });

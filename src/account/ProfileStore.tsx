@@ -68,14 +68,21 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   const [studentInfo, setStudentInfo] = useState<StudentRecord | null>(null);
   const [notificationList, setNotificationList] = useState<NotificationRecord[]>([]);
 
+  // Counts sign-ins and sign-outs. A load remembers the count it was sent under, and its answer is
+  // dropped when the count has moved on: one student's record never reaches the next.
+  const session = useRef(0);
+
   /** Shared steps of both loads: token check, request, 401 and the log line. */
   const load = useCallback(async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
+    const sentIn = session.current;
     const token = await readToken();
+    if (session.current !== sentIn) return;
     if (!token) {
       await signOut();
       return;
     }
     const answer = await send();
+    if (session.current !== sentIn) return;
     if (answer.ok) {
       if (answer.status === 200) apply(answer.body);
     } else if (answer.status === 401) {
@@ -107,6 +114,7 @@ export function ProfileStore({ children }: { children: ReactNode }) {
     (value: boolean) => {
       if (value === isTokenNow.current) return;
       isTokenNow.current = value;
+      session.current += 1;
       setIsToken(value);
       loadAll();
     },
@@ -117,6 +125,7 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       onSignOut(() => {
+        session.current += 1;
         setStudentInfo(null);
         setNotificationList([]);
         changeIsToken(false);

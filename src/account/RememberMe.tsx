@@ -1,7 +1,7 @@
 // The "Намайг сана" check box of the login form.
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, spacing } from '../ui/theme';
+import { CheckBoxMark } from '../ui/widgets';
 
 export function RememberMe({ value, onToggle }: { value: boolean; onToggle: () => void }) {
   return (
@@ -13,13 +13,7 @@ export function RememberMe({ value, onToggle }: { value: boolean; onToggle: () =
       onPress={onToggle}
     >
       {/* the row takes the touch; the box only draws the state */}
-      <Checkbox
-        value={value}
-        color={colors.MyColor3}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      />
+      <CheckBoxMark checked={value} color={colors.MyColor3} />
       <Text style={styles.rememberText}>Намайг сана</Text>
     </Pressable>
   );

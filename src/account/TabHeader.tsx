@@ -7,6 +7,7 @@ import { signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { useModalScreen } from '../platform/modalScreen';
 import { Ionicons } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useProfile } from './ProfileStore';
@@ -71,6 +72,7 @@ export function NotificationPanel({
   onClose: () => void;
 }) {
   const { notificationList, seenNotification } = useProfile();
+  useModalScreen(visible);
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>

@@ -1,5 +1,6 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { storeToken } from '../backend/session';
+import { setLogSink } from '../platform/log';
 import { baseUrl } from '../shell/settings';
 import { registerPushToken } from './pushRegistration';
 
@@ -30,6 +31,7 @@ test('sends the device token with the typed code under the bearer token of this 
   expect(init.method).toBe('POST');
   expect((init.headers as Record<string, string>).Authorization).toBe('Bearer bearer-of-this-sign-in');
   expect(JSON.parse(String(init.body))).toEqual({ studentCode: ' B190910001 ', token: 'device-token-A1' });
+  expect(Object.keys(JSON.parse(String(init.body)))).toEqual(['studentCode', 'token']);
 });
 
 test.each([
@@ -59,4 +61,27 @@ test('nothing waits for it: the call returns before the device token has arrived
   answer('device-token-late');
   await flush();
   expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
+test.each([500, 0])('a registration answered %i writes no line with the push token', async (status) => {
+  fcm.getToken.mockResolvedValue('device-push-token');
+  const lines: string[] = [];
+  const restore = setLogSink((line) => lines.push(line));
+  const consoleLines: unknown[] = [];
+  const spies = (['log', 'warn', 'error'] as const).map((name) =>
+    jest.spyOn(console, name).mockImplementation((...parts) => void consoleLines.push(...parts)),
+  );
+  fetchMock.mockImplementation(async () => {
+    if (status === 0) throw new TypeError('Network request failed');
+    return { status, text: async () => '{"error":"device-push-token refused"}' } as Response;
+  });
+  registerPushToken('B190910001', 'tok-9');
+  await flush();
+  restore();
+  spies.forEach((spy) => spy.mockRestore());
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  for (const line of [...lines, ...consoleLines.map(String)]) {
+    expect(line).not.toContain('device-push-token');
+    expect(line).not.toContain('tok-9');
+  }
 });

@@ -1,6 +1,13 @@
 // The shared request functions: thin rows over `request`, one per endpoint that several parts of
 // the app call. Each hands the answer or the failure back to its caller.
-import { request, type Answer } from './request';
+import {
+  readLessonFiles,
+  readLoginAnswer,
+  readNotificationAnswer,
+  readScheduleAnswer,
+  readStudentRecord,
+} from './records';
+import { readAnswer, request, type Answer } from './request';
 import { readToken } from './session';
 import type {
   LessonFilesAnswer,
@@ -10,18 +17,24 @@ import type {
   StudentRecord,
 } from './types';
 
-export function login(Username: string, Password: string, CaptchaCode: string): Promise<Answer<LoginAnswer>> {
-  return request<LoginAnswer>('POST', '/login', {
+export async function login(
+  Username: string,
+  Password: string,
+  CaptchaCode: string,
+): Promise<Answer<LoginAnswer>> {
+  const answer = await request('POST', '/login', {
     auth: false,
     json: { Username, Password, CaptchaCode },
     contentType: 'application/json; charset=UTF-8',
   });
+  return readAnswer(answer, readLoginAnswer);
 }
 
-export function getLesson(): Promise<Answer<ScheduleAnswer>> {
-  return request<ScheduleAnswer>('GET', '/student/huvaari', {
+export async function getLesson(): Promise<Answer<ScheduleAnswer>> {
+  const answer = await request('GET', '/student/huvaari', {
     contentType: 'application/json; charset=UTF-8',
   });
+  return readAnswer(answer, readScheduleAnswer);
 }
 
 const lessonQuery = (teacherCode: string, lessonCode: string) =>
@@ -38,10 +51,14 @@ export function getTaskFiles(teacherCode: string, lessonCode: string): Promise<A
   return request('GET', '/Student/getTaskFiles', { query: lessonQuery(teacherCode, lessonCode) });
 }
 
-export function getLessonFiles(teacherCode: string, lessonCode: string): Promise<Answer<LessonFilesAnswer>> {
-  return request<LessonFilesAnswer>('GET', '/Student/getLessonFilesList', {
+export async function getLessonFiles(
+  teacherCode: string,
+  lessonCode: string,
+): Promise<Answer<LessonFilesAnswer>> {
+  const answer = await request('GET', '/Student/getLessonFilesList', {
     query: lessonQuery(teacherCode, lessonCode),
   });
+  return readAnswer(answer, readLessonFiles);
 }
 
 export function getPay(): Promise<Answer<unknown>> {
@@ -77,16 +94,17 @@ export async function saveFamily(_record: object): Promise<void> {
 }
 
 // The profile store's requests.
-export function getStudentInfo(): Promise<Answer<StudentRecord>> {
-  return request<StudentRecord>('GET', '/student/info');
+export async function getStudentInfo(): Promise<Answer<StudentRecord | null>> {
+  return readAnswer(await request('GET', '/student/info'), readStudentRecord);
 }
 
-export function getNotification(): Promise<Answer<NotificationAnswer>> {
-  return request<NotificationAnswer>('GET', '/Student/getNotification');
+export async function getNotification(): Promise<Answer<NotificationAnswer>> {
+  return readAnswer(await request('GET', '/Student/getNotification'), readNotificationAnswer);
 }
 
+/** The store acts on the status alone, so a 2xx answer in plain text counts as a success. */
 export function postSeenNotification(Id: unknown): Promise<Answer<unknown>> {
-  return request('POST', '/Student/seenNotification', { json: { Id } });
+  return request('POST', '/Student/seenNotification', { json: { Id }, bodyUnread: true });
 }
 
 /** Tells the backend which device the signed-in student's push messages go to. */
@@ -95,5 +113,9 @@ export function postPushNotificationToken(
   token: string,
   bearer: string,
 ): Promise<Answer<unknown>> {
-  return request('POST', '/Student/pushNotificationToken', { json: { studentCode, token }, bearer });
+  return request('POST', '/Student/pushNotificationToken', {
+    json: { studentCode, token },
+    bearer,
+    bodyUnread: true,
+  });
 }

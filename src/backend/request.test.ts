@@ -132,3 +132,37 @@ describe('the 401 rule', () => {
     expect(await getSecret(TOKEN_KEY)).toBe('tok-123');
   });
 });
+
+describe('callers that never read the body', () => {
+  test.each<[string, Reply, { ok: boolean; status: number; body: unknown }]>([
+    ['200 in plain text', { status: 200, text: 'OK' }, { ok: true, status: 200, body: null }],
+    ['200 with JSON', { status: 200, text: '{"a":1}' }, { ok: true, status: 200, body: null }],
+    ['204 empty', { status: 204, text: '' }, { ok: true, status: 204, body: null }],
+    ['500 in plain text', { status: 500, text: 'oops' }, { ok: false, status: 500, body: null }],
+    [
+      '400 with an error',
+      { status: 400, text: '{"error":"Буруу"}' },
+      { ok: false, status: 400, body: { error: 'Буруу' } },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    answerWith(reply);
+    await expect(request('POST', '/Student/seenNotification', { bodyUnread: true })).resolves.toEqual(
+      expected,
+    );
+  });
+});
+
+describe('an error member of a wrong kind', () => {
+  let nested: unknown = [];
+  for (let i = 0; i < 200_000; i += 1) nested = [nested];
+  test.each<[string, unknown, string]>([
+    ['a text', 'Буруу', 'Буруу'],
+    ['a number', 42, '42'],
+    ['an object', { a: 1 }, ''],
+    ['a deeply nested list', nested, ''],
+  ])('%s', (_name, error, expected) => {
+    const failure = { ok: false as const, status: 400, body: { error } };
+    expect(errorText(failure)).toBe(expected);
+    expect(describeFailure(failure)).toBe(expected ? `400 ${expected}` : '400');
+  });
+});

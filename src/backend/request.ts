@@ -1,6 +1,7 @@
 // The one way out to the backend. Every request is formed here and every answer comes back as a
 // value: nothing throws to a screen. Status 0 means there was no answer (network down, time-out).
 import { baseUrl } from '../shell/settings';
+import { readText } from '../ui/read';
 import { readToken } from './session';
 
 export interface ErrorBody {
@@ -30,6 +31,11 @@ export interface RequestOptions {
   contentType?: string;
   /** Ends a request that gets no answer; uploads pass a longer one. */
   timeoutMs?: number;
+  /**
+   * For callers that never read the body: any 2xx answer counts as a success, whatever its body
+   * (plain text included), and comes back with a null body.
+   */
+  bodyUnread?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -86,7 +92,9 @@ export async function request<T = unknown>(
     });
     const text = await response.text();
     const { parsed, value } = parseBody(text);
-    if (response.status >= 200 && response.status < 300 && parsed) {
+    const success = response.status >= 200 && response.status < 300;
+    if (success && options.bodyUnread) return { ok: true, status: response.status, body: null as T };
+    if (success && parsed) {
       return { ok: true, status: response.status, body: value as T };
     }
     return { ok: false, status: response.status, body: parsed ? asErrorBody(value) : null };
@@ -97,10 +105,14 @@ export async function request<T = unknown>(
   }
 }
 
-/** The `error` text a failed answer carries, or '' when it has none. */
+/** The same answer, with the body of a success read into the caller's record. */
+export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => T): Answer<T> {
+  return answer.ok ? { ok: true, status: answer.status, body: read(answer.body) } : answer;
+}
+
+/** The `error` text a failed answer carries (a number written out), or '' when it has none. */
 export function errorText(answer: Failure): string {
-  const value = answer.body?.error;
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+  return readText(answer.body?.error);
 }
 
 /** The log line of a failure: its status and message, nothing else. */

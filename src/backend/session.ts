@@ -1,4 +1,5 @@
 // The stored bearer token and the sign-out that a 401 answer leads to.
+import { clearPdfCache } from '../platform/pdfCache';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import type { Answer } from './request';
 
@@ -40,8 +41,9 @@ export function setSignOutExit(exit: SignOutListener): () => void {
   };
 }
 
-/** Removes the token, tells the listeners, then leaves through the exit (the sign-in stack). */
+/** Removes the token and the cached lesson files, tells the listeners, then leaves through the exit (the sign-in stack). */
 export async function signOut(): Promise<void> {
+  void clearPdfCache();
   await removeToken();
   listeners.forEach((listener) => listener());
   leave();

@@ -21,12 +21,14 @@ export interface StudentRecord {
 }
 
 export interface NotificationRecord {
-  Id: number | string;
+  /** Sent back as it came (a number or a text); null when the entry had neither. */
+  Id: number | string | null;
   Type: string;
   FromCode?: string;
   LessonCode?: string;
   LessonName?: string;
-  Seen: number;
+  /** 0 = not yet seen, 1 = seen; null when the entry's `Seen` was not a number. */
+  Seen: number | null;
   Info?: string;
   Created_at?: string;
 }

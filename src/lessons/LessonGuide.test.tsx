@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signOutOn401 } from '../backend/session';
+import { pdfCacheFileName } from '../platform/pdfCache';
 import { downloadUrl } from '../shell/settings';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
@@ -34,8 +35,19 @@ test('a guide with a URL is shown from the static folder, with the cache on', as
   expect(screen.getByTestId('pdf').props.source).toEqual({
     uri: `${downloadUrl}static/udirdamj/CSC201.pdf`,
     cache: true,
+    cacheFileName: pdfCacheFileName(`${downloadUrl}static/udirdamj/CSC201.pdf`),
   });
   expect(screen.queryByText(NO_GUIDE)).toBeNull();
+});
+
+test.each([
+  ['a way out of the folder', '../../adminBackend/api/student/info'],
+  ['an address of another host', 'https://elsewhere.example/guide.pdf'],
+])('a guide at %s is not fetched and says the file cannot be opened', async (_name, URL) => {
+  getLessonGuideMock.mockResolvedValue(ok({ URL }));
+  await renderGuide();
+  expect(screen.queryByTestId('pdf')).toBeNull();
+  expect(screen.getByText('Энэ файлыг нээх боломжгүй.')).toBeTruthy();
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { getLessonGuide, guidePath } from './api';
-import { staticAddress } from './files';
+import { CANNOT_OPEN_TEXT, staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
 export const NO_GUIDE_TEXT = 'Багш одоогоор удирдамж оруулаагүй байна!.';
@@ -38,10 +38,18 @@ export default function LessonGuide() {
       </View>
     );
   }
-  if (guide.body) {
+  const address = guide.body ? staticAddress(guide.body) : null;
+  if (address) {
     return (
       <View style={styles.document}>
-        <PdfDocument uri={staticAddress(guide.body)} cache />
+        <PdfDocument uri={address} cache />
+      </View>
+    );
+  }
+  if (guide.body) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.none, { color: color ?? colors.Black }]}>{CANNOT_OPEN_TEXT}</Text>
       </View>
     );
   }

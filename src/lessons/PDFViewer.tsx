@@ -1,7 +1,8 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ui/theme';
+import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
 export interface PDFViewerParams {
@@ -14,13 +15,24 @@ export interface PDFViewerParams {
 
 export default function PDFViewer() {
   const params = (useRoute().params ?? {}) as PDFViewerParams;
+  const address = `${params.downloadUrl ?? ''}${params.url ?? ''}`;
+  // the parameters can come from an address typed into the browser: only the file store is shown
+  if (!isFileStoreAddress(address)) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Text style={styles.text}>{CANNOT_OPEN_TEXT}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
-      <PdfDocument uri={`${params.downloadUrl ?? ''}${params.url ?? ''}`} cache />
+      <PdfDocument uri={address} cache />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.pdf },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.spacing.full },
+  text: { fontSize: fonts.fontSize.font16, color: colors.Black },
 });

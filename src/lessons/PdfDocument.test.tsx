@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { pdfCacheFileName } from '../platform/pdfCache';
 import { downloadUrl } from '../shell/settings';
 import { captureLog } from '../test/logCapture';
 import PDFViewer from './PDFViewer';
@@ -16,15 +17,23 @@ test.each([
   [
     'PDFViewer joins its base and path and keeps the cache on',
     () => {
-      mockParams = { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a/b.pdf' };
+      mockParams = { downloadUrl: `${downloadUrl}static/`, url: 'a/b.pdf' };
       return <PDFViewer />;
     },
-    { uri: 'https://files.example/Content/uploads/static/a/b.pdf', cache: true },
+    {
+      uri: `${downloadUrl}static/a/b.pdf`,
+      cache: true,
+      cacheFileName: pdfCacheFileName(`${downloadUrl}static/a/b.pdf`),
+    },
   ],
   [
     'PhoneNumberList fetches the fixed list anew each time',
     () => <PhoneNumberList />,
-    { uri: `${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`, cache: false },
+    {
+      uri: `${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`,
+      cache: false,
+      cacheFileName: pdfCacheFileName(`${downloadUrl}static/utasni-jagsaalt-2021-1.pdf`),
+    },
   ],
 ])('%s, and logs the document events', (_name, element, source) => {
   render(element());
@@ -42,4 +51,15 @@ test.each([
     'cannot read',
     'Link presse: https://example.org/more',
   ]);
+});
+
+test.each([
+  ['another host', { downloadUrl: 'https://files.example/Content/uploads/static/', url: 'a.pdf' }],
+  ['a way out of the file store', { downloadUrl: `${downloadUrl}static/`, url: '../../adminBackend/api/x' }],
+  ['no parameters', undefined],
+])('PDFViewer fetches nothing for %s and says the file cannot be opened', (_name, params) => {
+  mockParams = params;
+  render(<PDFViewer />);
+  expect(screen.queryByTestId('pdf')).toBeNull();
+  expect(screen.getByText('Энэ файлыг нээх боломжгүй.')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
+import { showToast } from '../platform/toast';
 import { downloadUrl } from '../shell/settings';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
@@ -11,6 +12,7 @@ import ViewFile from './ViewFile';
 
 jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));
 jest.mock('../platform/download', () => ({ downloadFile: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -21,6 +23,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const getLessonFilesMock = getLessonFiles as jest.Mock;
 const downloadFileMock = downloadFile as jest.Mock;
+const showToastMock = showToast as jest.Mock;
 
 const PARAMS = {
   teacherCode: 'T01',
@@ -51,7 +54,8 @@ beforeEach(() => {
   mockParams = PARAMS;
   mockNavigate.mockReset();
   getLessonFilesMock.mockReset().mockResolvedValue(ok(GROUPS));
-  downloadFileMock.mockReset().mockResolvedValue('/storage/Download/Slides.pptx');
+  downloadFileMock.mockReset().mockResolvedValue({ saved: true, path: '/storage/Download/Slides.pptx' });
+  showToastMock.mockReset();
 });
 
 const renderFiles = (isConnected = true) => renderScreen(<ViewFile />, { isConnected });
@@ -143,11 +147,54 @@ describe('file rows', () => {
     expect(logLines).toContain('The file saved to /storage/Download/Slides.pptx');
   });
 
-  test('a failed download writes nothing', async () => {
-    downloadFileMock.mockResolvedValue(null);
+  test('a failed download writes nothing to the log and tells the student', async () => {
+    downloadFileMock.mockResolvedValue({ saved: false, path: null });
     await renderFiles();
     await act(async () => fireEvent.press(screen.getByLabelText('Татах: Слайд')));
     expect(logLines).toEqual([]);
+    expect(showToastMock).toHaveBeenCalledWith('error', 'Алдаа', 'Файлыг татаж чадсангүй.');
+  });
+
+  test('a download the browser took over (no path) is neither logged nor reported as failed', async () => {
+    downloadFileMock.mockResolvedValue({ saved: true, path: null });
+    await renderFiles();
+    await act(async () => fireEvent.press(screen.getByLabelText('Татах: Слайд')));
+    expect(logLines).toEqual([]);
+    expect(showToastMock).not.toHaveBeenCalled();
+  });
+
+  test('a file path is encoded segment by segment; a way out of the folder is never fetched', async () => {
+    getLessonFilesMock.mockResolvedValue(
+      ok([
+        {
+          typeName: 'lecture',
+          values: [
+            { Title: 'Хэсэг', URL: 'C#/lekts #2.docx' },
+            { Title: 'Гадагш', URL: '../../../adminBackend/api/student/info' },
+            { Title: 'Гадагш PDF', URL: '../x.pdf' },
+          ],
+        },
+      ]),
+    );
+    await renderFiles();
+    await act(async () => fireEvent.press(screen.getByLabelText('Татах: Хэсэг')));
+    expect(downloadFileMock).toHaveBeenCalledWith(
+      `${downloadUrl}static/C%23/lekts%20%232.docx`,
+      'lekts #2.docx',
+      'File downloaded by download manager.',
+    );
+    downloadFileMock.mockClear();
+
+    for (const title of ['Гадагш', 'Гадагш PDF']) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByLabelText(`Татах: ${title}`)).toBeNull();
+      expect(screen.queryByLabelText(`PDF нээх: ${title}`)).toBeNull();
+      fireEvent.press(screen.getByLabelText(`Энэ файлыг нээх боломжгүй.: ${title}`));
+    }
+    expect(showToastMock).toHaveBeenCalledTimes(2);
+    expect(showToastMock).toHaveBeenCalledWith('error', 'Алдаа', 'Энэ файлыг нээх боломжгүй.');
+    expect(downloadFileMock).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
 

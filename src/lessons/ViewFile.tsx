@@ -6,16 +6,20 @@ import { getLessonFiles } from '../backend/api';
 import type { LessonFile } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
+import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import {
+  CANNOT_OPEN_TEXT,
   CATEGORIES,
+  DOWNLOAD_FAILED_TEXT,
   DOWNLOAD_DESCRIPTION,
   fileActions,
   fileGroups,
+  fileStorePath,
   filesOf,
   safeFileName,
   staticAddress,
@@ -26,9 +30,16 @@ import {
 const DEFAULT_LESSON_COLOR = colors.MyColor3;
 const DEFAULT_RANDOM_COLOR = colors.MyColor;
 
+function cannotOpen(): void {
+  showToast('error', 'Алдаа', CANNOT_OPEN_TEXT);
+}
+
 function startDownload(url: string): void {
-  void downloadFile(staticAddress(url), safeFileName(url), DOWNLOAD_DESCRIPTION).then((path) => {
-    if (path) log(`The file saved to ${path}`);
+  const address = staticAddress(url);
+  if (address === null) return cannotOpen();
+  void downloadFile(address, safeFileName(url), DOWNLOAD_DESCRIPTION).then(({ saved, path }) => {
+    if (!saved) showToast('error', 'Алдаа', DOWNLOAD_FAILED_TEXT);
+    else if (path) log(`The file saved to ${path}`);
   });
 }
 
@@ -57,13 +68,13 @@ export default function ViewFile() {
         lessonColor,
         embed: file.Embedded ?? undefined,
       }),
-    pdf: () =>
-      navigation.navigate('PDFViewer', {
-        downloadUrl: staticBase(),
-        url: file.URL ?? undefined,
-        lessonColor,
-      }),
+    pdf: () => {
+      const url = fileStorePath(file.URL ?? '');
+      if (url === null) cannotOpen();
+      else navigation.navigate('PDFViewer', { downloadUrl: staticBase(), url, lessonColor });
+    },
     download: () => startDownload(file.URL ?? ''),
+    blocked: cannotOpen,
   });
 
   return (
@@ -106,13 +117,14 @@ export default function ViewFile() {
 interface FileRowProps {
   file: LessonFile;
   accent: string;
-  actions: { embedded: () => void; pdf: () => void; download: () => void };
+  actions: { embedded: () => void; pdf: () => void; download: () => void; blocked: () => void };
 }
 
 const FILE_ACTIONS = [
   { kind: 'embedded', icon: 'eye', label: 'Үзэх' },
   { kind: 'pdf', icon: 'file-pdf', label: 'PDF нээх' },
   { kind: 'download', icon: 'file-download', label: 'Татах' },
+  { kind: 'blocked', icon: 'ban', label: CANNOT_OPEN_TEXT },
 ] as const;
 
 function FileRow({ file, accent, actions }: FileRowProps) {

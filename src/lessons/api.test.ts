@@ -2,6 +2,7 @@ import { request } from '../backend/request';
 import { getLessonGuide, getStudentLessonInfo, guidePath } from './api';
 
 jest.mock('../backend/request', () => ({
+  ...jest.requireActual('../backend/request'),
   request: jest.fn(async () => ({ ok: true, status: 200, body: null })),
 }));
 const requestMock = request as jest.Mock;

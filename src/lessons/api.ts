@@ -1,5 +1,6 @@
 // Requests only the lesson screens send.
-import { request, type Answer } from '../backend/request';
+import { readAnswer, request, type Answer } from '../backend/request';
+import { isRecord, readList, readText, type JsonRecord } from '../ui/read';
 
 /** The guide record of a teacher's lesson; the screen reads only `URL`. */
 export interface GuideAnswer {
@@ -13,21 +14,44 @@ export interface LessonInfoEntry {
   U0363BB?: string;
   /** Lesson name. */
   U035DD?: string;
-  [key: string]: unknown;
+  TeacherName?: string;
+}
+
+/** A guide record keeps its `URL` when it is a text; anything but a record is no guide. */
+export function readGuide(body: unknown): GuideAnswer | null {
+  if (!isRecord(body)) return null;
+  return { URL: typeof body.URL === 'string' ? body.URL : null };
+}
+
+function readLessonInfoEntry(entry: JsonRecord): LessonInfoEntry {
+  return {
+    U0363BB: readText(entry.U0363BB),
+    U035DD: readText(entry.U035DD),
+    TeacherName: readText(entry.TeacherName),
+  };
+}
+
+/** The lesson information list; anything but a list is an empty one. */
+export function readLessonInfo(body: unknown): LessonInfoEntry[] {
+  return readList(body, readLessonInfoEntry);
 }
 
 /** The guide of a lesson: the teacher code goes under `tcode`, the lesson code under `lcode`. */
-export function getLessonGuide(teacherCode: string, lessonCode: string): Promise<Answer<GuideAnswer | null>> {
-  return request<GuideAnswer | null>('GET', '/Student/getLessonGuide', {
+export async function getLessonGuide(
+  teacherCode: string,
+  lessonCode: string,
+): Promise<Answer<GuideAnswer | null>> {
+  const answer = await request('GET', '/Student/getLessonGuide', {
     query: [
       ['tcode', teacherCode],
       ['lcode', lessonCode],
     ],
   });
+  return readAnswer(answer, readGuide);
 }
 
-export function getStudentLessonInfo(): Promise<Answer<LessonInfoEntry[]>> {
-  return request<LessonInfoEntry[]>('GET', '/Student/getStudentLessonInfo');
+export async function getStudentLessonInfo(): Promise<Answer<LessonInfoEntry[]>> {
+  return readAnswer(await request('GET', '/Student/getStudentLessonInfo'), readLessonInfo);
 }
 
 /**

@@ -20,6 +20,9 @@ export const CATEGORIES: readonly Category[] = [
 
 export const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.';
 
+/** What the student is told when a download fails. */
+export const DOWNLOAD_FAILED_TEXT = 'Файлыг татаж чадсангүй.';
+
 /** The groups of a successful answer (anything but a list counts as no groups). */
 export function fileGroups(body: unknown): LessonFileGroup[] {
   return Array.isArray(body) ? body.filter((group) => group !== null && typeof group === 'object') : [];
@@ -36,6 +39,23 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** What the row of a file that cannot be opened says, and what pressing its action shows. */
+export const CANNOT_OPEN_TEXT = 'Энэ файлыг нээх боломжгүй.';
+
+/**
+ * A file path as it goes after a file-store folder: each segment percent-encoded ("C#/a #2.docx"
+ * becomes "C%23/a%20%232.docx"). A path that could leave the folder gets null and is never
+ * fetched: an absolute address or one with a scheme, a leading slash, backslashes, or a "." or ".."
+ * segment.
+ */
+export function fileStorePath(path: string): string | null {
+  if (path === '' || path.startsWith('/') || path.includes('\\')) return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  const segments = path.split('/');
+  if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+  return segments.map(encodeURIComponent).join('/');
+}
+
 export interface FileActions {
   /** Embedded content: opens the embedded viewer. */
   embedded: boolean;
@@ -43,13 +63,18 @@ export interface FileActions {
   pdf: boolean;
   /** Any other file: downloaded. */
   download: boolean;
+  /** A `URL` that no address can be made of: the row says the file cannot be opened. */
+  blocked: boolean;
 }
 
 /** What a file row offers: its `URL` is a PDF when its lower-case form holds ".pdf" anywhere. */
 export function fileActions(file: LessonFile): FileActions {
   const url = text(file.URL);
+  const embedded = text(file.Embedded) !== '';
+  if (url !== '' && fileStorePath(url) === null)
+    return { embedded, pdf: false, download: false, blocked: true };
   const pdf = url !== '' && url.toLowerCase().includes('.pdf');
-  return { embedded: text(file.Embedded) !== '', pdf, download: url !== '' && !pdf };
+  return { embedded, pdf, download: url !== '' && !pdf, blocked: false };
 }
 
 /** The file store's folder of lesson files. */
@@ -57,9 +82,25 @@ export function staticBase(): string {
   return `${downloadUrl}static/`;
 }
 
-/** The address of a lesson file below the file store's "static/" folder. */
-export function staticAddress(path: string): string {
-  return `${staticBase()}${path}`;
+/** The address of a lesson file below the file store's "static/" folder, or null (see `fileStorePath`). */
+export function staticAddress(path: string): string | null {
+  const encoded = fileStorePath(path);
+  return encoded === null ? null : `${staticBase()}${encoded}`;
+}
+
+/** Whether an address lies inside the configured file store (the viewers show nothing else). */
+export function isFileStoreAddress(address: string): boolean {
+  if (!address.startsWith(downloadUrl)) return false;
+  const rest = address.slice(downloadUrl.length).split(/[?#]/)[0];
+  return rest.split('/').every((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return decoded !== '.' && decoded !== '..' && !decoded.includes('/') && !decoded.includes('\\');
+  });
 }
 
 export { FALLBACK_FILE_NAME, safeFileName } from '../platform/fileName';

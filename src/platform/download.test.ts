@@ -15,7 +15,7 @@ test.each([
   configMock.mockReturnValueOnce({ fetch });
   await expect(
     downloadFile('https://files.example/static/x', name, 'File downloaded by download manager.'),
-  ).resolves.toBe(path);
+  ).resolves.toEqual({ saved: true, path });
   expect(configMock).toHaveBeenCalledWith({
     addAndroidDownloads: {
       useDownloadManager: true,
@@ -27,11 +27,14 @@ test.each([
   expect(fetch).toHaveBeenCalledWith('GET', 'https://files.example/static/x');
 });
 
-test('a failed download resolves with null', async () => {
+test('a failed download resolves as not saved', async () => {
   configMock.mockReturnValueOnce({
     fetch: jest.fn(async () => {
       throw new Error('Download manager could not resolve downloaded file path.');
     }),
   });
-  await expect(downloadFile('https://files.example/static/x', 'x.doc', 'd')).resolves.toBeNull();
+  await expect(downloadFile('https://files.example/static/x', 'x.doc', 'd')).resolves.toEqual({
+    saved: false,
+    path: null,
+  });
 });

@@ -1,15 +1,18 @@
 // In the browser a download is the browser's own: a link to the same address with a file name.
+import type { DownloadResult } from './downloadTypes';
 import { safeFileName } from './fileName';
+
+export type { DownloadResult } from './downloadTypes';
 
 /**
  * Starts the browser's download of `url` under `fileName` (its last path segment only). The
- * browser reports nothing back, so this resolves with null.
+ * browser reports nothing back: the download counts as handed over, with no path.
  */
 export async function downloadFile(
   url: string,
   fileName: string,
   _description: string,
-): Promise<string | null> {
+): Promise<DownloadResult> {
   const link = document.createElement('a');
   link.href = url;
   link.download = safeFileName(fileName);
@@ -20,5 +23,5 @@ export async function downloadFile(
   document.body.appendChild(link);
   link.click();
   link.remove();
-  return null;
+  return { saved: true, path: null };
 }

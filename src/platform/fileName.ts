@@ -2,15 +2,58 @@
 
 export const FALLBACK_FILE_NAME = 'file';
 
+/** The longest name, in UTF-8 bytes, a file is saved under (file systems refuse more than 255). */
+export const MAX_FILE_NAME_BYTES = 200;
+
+// Control characters; characters Windows refuses in names; marks that change the direction of the
+// text shown (U+202E makes "fdp.exe" read as "exe.pdf") and characters of no width.
+const UNSAFE =
+  /[\u0000-\u001f\u007f-\u009f<>:"|?*\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/g;
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
+/** The length of a text in UTF-8 bytes. */
+function bytes(text: string): number {
+  let total = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    total += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return total;
+}
+
+/** The longest start of `text` (whole characters) that fits in `limit` bytes. */
+function cut(text: string, limit: number): string {
+  let out = '';
+  for (const character of text) {
+    if (bytes(out + character) > limit) break;
+    out += character;
+  }
+  return out;
+}
+
+/** Caps a name at `MAX_FILE_NAME_BYTES`, keeping its extension when it has a short one. */
+function capped(name: string): string {
+  if (bytes(name) <= MAX_FILE_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot) : '';
+  if (extension !== '' && bytes(extension) <= 20) {
+    return cut(name.slice(0, dot), MAX_FILE_NAME_BYTES - bytes(extension)).trimEnd() + extension;
+  }
+  return cut(name, MAX_FILE_NAME_BYTES);
+}
+
 /**
  * The last path segment of a file path alone, so that a saved file always lands inside the folder
- * it is saved to. A query or fragment is not part of the name; "." and ".." and an empty segment
- * are never used as names.
+ * it is saved to. Characters that hide what the name
+ * is, or that a file system refuses, are left out; "." and ".." and an empty segment are never
+ * used as names, and a device name of Windows gets a leading "_".
  */
 export function safeFileName(path: string): string {
-  const withoutQuery = path.split(/[?#]/)[0];
-  const segment = withoutQuery.split(/[/\\]/).pop() ?? '';
-  const cleaned = segment.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  // a file path is no address: "?" and "#" belong to the name ("?" is then left out below)
+  const segment = path.split(/[/\\]/).pop() ?? '';
+  const cleaned = segment
+    .replace(UNSAFE, '')
+    .trim()
+    .replace(/[. ]+$/, '');
   if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
-  return cleaned;
+  return capped(RESERVED_NAME.test(cleaned) ? `_${cleaned}` : cleaned);
 }

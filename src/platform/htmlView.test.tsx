@@ -1,14 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
+import { showAlert } from './alert';
 import { htmlDocument } from './htmlDocument';
-import { HtmlView, shouldLoadInPlace } from './htmlView';
+import { HtmlView, LINK_QUESTION, refuseDownload, shouldLoadInPlace } from './htmlView';
 import { openExternal } from './linking';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 const openExternalMock = openExternal as jest.Mock;
+const showAlertMock = showAlert as jest.Mock;
 
-beforeEach(() => openExternalMock.mockClear());
+beforeEach(() => {
+  openExternalMock.mockClear();
+  showAlertMock.mockReset();
+});
 
-const navigation = (url: string, isTopFrame?: boolean) => ({
+type NavigationType = 'click' | 'other' | 'reload';
+const navigation = (url: string, isTopFrame?: boolean, navigationType: NavigationType = 'click') => ({
   url,
   isTopFrame,
   title: '',
@@ -16,8 +23,14 @@ const navigation = (url: string, isTopFrame?: boolean) => ({
   canGoBack: false,
   canGoForward: false,
   lockIdentifier: 0,
-  navigationType: 'click' as const,
+  navigationType,
 });
+
+/** The buttons of the question last asked. */
+function answer(text: string) {
+  const buttons = showAlertMock.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  buttons.find((button) => button.text === text)?.onPress?.();
+}
 
 describe('navigations', () => {
   test.each([
@@ -28,12 +41,50 @@ describe('navigations', () => {
     expect(openExternalMock).not.toHaveBeenCalled();
   });
 
+  test.each([['a link the student taps', navigation('https://example.org/page', true)]])(
+    '%s leaves the view for the system',
+    (_name, request) => {
+      expect(shouldLoadInPlace(request)).toBe(false);
+      expect(openExternalMock).toHaveBeenCalledWith(request.url);
+    },
+  );
+
   test.each([
-    ['a link the student taps', navigation('https://example.org/page', true)],
-    ['a mail link', navigation('mailto:teacher@example.org', true)],
-  ])('%s leaves the view for the system', (_name, request) => {
-    expect(shouldLoadInPlace(request)).toBe(false);
-    expect(openExternalMock).toHaveBeenCalledWith(request.url);
+    ['a mail link', 'mailto:teacher@example.org'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+    ['a local file', 'file:///data/data/app/shared_prefs/x.xml'],
+    ['a content provider', 'content://com.android.contacts/contacts'],
+    ['a phone number', 'tel:+97611111111'],
+    ['a store page', 'market://details?id=com.evil'],
+    ['a script address', 'javascript:alert(1)'],
+    ['inline data', 'data:text/html,<h1>x</h1>'],
+  ])('%s is refused, tapped or not, in the page or in a frame', (_name, url) => {
+    for (const request of [navigation(url, true), navigation(url, true, 'other'), navigation(url, false)]) {
+      expect(shouldLoadInPlace(request)).toBe(false);
+    }
+    expect(openExternalMock).not.toHaveBeenCalled();
+    expect(showAlertMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refresh of the page (or any Android navigation)', 'other' as const, 'Тийм', 1],
+    ['a reload the student declines', 'reload' as const, 'Үгүй', 0],
+  ])('%s without a tap asks first, and opens only on yes', (_name, type, reply, opened) => {
+    expect(shouldLoadInPlace(navigation('https://example.org/away', true, type))).toBe(false);
+    expect(openExternalMock).not.toHaveBeenCalled();
+    expect(showAlertMock).toHaveBeenCalledWith(LINK_QUESTION, 'https://example.org/away', expect.any(Array));
+    answer(reply);
+    expect(openExternalMock).toHaveBeenCalledTimes(opened);
+  });
+
+  test('content that keeps asking gets one question at a time', () => {
+    shouldLoadInPlace(navigation('https://example.org/1', true, 'other'));
+    shouldLoadInPlace(navigation('https://example.org/2', true, 'other'));
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+    answer('Үгүй');
+    shouldLoadInPlace(navigation('https://example.org/3', true, 'other'));
+    expect(showAlertMock).toHaveBeenCalledTimes(2);
+    answer('Үгүй');
   });
 });
 
@@ -44,8 +95,11 @@ test('the view gets the markup in a page of its own, with no bridge and no file 
   expect(view.props.onMessage).toBeUndefined();
   expect(view.props.injectedJavaScript).toBeUndefined();
   expect(view.props.allowFileAccess).toBe(false);
-  expect(view.props.originWhitelist).not.toContain('*');
+  // every address reaches our own decision above; the library opens nothing by itself
+  expect(view.props.originWhitelist).toEqual(['*']);
   expect(view.props.onShouldStartLoadWithRequest).toBe(shouldLoadInPlace);
+  expect(view.props.onFileDownload).toBe(refuseDownload);
+  expect(view.props.setSupportMultipleWindows).toBe(false);
 });
 
 test('the page refuses the markup’s own scripts and opens links outside', () => {
@@ -53,4 +107,38 @@ test('the page refuses the markup’s own scripts and opens links outside', () =
   expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'none'/);
   expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<p>x</p>'));
   expect(page).toContain('<base target="_blank">');
+});
+
+describe('downloads started by web content on Android', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { refuseDownloads, MARKER } = require('../../scripts/refuse-webview-downloads.js');
+  const kotlin = [
+    'class RNCWebViewManagerImpl {',
+    '        webView.setDownloadListener(DownloadListener { url, userAgent, contentDisposition, mimetype, contentLength ->',
+    '            module.downloadFile(url)',
+    '        })',
+    '}',
+  ].join('\n');
+
+  test('the library source is left with no download listener, once, and an unknown source is reported', () => {
+    const patched = refuseDownloads(kotlin);
+    expect(patched).toContain(MARKER);
+    expect(patched).not.toMatch(/webView\.setDownloadListener\(DownloadListener/);
+    expect(refuseDownloads(patched)).toBe(patched);
+    expect(refuseDownloads('class Other {}')).toBeNull();
+  });
+
+  test('the installed library has been patched', () => {
+    const { readFileSync } = jest.requireActual('node:fs');
+    const source = readFileSync(
+      require
+        .resolve('react-native-webview/package.json')
+        .replace(
+          'package.json',
+          'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+        ),
+      'utf8',
+    );
+    expect(source).toContain(MARKER);
+  });
 });

@@ -10,7 +10,8 @@ function show(part: unknown): string {
   try {
     return JSON.stringify(part) ?? String(part);
   } catch {
-    return String(part);
+    // a cycle, or nesting too deep to write out: the line still gets written
+    return '[unprintable]';
   }
 }
 

@@ -1,6 +1,7 @@
 // The PDF view on devices: react-native-pdf.
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { pdfCacheFileName } from './pdfCache';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -16,7 +17,7 @@ export function PdfView({
 }: PdfViewProps) {
   return (
     <Pdf
-      source={{ uri, cache }}
+      source={{ uri, cache, cacheFileName: pdfCacheFileName(uri) }}
       // certificates are checked as for any other request
       trustAllCerts={false}
       onLoadComplete={(pages) => onLoadComplete(pages)}

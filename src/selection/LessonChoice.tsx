@@ -28,10 +28,9 @@ interface Choice {
  */
 async function loadCurriculum(): Promise<Answer<Songolt1Record>> {
   const answer = await getSongolt1();
-  if (answer.ok && (answer.status !== 200 || !answer.body)) {
-    return { ok: false, status: answer.status, body: null };
-  }
-  return answer;
+  if (!answer.ok) return answer;
+  if (answer.status !== 200 || !answer.body) return { ok: false, status: answer.status, body: null };
+  return { ok: true, status: answer.status, body: answer.body };
 }
 
 /** The codes chosen earlier, in the order sent; a success other than a 200 list adds none. */

@@ -1,10 +1,10 @@
 // The first choice's cards: one per level group, collapsed to its credit lines or expanded into
 // the level's lessons by category, with a check box on each lesson that has no score yet.
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
+import { CheckBoxMark } from '../ui/widgets';
 import { splitByCategory } from './grouping';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './records';
 
@@ -67,8 +67,8 @@ export function LessonCheckRow({
       aria-checked={checked}
       accessibilityLabel={lesson.lessName}
     >
-      <View pointerEvents="none" aria-hidden style={styles.box}>
-        <Checkbox value={checked} color={colors.MyColor3} />
+      <View pointerEvents="none" style={styles.box}>
+        <CheckBoxMark checked={checked} color={colors.MyColor3} />
       </View>
       <View style={styles.checkContent}>
         <View style={styles.line}>

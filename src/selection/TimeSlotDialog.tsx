@@ -1,6 +1,7 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
@@ -62,6 +63,7 @@ const none: never[] = [];
 
 export function TimeSlotDialog(props: TimeSlotDialogProps) {
   const { options, title, visible, canSave } = props;
+  useModalScreen(visible);
   const selectors: {
     label: string;
     shown: boolean;

@@ -1,67 +1,85 @@
 // The requests of the first and second choice, thin rows over `request`. Each hands the answer
 // or the failure back to the screen.
-import { request, type Answer } from '../backend/request';
-import type {
-  ChosenLesson,
-  HicheelSongohAnswer,
-  LectureListsAnswer,
-  SaveChoiceAnswer,
-  SaveChoiceBody,
-  SemLabPracAnswer,
-  Songolt1Record,
-  Songolt2Record,
+import { readAnswer, request, type Answer } from '../backend/request';
+import {
+  readChosenLessons,
+  readHicheelSongoh,
+  readLectureLists,
+  readSaveChoice,
+  readSemLabPrac,
+  readSongolt1Record,
+  readSongolt2Record,
+  type ChosenLesson,
+  type HicheelSongohAnswer,
+  type LectureListsAnswer,
+  type SaveChoiceAnswer,
+  type SaveChoiceBody,
+  type SemLabPracAnswer,
+  type Songolt1Record,
+  type Songolt2Record,
 } from './records';
 
-export function getSongolt1(): Promise<Answer<Songolt1Record>> {
-  return request<Songolt1Record>('GET', '/student/getSongolt1');
+export async function getSongolt1(): Promise<Answer<Songolt1Record | null>> {
+  return readAnswer(await request('GET', '/student/getSongolt1'), readSongolt1Record);
 }
 
-export function getSongosonHicheel(): Promise<Answer<ChosenLesson[]>> {
-  return request<ChosenLesson[]>('GET', '/student/getSongosonHicheel');
+export async function getSongosonHicheel(): Promise<Answer<ChosenLesson[]>> {
+  return readAnswer(await request('GET', '/student/getSongosonHicheel'), readChosenLessons);
 }
 
-/** Sends the chosen codes in the order they were chosen. */
+/** Sends the chosen codes in the order they were chosen. The screen acts on the status alone. */
 export function postSongolt1(lessCodes: readonly string[]): Promise<Answer<unknown>> {
-  return request('POST', '/student/postSongolt1', { json: { lessCodes, lessNemeltCodes: [''] } });
+  return request('POST', '/student/postSongolt1', {
+    json: { lessCodes, lessNemeltCodes: [''] },
+    bodyUnread: true,
+  });
 }
 
-export function getSongolt2(): Promise<Answer<Songolt2Record>> {
-  return request<Songolt2Record>('GET', '/student/getSongolt2');
+export async function getSongolt2(): Promise<Answer<Songolt2Record | null>> {
+  return readAnswer(await request('GET', '/student/getSongolt2'), readSongolt2Record);
 }
 
 /** One lesson's teachers and times. */
-export function hicheelSongoh(lcode: string): Promise<Answer<HicheelSongohAnswer>> {
-  return request<HicheelSongohAnswer>('GET', '/student/HicheelSongoh', {
+export async function hicheelSongoh(lcode: string): Promise<Answer<HicheelSongohAnswer | null>> {
+  const answer = await request('GET', '/student/HicheelSongoh', {
     query: [
       ['lcode', lcode],
       ['postMsg', ''],
     ],
   });
+  return readAnswer(answer, readHicheelSongoh);
 }
 
 /** The time lists of a teacher. */
-export function getLectureDll(TeacherCode: string, LCode: string): Promise<Answer<LectureListsAnswer>> {
-  return request<LectureListsAnswer>('POST', '/student/GetLectureDll', { json: { TeacherCode, LCode } });
+export async function getLectureDll(
+  TeacherCode: string,
+  LCode: string,
+): Promise<Answer<LectureListsAnswer | null>> {
+  const answer = await request('POST', '/student/GetLectureDll', { json: { TeacherCode, LCode } });
+  return readAnswer(answer, readLectureLists);
 }
 
 /** The seminar, practice and laboratory times that go with a lecture. */
-export function getSemLabPracDll(
+export async function getSemLabPracDll(
   LCode: string,
   TeacherCode: string | null,
   lkId: string,
-): Promise<Answer<SemLabPracAnswer>> {
-  return request<SemLabPracAnswer>('POST', '/student/GetSemLabPracDll', {
+): Promise<Answer<SemLabPracAnswer | null>> {
+  const answer = await request('POST', '/student/GetSemLabPracDll', {
     json: { LCode, TeacherCode, lkId },
   });
+  return readAnswer(answer, readSemLabPrac);
 }
 
-export function hicheelSongohPost(body: SaveChoiceBody): Promise<Answer<SaveChoiceAnswer>> {
+export async function hicheelSongohPost(body: SaveChoiceBody): Promise<Answer<SaveChoiceAnswer>> {
   const { ddlLab, ddlLecture, ddlPrac, ddlSeminar, ddlTeacher, lcode } = body;
-  return request<SaveChoiceAnswer>('POST', '/student/HicheelSongohPost', {
+  const answer = await request('POST', '/student/HicheelSongohPost', {
     json: { ddlLab, ddlLecture, ddlPrac, ddlSeminar, ddlTeacher, lcode },
   });
+  return readAnswer(answer, readSaveChoice);
 }
 
+/** The screen acts on the status alone, so a 2xx answer in plain text counts as a success. */
 export function deleteSongolt(lessCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]] });
+  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]], bodyUnread: true });
 }

@@ -1,4 +1,7 @@
-// The records of the first and second choice, with the backend's key names as they come.
+// The records of the first and second choice, with the backend's key names as they come, and the
+// readers that build them from an answer's body: a member of a wrong JSON kind becomes empty text
+// or no number, and entries that are not records are skipped.
+import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ui/read';
 
 /** A lesson of the first choice (`/student/getSongolt1`). */
 export interface Songolt1Lesson {
@@ -162,4 +165,147 @@ export interface SaveChoiceBody {
   ddlSeminar: string;
   ddlTeacher: string | null;
   lcode: string;
+}
+
+// Readers.
+
+/** A score member: an explicit null is no score; a number (or a text of one) is kept; anything else counts as scored without a number. */
+function readScore(value: unknown): number | null | undefined {
+  if (value === null) return null;
+  return readNumber(value) ?? undefined;
+}
+
+export function readSongolt1Lesson(entry: JsonRecord): Songolt1Lesson {
+  const lesson: Songolt1Lesson = {
+    lesCode: readText(entry.lesCode),
+    lessName: readText(entry.lessName),
+    Kredit: readNumber(entry.Kredit) ?? 0,
+    level: readNumber(entry.level) ?? 0,
+    type: readText(entry.type),
+    beforeLesson: readOptionalText(entry.beforeLesson),
+    season1: readText(entry.season1),
+    cAbove: readNumber(entry.cAbove) ?? 0,
+  };
+  // a missing key and an explicit null mean different things here, so absent keys stay absent
+  if ('point70' in entry) lesson.point70 = readScore(entry.point70);
+  if ('point30' in entry) lesson.point30 = readScore(entry.point30);
+  if ('gradeName' in entry) lesson.gradeName = entry.gradeName === null ? null : readText(entry.gradeName);
+  if ('dunCode' in entry) lesson.dunCode = entry.dunCode === null ? null : readText(entry.dunCode);
+  return lesson;
+}
+
+export function readCategoryRow(entry: JsonRecord): CategoryRow {
+  return {
+    les_ner: readText(entry.les_ner),
+    type_ner: readText(entry.type_ner),
+    type_kod: readText(entry.type_kod),
+    type_t: readNumber(entry.type_t) ?? 0,
+  };
+}
+
+/** The first-choice answer; anything but a record is null (no answer to show). */
+export function readSongolt1Record(body: unknown): Songolt1Record | null {
+  if (!isRecord(body)) return null;
+  return {
+    Songolt1: readList(body.Songolt1, readSongolt1Lesson),
+    type: readList(body.type, readCategoryRow),
+  };
+}
+
+/** Lessons chosen earlier; an entry without a code is left out (it would be sent back as a choice). */
+export function readChosenLessons(body: unknown): ChosenLesson[] {
+  return readList(body, (entry) => {
+    const code = readText(entry.U0362DD);
+    return code === '' ? null : { U0362DD: code };
+  });
+}
+
+export function readSongolt2Lesson(entry: JsonRecord): Songolt2Lesson {
+  return {
+    lessCode: readText(entry.lessCode),
+    lessName: readText(entry.lessName),
+    lessCr: readNumber(entry.lessCr) ?? 0,
+    type: readText(entry.type),
+  };
+}
+
+/** A timetable entry needs a period and a day that are numbers to have a cell; others are left out. */
+export function readTimetableEntry(entry: JsonRecord): TimetableEntry | null {
+  const time = readNumber(entry.time);
+  const day = readNumber(entry.day);
+  if (time === null || day === null) return null;
+  return { time, day, lesscode: readText(entry.lesscode) };
+}
+
+export function readSongolt2Record(body: unknown): Songolt2Record | null {
+  if (!isRecord(body)) return null;
+  return {
+    songolt2: readList(body.songolt2, readSongolt2Lesson),
+    testListModel: readList(body.testListModel, readTimetableEntry),
+  };
+}
+
+/**
+ * Every member of an option written as text, in the order it came: the dialog shows an entry's
+ * second member before a pick.
+ */
+function readMembers<K extends string>(entry: JsonRecord, keys: readonly K[]): Record<K, string> {
+  const members: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entry)) members[key] = readText(value);
+  for (const key of keys) members[key] = readText(entry[key]);
+  return members as Record<K, string>;
+}
+
+const readTeacherOption = (entry: JsonRecord): TeacherOption => readMembers(entry, ['code', 'name']);
+const readSlotOption = (entry: JsonRecord): SlotOption => readMembers(entry, ['Text', 'Value']);
+const readSlots = (value: unknown): SlotOption[] => readList(value, readSlotOption);
+
+export function readSlotChoiceOptions(value: unknown): SlotChoiceOptions | null {
+  if (!isRecord(value)) return null;
+  return {
+    ddlTeacherFirst: readOptionalText(value.ddlTeacherFirst),
+    ddlLectureFirst: readOptionalText(value.ddlLectureFirst),
+    ddlTeacher: readList(value.ddlTeacher, readTeacherOption),
+    ddlLecture: readSlots(value.ddlLecture),
+    ddlSeminar: readSlots(value.ddlSeminar),
+    ddlPrac: readSlots(value.ddlPrac),
+    ddlLab: readSlots(value.ddlLab),
+    isTeacher: value.isTeacher === true,
+    isLecture: value.isLecture === true,
+    isSem: value.isSem === true,
+    isPrac: value.isPrac === true,
+    isLab: value.isLab === true,
+  };
+}
+
+/** A teacher-and-times answer without a `result` record is no answer to show. */
+export function readHicheelSongoh(body: unknown): HicheelSongohAnswer | null {
+  const result = readSlotChoiceOptions(isRecord(body) ? body.result : undefined);
+  return result ? { result } : null;
+}
+
+export function readLectureLists(body: unknown): LectureListsAnswer | null {
+  if (!isRecord(body)) return null;
+  return {
+    ddlLec: readSlots(body.ddlLec),
+    ddlSem: readSlots(body.ddlSem),
+    ddlLab: readSlots(body.ddlLab),
+    ddlPrac: readSlots(body.ddlPrac),
+  };
+}
+
+export function readSemLabPrac(body: unknown): SemLabPracAnswer | null {
+  const lists = readLectureLists(body);
+  if (!lists || !isRecord(body)) return null;
+  return {
+    ...lists,
+    lekts: body.lekts === true,
+    sem: body.sem === true,
+    prac: body.prac === true,
+    lab: body.lab === true,
+  };
+}
+
+export function readSaveChoice(body: unknown): SaveChoiceAnswer {
+  return { postMsg: readText(isRecord(body) ? body.postMsg : undefined) };
 }

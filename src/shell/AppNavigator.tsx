@@ -1,15 +1,18 @@
 // Builds the navigators from the route tree.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
+import { signOut } from '../backend/session';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { TabIcon } from '../ui/icons';
 import { colors, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
@@ -71,6 +74,32 @@ export function headerOptions(
   }
 }
 
+/**
+ * A stack whose render error shows a message with a way back and the sign-out, not a blank page.
+ * The way back starts the stack afresh at its first screen: the screen that failed is dropped.
+ */
+export function guarded(Navigator: () => ReactNode) {
+  function Guarded() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    const startAfresh = () =>
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((entry) =>
+            entry.key === route.key ? { key: entry.key, name: entry.name } : entry,
+          ),
+        } as Parameters<typeof CommonActions.reset>[0]),
+      );
+    return (
+      <ErrorBoundary onSignOut={signOut} onBack={startAfresh}>
+        <Navigator />
+      </ErrorBoundary>
+    );
+  }
+  return Guarded;
+}
+
 function stackOf(node: TabNode) {
   const Stack = createNativeStackNavigator<ParamList>();
   function StackNavigator() {
@@ -97,7 +126,7 @@ function stackOf(node: TabNode) {
     );
   }
   StackNavigator.displayName = `${node.name}Stack`;
-  return StackNavigator;
+  return guarded(StackNavigator);
 }
 
 function topTabsOf(node: NavigatorNode) {

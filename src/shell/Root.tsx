@@ -7,10 +7,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkProvider } from '../account/NetworkProvider';
 import { wireNotifications } from '../account/notificationWiring';
 import { ProfileStore } from '../account/ProfileStore';
+import { signOut } from '../backend/session';
+import { AlertHost } from '../platform/alert';
+import { moveFocusToShownScreen } from '../platform/modalScreen';
 import { checkForVerifiedUpdate } from '../platform/updates';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './AppNavigator';
 import { flushPendingNavigation, navigationRef } from './navigation';
+import { screenTitle } from './routes';
+
 import './signOutExit';
+
+/** In the browser the page is titled by the screen shown, in Mongolian. */
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
+};
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {
@@ -32,9 +43,17 @@ export function Root() {
       <NetworkProvider>
         <ProfileStore>
           {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <RootNavigator />
-          </NavigationContainer>
+          <ErrorBoundary onSignOut={signOut}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={flushPendingNavigation}
+              onStateChange={moveFocusToShownScreen}
+              documentTitle={documentTitle}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <AlertHost />
         </ProfileStore>
       </NetworkProvider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { routeParamNames } from './routeParams';
-import { nestedTarget, pathTo, routeTree, unroutedScreens, type RouteNode } from './routes';
+import { nestedTarget, pathTo, routeTree, screenTitle, unroutedScreens, type RouteNode } from './routes';
 import { screens } from './screens';
 
 /** Each route with its header, in the shape of the app's route table. */
@@ -113,4 +113,25 @@ test('every screen route of the table has a screen and a parameter entry', () =>
     expect(withParams).toContain(name);
   }
   expect(Object.keys(screens).sort()).toEqual([...names, ...unroutedScreens].sort());
+});
+
+describe('page titles are the screens’ Mongolian titles', () => {
+  test.each([
+    ['ViewFile', 'ХИЧЭЭЛИЙН ФАЙЛ'],
+    ['QrReaderScreen', 'QR КОД УНШИГЧ'],
+    ['HomeScreen', 'Хичээлийн хуваарь'],
+    ['LessonChoice', 'Сонголт 1'],
+    ['LessonChoiceTwo', 'Сонголт 2'],
+    ['Stipend', 'Тэтгэлэг & Зарлал'],
+    ['Student', 'Профайл'],
+    ['SignIn', 'Нэвтрэх'],
+    ['AuthLoading', 'OSKOR STUDENT'],
+    ['Auth', 'Нэвтрэх'],
+    ['App', 'Хичээлийн хуваарь'],
+    ['TabTwo', 'Сонголт 1'],
+    ['NoSuchRoute', 'OSKOR STUDENT'],
+    [undefined, 'OSKOR STUDENT'],
+  ])('%s → %s', (name, title) => {
+    expect(screenTitle(name)).toBe(title);
+  });
 });

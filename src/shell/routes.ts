@@ -175,3 +175,42 @@ export function nestedTarget(name: string, params?: object): NestedTarget | null
   }
   return target;
 }
+
+/** Page titles of screens whose header shows no title of its own. */
+const SCREEN_TITLES: Partial<Record<string, string>> = {
+  AuthLoading: 'OSKOR STUDENT',
+  SignIn: 'Нэвтрэх',
+  HomeScreen: 'Хичээлийн хуваарь',
+};
+
+/**
+ * The Mongolian title of a route, for the browser's page title: a titled header's title, else the
+ * screen's own title, else the label of the nearest tab or top tab around it.
+ */
+export function screenTitle(name: string | undefined): string {
+  if (!name) return 'OSKOR STUDENT';
+  // a navigator whose own screens are not shown yet shows its first screen
+  let named = findRoute(name);
+  while (named && named.type !== 'screen' && named.children.length > 0) named = named.children[0];
+  if (named && named.name !== name) return screenTitle(named.name);
+  const own = SCREEN_TITLES[name];
+  if (own) return own;
+  const node = findRoute(name);
+  if (node?.type === 'screen' && (node.header.kind === 'titled' || node.header.kind === 'titledTab')) {
+    return node.header.title;
+  }
+  const path = pathTo(name) ?? [];
+  for (let i = path.length - 1; i >= 0; i -= 1) {
+    const around = findRoute(path[i]);
+    if (around?.type === 'stack' && around.label) return around.label;
+    if (
+      around &&
+      around.type !== 'screen' &&
+      around.type !== 'stack' &&
+      around.header?.kind === 'titledTab'
+    ) {
+      return around.header.title;
+    }
+  }
+  return 'OSKOR STUDENT';
+}

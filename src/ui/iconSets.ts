@@ -28,6 +28,7 @@ export const fontAwesome5Glyphs = {
   'angle-up': 61702,
   'arrow-circle-right': 61609,
   'arrow-right': 61537,
+  ban: 61534,
   'calendar-alt': 61555,
   'chevron-left': 61523,
   'chevron-right': 61524,

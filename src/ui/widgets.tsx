@@ -24,6 +24,24 @@ export function LoadingSpinner() {
   return <ActivityIndicator size={size} color={colors.MyColor3} accessibilityLabel="Уншиж байна" />;
 }
 
+/**
+ * The box of a check box row, drawn only: the row around it is the control (role, label, state),
+ * so assistive technology meets one named check box, not a second, unnamed one.
+ */
+export function CheckBoxMark({ checked, color }: { checked: boolean; color: string }) {
+  return (
+    <View
+      style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="check-box-mark"
+    >
+      {checked ? <Text style={styles.tick}>✓</Text> : null}
+    </View>
+  );
+}
+
 export function LoginLogo() {
   return (
     <View style={styles.logo}>
@@ -33,6 +51,21 @@ export function LoginLogo() {
 }
 
 const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: spacing.borderRadius.size2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.White,
+  },
+  tick: {
+    color: colors.White,
+    fontSize: fonts.fontSize.font14,
+    fontWeight: fonts.weight.bold,
+    lineHeight: 16,
+  },
   empty: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,3 +12,8 @@ export function showAlert(
 ): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }
+
+/** The devices draw their own dialogs: nothing to mount. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,41 @@
+import { MAX_FILE_NAME_BYTES, safeFileName } from './fileName';
+
+const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+describe('characters that hide or break a name are left out', () => {
+  test.each([
+    ['a right-to-left override', 'lesson\u202Efdp.exe', 'lessonfdp.exe'],
+    ['a left-to-right mark and isolate', 'a\u200Eb\u2066c\u2069.pdf', 'abc.pdf'],
+    ['zero-width characters', 'le\u200Bss\u200Con\u200D\uFEFF.pdf', 'lesson.pdf'],
+    ['characters Windows refuses', 'a<b>c:d"e|f*g.txt', 'abcdefg.txt'],
+    ['trailing dots and spaces', 'notes.txt. . ', 'notes.txt'],
+    ['a device name of Windows', 'CON.txt', '_CON.txt'],
+    ['a device name without extension', 'lpt1', '_lpt1'],
+    ['nothing left', '\u202E\u200B', 'file'],
+    ['Cyrillic kept', 'Лекц 1.pptx', 'Лекц 1.pptx'],
+  ])('%s', (_name, input, expected) => {
+    expect(safeFileName(input)).toBe(expected);
+  });
+});
+
+describe('long names are cut to the byte limit, keeping the extension', () => {
+  test.each([
+    ['Latin', `${'a'.repeat(300)}.pdf`, '.pdf'],
+    ['Cyrillic (two bytes each)', `${'б'.repeat(150)}.docx`, '.docx'],
+    ['emoji (four bytes each)', `${'😀'.repeat(80)}.txt`, '.txt'],
+    ['no extension', 'x'.repeat(400), ''],
+    ['a long extension is not kept whole', `a.${'b'.repeat(300)}`, ''],
+  ])('%s', (_name, input, extension) => {
+    const name = safeFileName(input);
+    expect(utf8(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(utf8(name)).toBeGreaterThan(MAX_FILE_NAME_BYTES - 4);
+    expect(name.endsWith(extension)).toBe(true);
+    expect(name).not.toContain('\uFFFD');
+    expect(input.startsWith(name.slice(0, name.length - extension.length))).toBe(true);
+  });
+
+  test('a name within the limit stays as it is', () => {
+    const name = `${'a'.repeat(MAX_FILE_NAME_BYTES - 4)}.pdf`;
+    expect(safeFileName(name)).toBe(name);
+  });
+});

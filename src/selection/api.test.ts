@@ -1,0 +1,54 @@
+import { storeToken } from '../backend/session';
+import { deleteSongolt, getSongolt2, hicheelSongoh, postSongolt1 } from './api';
+
+jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+
+function answerWith(status: number, text: string) {
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
+    status,
+    text: async () => text,
+  }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+beforeEach(() => storeToken('tok-1'));
+
+describe('requests whose answer the screens read by status alone accept a 2xx in plain text', () => {
+  test.each([
+    ['the delete', () => deleteSongolt('CSC402')],
+    ['the first choice', () => postSongolt1(['A1'])],
+  ])('%s', async (_name, send) => {
+    answerWith(200, 'Амжилттай');
+    await expect(send()).resolves.toEqual({ ok: true, status: 200, body: null });
+    answerWith(500, 'oops');
+    await expect(send()).resolves.toMatchObject({ ok: false, status: 500 });
+  });
+});
+
+describe('answers the screens read come back as clean records', () => {
+  test('the second choice of a body with odd members', async () => {
+    answerWith(
+      200,
+      JSON.stringify({ songolt2: [null, { lessCode: 'A1', type: 1, lessCr: '3' }], testListModel: 'x' }),
+    );
+    await expect(getSongolt2()).resolves.toEqual({
+      ok: true,
+      status: 200,
+      body: { songolt2: [{ lessCode: 'A1', lessName: '', lessCr: 3, type: '1' }], testListModel: [] },
+    });
+  });
+
+  test.each(['[]', '"text"', '{"result":5}', ''])(
+    'teachers and times answered %p are no answer to show',
+    async (text) => {
+      answerWith(200, text);
+      await expect(hicheelSongoh('A1')).resolves.toEqual({ ok: true, status: 200, body: null });
+    },
+  );
+
+  test('a failure is handed back as it came', async () => {
+    answerWith(400, '{"error":"Алдаа"}');
+    await expect(hicheelSongoh('A1')).resolves.toEqual({ ok: false, status: 400, body: { error: 'Алдаа' } });
+  });
+});

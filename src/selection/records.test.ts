@@ -1,0 +1,145 @@
+import { reduceSongolt2, reduceType, splitByCategory } from './grouping';
+import {
+  readChosenLessons,
+  readHicheelSongoh,
+  readSemLabPrac,
+  readSongolt1Lesson,
+  readSongolt1Record,
+  readSongolt2Record,
+} from './records';
+import { textBeforePick } from './TimeSlotDialog';
+
+function deeplyNested(depth = 200_000): unknown {
+  let value: unknown = [];
+  for (let i = 0; i < depth; i += 1) value = [value];
+  return value;
+}
+
+describe('first choice', () => {
+  test('null entries and members of a wrong kind are read, and the grouping takes what comes out', () => {
+    const record = readSongolt1Record({
+      Songolt1: [
+        null,
+        { lesCode: 'A1', lessName: { x: 1 }, Kredit: '3', level: 1, type: 'A', point70: null },
+        { lesCode: 7, lessName: 'Б', Kredit: { x: 1 }, level: [1], type: deeplyNested(), point70: 20 },
+      ],
+      type: [null, { les_ner: 'Ерөнхий', type_ner: 'Заавал', type_kod: 'A', type_t: 1 }, 'x'],
+    });
+    expect(
+      record?.Songolt1.map(({ lesCode, lessName, Kredit, level, type }) => [
+        lesCode,
+        lessName,
+        Kredit,
+        level,
+        type,
+      ]),
+    ).toEqual([
+      ['A1', '', 3, 1, 'A'],
+      ['7', 'Б', 0, 0, ''],
+    ]);
+    const groups = reduceType(record!);
+    expect(groups).toHaveLength(1);
+    expect(groups[0].data[0].count).toEqual({ sumKredit: 3, sumUzsenKredit: 0 });
+    expect(splitByCategory(record!.Songolt1, 1, true).map((section) => section.data.length)).toEqual([1]);
+  });
+
+  test.each([null, [], 'x', 5])('a body of %p is no record', (body) => {
+    expect(readSongolt1Record(body)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['absent: counts as scored', {}, undefined],
+    ['explicit null: no score', { point70: null }, null],
+    ['a number', { point70: 0 }, 0],
+    ['a text of a number', { point70: '40' }, 40],
+    ['an object: scored, without a number', { point70: { a: 1 } }, undefined],
+  ])('point70 %s', (_name, members, expected) => {
+    const lesson = readSongolt1Lesson({ lesCode: 'X', ...members });
+    expect(lesson.point70).toBe(expected);
+    expect('point70' in lesson).toBe('point70' in members);
+  });
+
+  test('earlier choices without a code are left out, numbers are written out', () => {
+    expect(readChosenLessons([{ U0362DD: 'A1' }, null, { U0362DD: { x: 1 } }, { U0362DD: 12 }, {}])).toEqual([
+      { U0362DD: 'A1' },
+      { U0362DD: '12' },
+    ]);
+  });
+});
+
+describe('second choice', () => {
+  test('null entries are skipped; a timetable entry without numbers is left out', () => {
+    const record = readSongolt2Record({
+      songolt2: [
+        null,
+        { lessCode: 'A1', lessName: 'Алгоритм', lessCr: '3', type: 2 },
+        { lessCode: deeplyNested() },
+      ],
+      testListModel: [
+        null,
+        { time: 1, day: 2, lesscode: 'A1' },
+        { time: { a: 1 }, day: 1 },
+        { time: '3', day: '4' },
+      ],
+    });
+    expect(record?.songolt2).toEqual([
+      { lessCode: 'A1', lessName: 'Алгоритм', lessCr: 3, type: '2' },
+      { lessCode: '', lessName: '', lessCr: 0, type: '' },
+    ]);
+    expect(record?.testListModel).toEqual([
+      { time: 1, day: 2, lesscode: 'A1' },
+      { time: 3, day: 4, lesscode: '' },
+    ]);
+    expect(reduceSongolt2(record!).map((section) => section.data.map((item) => item.lessCode))).toEqual([
+      ['A1'],
+      [''],
+    ]);
+  });
+
+  test('options keep the order of their members, every member a text, so the dialog shows a text', () => {
+    const answer = readHicheelSongoh({
+      result: {
+        ddlTeacherFirst: { x: 1 },
+        ddlTeacher: [null, { name: 'Бат', code: 5 }],
+        ddlLecture: [
+          { Value: '1', Text: { x: 1 } },
+          { Text: 'Да 1', Value: 2 },
+        ],
+        ddlSeminar: 'x',
+        isTeacher: 'true',
+        isLecture: true,
+      },
+    });
+    const result = answer!.result;
+    expect(result.ddlTeacherFirst).toBeNull();
+    expect(result.ddlTeacher).toEqual([{ name: 'Бат', code: '5' }]);
+    expect(Object.keys(result.ddlLecture[0])).toEqual(['Value', 'Text']);
+    expect(result.ddlLecture[1]).toEqual({ Text: 'Да 1', Value: '2' });
+    expect(result.ddlSeminar).toEqual([]);
+    expect([result.isTeacher, result.isLecture, result.isSem]).toEqual([false, true, false]);
+    expect(textBeforePick(result, result.ddlLecture, 'Сонгох')).toBe('');
+    expect(textBeforePick(result, result.ddlTeacher, 'Сонгох')).toBe('5');
+  });
+
+  test.each([null, {}, { result: null }, { result: 'x' }, { result: [1] }])(
+    'a teachers-and-times body of %p is no answer',
+    (body) => {
+      expect(readHicheelSongoh(body)).toBeNull();
+    },
+  );
+
+  test('time lists after a lecture change count their flag only when it is exactly true', () => {
+    expect(
+      readSemLabPrac({ lekts: 1, sem: true, ddlSem: [{ Text: 'a', Value: 'b' }], ddlLab: null }),
+    ).toEqual({
+      lekts: false,
+      sem: true,
+      prac: false,
+      lab: false,
+      ddlLec: [],
+      ddlSem: [{ Text: 'a', Value: 'b' }],
+      ddlLab: [],
+      ddlPrac: [],
+    });
+  });
+});
