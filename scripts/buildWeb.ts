@@ -1,6 +1,19 @@
 // Exports the web build for a backend on a given loopback port:
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** pdf.js's worker goes beside the page as a file of its own, named by its version. */
+function copyPdfWorker(outDir: string): void {
+  const pdfjs = join('node_modules', 'pdfjs-dist');
+  const { version } = JSON.parse(readFileSync(join(pdfjs, 'package.json'), 'utf8')) as { version: string };
+  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
+  copyFileSync(
+    join(pdfjs, 'build', 'pdf.worker.min.mjs'),
+    join(outDir, 'pdfjs', `pdf.worker-${version}.min.mjs`),
+  );
+}
 
 export function buildWeb(port: number, outDir: string): void {
   const origin = `http://127.0.0.1:${port}`;
@@ -19,6 +32,7 @@ export function buildWeb(port: number, outDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  copyPdfWorker(outDir);
 }
 
 function argument(name: string, fallback: string): string {

@@ -1,12 +1,14 @@
 // The PDF view in the browser: pdf.js, loaded only when a document is first shown so that it stays
-// out of the app's entry bundle.
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+// out of the app's entry bundle. The document's fetch starts at once, alongside the viewer's code.
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { startFetch, type PendingDocument } from './pdfSource.web';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
-const PdfCanvasView = lazy(() => import('./pdfCanvasView.web'));
+const loadViewer = () => import('./pdfCanvasView.web');
+const PdfCanvasView = lazy(loadViewer);
 
 /** Reports a viewer that could not be loaded (for instance offline) as a document error. */
 class LoadFailure extends Component<
@@ -28,12 +30,24 @@ class LoadFailure extends Component<
   }
 }
 
+/** The fetch of the document shown; a new address or cache switch starts a new one. */
+function usePending(uri: string, cache: boolean): PendingDocument {
+  const [pending, setPending] = useState(() => startFetch(uri, cache));
+  if (pending.uri !== uri || pending.cache !== cache) {
+    const next = startFetch(uri, cache);
+    setPending(next);
+    return next;
+  }
+  return pending;
+}
+
 export function PdfView(props: PdfViewProps) {
+  const pending = usePending(props.uri, props.cache);
   return (
     <View style={[styles.pdf, props.style]}>
       <LoadFailure onError={props.onError}>
         <Suspense fallback={<ActivityIndicator style={styles.pdf} />}>
-          <PdfCanvasView {...props} />
+          <PdfCanvasView {...props} pending={pending} />
         </Suspense>
       </LoadFailure>
     </View>

@@ -1,4 +1,4 @@
-import { headerOptions } from './AppNavigator';
+import { headerOptions } from './headers';
 
 jest.mock('../account/TabHeader', () => ({ TabHeader: () => null, TitledTabHeader: () => null }));
 jest.mock('./screens', () => ({ screens: {} }));

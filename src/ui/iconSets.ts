@@ -1,59 +1,35 @@
-// The icon fonts the app draws with, each cut down to the glyphs the app uses. The package's own
-// sets carry every glyph name of a font in the JavaScript bundle (hundreds of KB); the fonts
-// themselves are the same files. Add a glyph here (name and code point from the package's glyph
-// map) before using it; iconSets.test.ts checks the code points against the package.
+// The icon fonts the app draws with, each cut down to the glyphs the app uses (src/ui/iconGlyphs.ts,
+// `npm run fonts`). On devices the package's icon components load the cut fonts; the browser has a
+// lighter sibling (iconSets.web.tsx).
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import {
+  antDesignGlyphs,
+  fontAwesome5Glyphs,
+  fontAwesome5Regular,
+  fontAwesomeGlyphs,
+  ioniconsGlyphs,
+} from './iconGlyphs';
 
-export const antDesignGlyphs = {
-  book: 61736,
-  'caret-down': 62500,
-  'caret-up': 62503,
-  'close-circle': 62513,
-  edit: 61825,
-  home: 61903,
-  redo: 62707,
-  user: 62087,
-} as const;
-
-export const ioniconsGlyphs = { newspaper: 62578, notifications: 62581, power: 62695 } as const;
-
-export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
-
-export const fontAwesome5Glyphs = {
-  'angle-down': 61703,
-  'angle-up': 61702,
-  'calendar-alt': 61555,
-  eye: 61550,
-  'file-download': 62829,
-  'file-pdf': 61889,
-  'list-ul': 61642,
-} as const;
+export { antDesignGlyphs, fontAwesome5Glyphs, fontAwesomeGlyphs, ioniconsGlyphs } from './iconGlyphs';
 
 /** Which FontAwesome 5 styles have each glyph (the regular style has only some). */
 const fontAwesome5Styles = {
-  regular: ['calendar-alt', 'eye', 'file-pdf'],
+  regular: [...fontAwesome5Regular],
   solid: Object.keys(fontAwesome5Glyphs),
 };
 
-export const AntDesign = createIconSet(
-  antDesignGlyphs,
-  'anticon',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-);
-export const Ionicons = createIconSet(
-  ioniconsGlyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const AntDesign = createIconSet(antDesignGlyphs, 'anticon', require('../assets/fonts/AntDesign.ttf'));
+export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', require('../assets/fonts/Ionicons.ttf'));
 export const FontAwesome = createIconSet(
   fontAwesomeGlyphs,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('../assets/fonts/FontAwesome.ttf'),
 );
 export const FontAwesome5 = createFA5iconSet(fontAwesome5Glyphs, fontAwesome5Styles, {
-  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  Regular: require('../assets/fonts/FontAwesome5_Regular.ttf'),
+  // the app draws no light or brand glyphs
+  Light: require('../assets/fonts/FontAwesome5_Regular.ttf'),
+  Solid: require('../assets/fonts/FontAwesome5_Solid.ttf'),
+  Brand: require('../assets/fonts/FontAwesome5_Regular.ttf'),
 });

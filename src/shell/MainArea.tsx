@@ -1,0 +1,137 @@
+// The main area: the bottom tab bar with its four stacks and the top tab pair of the second tab.
+// Loaded after the entry bundle (it is fetched while the login form shows).
+//
+// Every tab is created when the main area opens, so each tab's root screen sends its loads at once.
+// The tab shown is rendered first, alone; the others follow one per frame after it has been
+// painted, so their rendering never holds up the first screen. A tab chosen before its turn is
+// rendered at once.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { TabIcon } from '../ui/icons';
+import { colors, spacing } from '../ui/theme';
+import { afterPaint } from './afterPaint';
+import { findRoute, type NavigatorNode, type TabNode } from './routes';
+import { headerOptions } from './headers';
+import { stackOf, type ParamList } from './stacks';
+
+const Tabs = createBottomTabNavigator<ParamList>();
+const TopTabs = createMaterialTopTabNavigator<ParamList>();
+
+function topTabsOf(node: NavigatorNode): ComponentType {
+  const stacks = node.children.map((child) => ({
+    node: child as TabNode,
+    component: stackOf(child as TabNode, headerOptions),
+  }));
+  function TopTabsNavigator() {
+    return (
+      <TopTabs.Navigator
+        // Without a layout the pager renders only the focused top tab; the main area's hidden
+        // tabs have none, so the width of the window stands in until the pager is measured.
+        initialLayout={{ width: Dimensions.get('window').width }}
+        screenOptions={{
+          lazy: false,
+          tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
+          tabBarActiveTintColor: colors.BasicYellow,
+          tabBarInactiveTintColor: colors.White,
+          tabBarStyle: { backgroundColor: colors.MyColor3 },
+          tabBarIndicatorStyle: { backgroundColor: colors.BasicYellow, height: 3 },
+        }}
+      >
+        {stacks.map(({ node: child, component }) => (
+          <TopTabs.Screen
+            key={child.name}
+            name={child.name}
+            component={component}
+            options={{ tabBarLabel: child.label, tabBarAccessibilityLabel: child.label }}
+          />
+        ))}
+      </TopTabs.Navigator>
+    );
+  }
+  TopTabsNavigator.displayName = `${node.name}Navigator`;
+  return TopTabsNavigator;
+}
+
+/** How many tabs, counted from the first, may render now. */
+const TabsMounted = createContext(Number.POSITIVE_INFINITY);
+
+function deferredTab(index: number, Tab: ComponentType): ComponentType {
+  function DeferredTab() {
+    const mounted = useContext(TabsMounted);
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(false);
+    const show = shown || focused || index < mounted;
+    // once rendered, a tab stays rendered whatever the count says
+    if (show && !shown) setShown(true);
+    return show ? <Tab /> : null;
+  }
+  DeferredTab.displayName = `Deferred${Tab.displayName ?? 'Tab'}`;
+  return DeferredTab;
+}
+
+const floatingTabBar = {
+  position: 'absolute' as const,
+  left: spacing.spacing.half,
+  right: spacing.spacing.half,
+  bottom: spacing.spacing.half,
+  borderRadius: spacing.spacing.full,
+  borderTopWidth: 0,
+  backgroundColor: colors.MyColor3,
+};
+
+const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
+
+export function tabsOf(node: NavigatorNode): ComponentType {
+  const tabs = node.children.map((child, index) => {
+    const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
+    return { node: child as TabNode, component: index === 0 ? stack : deferredTab(index, stack) };
+  });
+  function TabsNavigator() {
+    const [mounted, setMounted] = useState(1);
+    useEffect(() => {
+      if (mounted >= tabs.length) return;
+      return afterPaint(() => setMounted((count) => count + 1));
+    }, [mounted]);
+    return (
+      <TabsMounted.Provider value={mounted}>
+        <Tabs.Navigator
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            tabBarShowLabel: false,
+            tabBarActiveTintColor: colors.LightOrange,
+            tabBarInactiveTintColor: colors.White,
+            tabBarStyle: Platform.OS === 'ios' ? plainTabBar : floatingTabBar,
+          }}
+        >
+          {tabs.map(({ node: child, component }) => (
+            <Tabs.Screen
+              key={child.name}
+              name={child.name}
+              component={component}
+              options={{
+                tabBarLabel: child.label,
+                tabBarAccessibilityLabel: child.label,
+                tabBarIcon: ({ focused, color }) => (
+                  <TabIcon name={child.icon ?? ''} color={color} size={focused ? 30 : 20} />
+                ),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </TabsMounted.Provider>
+    );
+  }
+  TabsNavigator.displayName = `${node.name}Navigator`;
+  return TabsNavigator;
+}
+
+const app = findRoute('App');
+if (app?.type !== 'bottomTabs') throw new Error('the route tree has no main area');
+
+/** The `App` branch of the top-level switch. */
+const MainArea = tabsOf(app);
+export default MainArea;

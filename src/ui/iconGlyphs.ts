@@ -1,0 +1,56 @@
+// The glyphs the app draws, per icon font: name and code point (from @expo/vector-icons' glyph
+// maps). The fonts shipped with the app are cut to exactly these glyphs by `npm run fonts`
+// (scripts/subsetFonts.ts). Add a glyph here, then run it; iconSets.test.ts checks both.
+export const antDesignGlyphs = {
+  book: 61736,
+  'caret-down': 62500,
+  'caret-up': 62503,
+  'close-circle': 62513,
+  edit: 61825,
+  home: 61903,
+  redo: 62707,
+  user: 62087,
+} as const;
+
+export const ioniconsGlyphs = { newspaper: 62578, notifications: 62581, power: 62695 } as const;
+
+export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
+
+export const fontAwesome5Glyphs = {
+  'angle-down': 61703,
+  'angle-up': 61702,
+  'calendar-alt': 61555,
+  eye: 61550,
+  'file-download': 62829,
+  'file-pdf': 61889,
+  'list-ul': 61642,
+} as const;
+
+/** FontAwesome 5 glyphs drawn from its regular style; the others come from the solid style. */
+export const fontAwesome5Regular = ['calendar-alt', 'eye', 'file-pdf'] as const;
+
+export type GlyphTable = Readonly<Record<string, number>>;
+
+/**
+ * Each cut font: the installed font it is cut from (below @expo/vector-icons' font folder), the
+ * file it becomes (below src/assets/fonts) and the code points it keeps.
+ */
+export const iconFonts: readonly { source: string; file: string; glyphs: GlyphTable }[] = [
+  { source: 'AntDesign.ttf', file: 'AntDesign.ttf', glyphs: antDesignGlyphs },
+  { source: 'Ionicons.ttf', file: 'Ionicons.ttf', glyphs: ioniconsGlyphs },
+  { source: 'FontAwesome.ttf', file: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
+  {
+    source: 'FontAwesome5_Regular.ttf',
+    file: 'FontAwesome5_Regular.ttf',
+    glyphs: Object.fromEntries(fontAwesome5Regular.map((name) => [name, fontAwesome5Glyphs[name]])),
+  },
+  {
+    source: 'FontAwesome5_Solid.ttf',
+    file: 'FontAwesome5_Solid.ttf',
+    glyphs: Object.fromEntries(
+      Object.entries(fontAwesome5Glyphs).filter(
+        ([name]) => !(fontAwesome5Regular as readonly string[]).includes(name),
+      ),
+    ),
+  },
+];
