@@ -44,10 +44,14 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   expect(started.suggestedFilename()).toBe('lab1-ugugdul.txt');
   expect(started.url()).toMatch(/\/Content\/uploads\/static\/lab\/lab1-ugugdul\.txt$/);
 
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();
   await expect(page.getByText('PDF ҮЗЭХ')).toBeVisible();
   await expect.poll(() => log).toContain('number of pages: 1');
   expect(log).toContain('current page: 1');
+  // the document is parsed off the page's thread, by pdf.js's worker loaded from a file of its own
+  expect(workers).toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
 });
 
 test('a lesson without a guide says so; a failed guide request can be tried again', async ({

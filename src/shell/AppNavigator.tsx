@@ -2,18 +2,12 @@
 // their own bundles; the gate and the login are in the entry.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { afterPaint } from './afterPaint';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName } from './routeParams';
 import { routeTree, type RouteNode, type TabNode } from './routes';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
-
-// Devices detach inactive tabs by default; in the browser they would only be covered, so they are
-// detached (display: none) there too.
-if (Platform.OS === 'web') enableScreens(true);
 
 const RootSwitch = createNativeStackNavigator<ParamList>();
 

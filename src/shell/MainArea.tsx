@@ -9,7 +9,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabIcon } from '../ui/icons';
 import { colors, spacing } from '../ui/theme';
 import { afterPaint } from './afterPaint';
@@ -58,18 +58,28 @@ function topTabsOf(node: NavigatorNode): ComponentType {
 /** How many tabs, counted from the first, may render now. */
 const TabsMounted = createContext(Number.POSITIVE_INFINITY);
 
-function deferredTab(index: number, Tab: ComponentType): ComponentType {
-  function DeferredTab() {
+// Devices detach hidden tabs. In the browser a hidden tab stays in the layout, behind the one
+// shown, and is made invisible (to the eye, to pointers and to screen readers): taken out of the
+// layout (display: none), its top tabs would lose their measured width and with it the screen of
+// the top tab not shown, created anew (and loading again) at each return to the tab.
+const keepsLayout = Platform.OS === 'web';
+
+function tabScene(index: number, Tab: ComponentType): ComponentType {
+  function TabScene() {
     const mounted = useContext(TabsMounted);
     const focused = useIsFocused();
     const [shown, setShown] = useState(false);
     const show = shown || focused || index < mounted;
     // once rendered, a tab stays rendered whatever the count says
     if (show && !shown) setShown(true);
-    return show ? <Tab /> : null;
+    return (
+      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
+        {show ? <Tab /> : null}
+      </View>
+    );
   }
-  DeferredTab.displayName = `Deferred${Tab.displayName ?? 'Tab'}`;
-  return DeferredTab;
+  TabScene.displayName = `Scene${Tab.displayName ?? 'Tab'}`;
+  return TabScene;
 }
 
 const floatingTabBar = {
@@ -87,7 +97,7 @@ const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 export function tabsOf(node: NavigatorNode): ComponentType {
   const tabs = node.children.map((child, index) => {
     const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
-    return { node: child as TabNode, component: index === 0 ? stack : deferredTab(index, stack) };
+    return { node: child as TabNode, component: tabScene(index, stack) };
   });
   function TabsNavigator() {
     const [mounted, setMounted] = useState(1);
@@ -135,3 +145,9 @@ if (app?.type !== 'bottomTabs') throw new Error('the route tree has no main area
 /** The `App` branch of the top-level switch. */
 const MainArea = tabsOf(app);
 export default MainArea;
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  // a style of the browser only (react-native-web passes it on)
+  invisible: { visibility: 'hidden' } as ViewStyle,
+});
