@@ -17,6 +17,8 @@ module.exports = [
       'ios/**',
       'test-results/**',
       'playwright-report/**',
+      '.bench/**',
+      '.probe/**',
     ],
   },
   {

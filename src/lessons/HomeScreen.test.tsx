@@ -4,6 +4,7 @@ import { NetworkContext } from '../account/NetworkProvider';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
 import { setLogSink } from '../platform/log';
+import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/earlyLoads';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
@@ -240,5 +241,35 @@ describe('loading', () => {
     await renderHome();
     expect(screen.getByText('ХООСОН!.')).toBeTruthy();
     expect(screen.getByTestId('schedule-loaded')).toBeTruthy();
+  });
+});
+
+describe('the first load', () => {
+  test('is the one sent as the main area opened; a change of connection sends its own', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Эрт' })]));
+    startMainAreaLoads();
+    expect(getLessonMock).toHaveBeenCalledTimes(1);
+    const view = await renderHome(true);
+    expect(getLessonMock).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Эрт']);
+
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Дараа' })]));
+    view.rerender(
+      <NetworkContext.Provider value={{ isConnected: false, counter: 1 }}>
+        <HomeScreen />
+      </NetworkContext.Provider>,
+    );
+    await act(async () => {});
+    expect(getLessonMock).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Дараа']);
+  });
+
+  test('is taken once: a screen created later, or after the main area closed, sends its own', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Эрт' })]));
+    startMainAreaLoads();
+    dropEarlyLoads();
+    await renderHome();
+    expect(getLessonMock).toHaveBeenCalledTimes(2);
+    expect(takeEarlyLoad('HomeScreen')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { getLesson } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import type { ScheduleEntry } from '../backend/types';
 import { log } from '../platform/log';
+import { takeEarlyLoad } from '../shell/earlyLoads';
 import { colors, fonts, spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import {
@@ -44,7 +45,8 @@ export default function HomeScreen() {
   const [openRow, setOpenRow] = useState<number | null>(null);
 
   useLoadOnConnectivity(() => {
-    void getLesson().then((answer) => {
+    // the first load left as the main area opened (src/shell/earlyLoads.ts)
+    void (takeEarlyLoad('HomeScreen') ?? getLesson()).then((answer) => {
       if (!answer.ok) {
         log(describeFailure(answer));
         return;

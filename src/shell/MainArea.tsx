@@ -8,10 +8,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabIcon } from '../ui/icons';
 import { colors, spacing } from '../ui/theme';
+import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { findRoute, type NavigatorNode, type TabNode } from './routes';
 import { headerOptions } from './headers';
@@ -103,7 +111,8 @@ export function tabsOf(node: NavigatorNode): ComponentType {
     const [mounted, setMounted] = useState(1);
     useEffect(() => {
       if (mounted >= tabs.length) return;
-      return afterPaint(() => setMounted((count) => count + 1));
+      // rendered in slices that give way to input and answers (the schedule's among them)
+      return afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
     }, [mounted]);
     return (
       <TabsMounted.Provider value={mounted}>
@@ -142,12 +151,28 @@ export function tabsOf(node: NavigatorNode): ComponentType {
 const app = findRoute('App');
 if (app?.type !== 'bottomTabs') throw new Error('the route tree has no main area');
 
-/** The `App` branch of the top-level switch. */
-const MainArea = tabsOf(app);
-export default MainArea;
+const TabBar = tabsOf(app);
+
+/**
+ * The `App` branch of the top-level switch. Its first render is the spinner the login showed
+ * meanwhile; the tabs are then rendered in slices that give way to the browser, so that opening
+ * the main area holds up no answer, tap or frame for long.
+ */
+export default function MainArea() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => startTransition(() => setOpen(true)), []);
+  return open ? (
+    <TabBar />
+  ) : (
+    <View style={styles.opening}>
+      <LoadingSpinner />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
+  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
   // a style of the browser only (react-native-web passes it on)
   invisible: { visibility: 'hidden' } as ViewStyle,
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamsArg, RouteName, RouteParams } from './routeParams';
+import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
 import { nestedTarget } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -44,6 +45,12 @@ function currentTopLevel(): string | undefined {
   return state?.routes[state.index ?? 0]?.name;
 }
 
+/** A branch of the switch is about to replace the one shown. */
+function opening(branch: string): void {
+  if (branch === 'App') startMainAreaLoads();
+  else dropEarlyLoads();
+}
+
 /**
  * Shows one branch of the top-level switch. The branch left is discarded with all its history.
  * Switching to the branch that is already shown changes nothing.
@@ -51,6 +58,7 @@ function currentTopLevel(): string | undefined {
 export function switchTo(branch: 'App' | 'Auth' | 'AuthLoading'): void {
   whenReady(() => {
     if (currentTopLevel() === branch) return;
+    opening(branch);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
   });
 }
@@ -66,6 +74,7 @@ export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): v
     if (currentTopLevel() === target.name) {
       navigationRef.dispatch(CommonActions.navigate(target));
     } else {
+      opening(target.name);
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
       );
