@@ -212,6 +212,15 @@ function recordFetches(page: Page, pressed: () => boolean): Fetched[] {
   return fetched;
 }
 
+/** Waits until nothing more has been fetched for `ms` (the later tabs' loads done), 15 s at most. */
+async function quiet(fetched: Fetched[], ms: number): Promise<void> {
+  let count = -1;
+  for (let waited = 0; waited < 15_000 && count !== fetched.length; waited += ms) {
+    count = fetched.length;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}
+
 async function newPage(browser: Browser, cpuRate: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'mn-MN' });
   // tsx names inner functions through a helper of its own; the page gets a stand-in for it
@@ -250,7 +259,7 @@ async function signInRun(browser: Browser, base: string, cpuRate: number): Promi
     },
   );
   const probe = await readProbe(page);
-  await page.waitForLoadState('networkidle');
+  await quiet(fetched, 700);
   await context.close();
   const pressedAt = probe.pressedAt ?? Number.NaN;
   const scheduleAt = probe.scheduleAt ?? Number.NaN;

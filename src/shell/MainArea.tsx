@@ -1,26 +1,20 @@
 // The main area: the bottom tab bar with its four stacks and the top tab pair of the second tab.
 // Loaded after the entry bundle (it is fetched while the login form shows).
 //
-// Every tab is created when the main area opens, so each tab's root screen sends its loads at once.
-// The tab shown is rendered first, alone; the others follow one per frame after it has been
-// painted, so their rendering never holds up the first screen. A tab chosen before its turn is
-// rendered at once.
+// Every tab is created when the main area opens, so each tab's root screen sends its loads then.
+// The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
+// schedule (requested as the main area opened, src/shell/earlyLoads.ts), so their rendering never
+// holds up the first screen. A tab chosen before its turn is rendered at once.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabIcon } from '../ui/icons';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
+import { earlyLoadsSettled } from './earlyLoads';
 import { findRoute, type NavigatorNode, type TabNode } from './routes';
 import { headerOptions } from './headers';
 import { stackOf, type ParamList } from './stacks';
@@ -111,8 +105,18 @@ export function tabsOf(node: NavigatorNode): ComponentType {
     const [mounted, setMounted] = useState(1);
     useEffect(() => {
       if (mounted >= tabs.length) return;
-      // rendered in slices that give way to input and answers (the schedule's among them)
-      return afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
+      let cancel: (() => void) | null = null;
+      let ended = false;
+      // the first of them once the first tab has drawn what it loaded as the main area opened;
+      // each rendered in slices that give way to input and answers
+      void (mounted === 1 ? earlyLoadsSettled() : Promise.resolve()).then(() => {
+        if (ended) return;
+        cancel = afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
+      });
+      return () => {
+        ended = true;
+        cancel?.();
+      };
     }, [mounted]);
     return (
       <TabsMounted.Provider value={mounted}>

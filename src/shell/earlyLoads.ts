@@ -9,15 +9,24 @@ interface EarlyLoads {
 }
 
 let pending: Partial<EarlyLoads> = {};
+let settled: Promise<void> = Promise.resolve();
 
 /** Sends the loads of the screens the main area creates first; called as it opens. */
 export function startMainAreaLoads(): void {
-  pending = { HomeScreen: getLesson() };
+  const schedule = getLesson();
+  pending = { HomeScreen: schedule };
+  settled = schedule.then(() => undefined);
+}
+
+/** Resolves once the loads sent as the main area opened have been answered (at once if none). */
+export function earlyLoadsSettled(): Promise<void> {
+  return settled;
 }
 
 /** Forgets loads not taken (the main area closed before its screen was created). */
 export function dropEarlyLoads(): void {
   pending = {};
+  settled = Promise.resolve();
 }
 
 /**
