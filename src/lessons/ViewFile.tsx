@@ -2,7 +2,7 @@
 // embedded content in the embedded viewer, any other file goes to the download folder.
 import { FontAwesome5 } from '../ui/iconSets';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLoadOnConnectivity } from '../account/NetworkProvider';
 import { getLessonFiles } from '../backend/api';
@@ -10,6 +10,7 @@ import { describeFailure } from '../backend/request';
 import type { LessonFile, LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
+import { preparePdfView } from '../platform/pdfView';
 import { colors, fonts, spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import {
@@ -50,6 +51,9 @@ export default function ViewFile() {
 
   const [selected, setSelected] = useState(0);
   const [groups, setGroups] = useState<LessonFileGroup[]>([]);
+
+  // the PDF viewer comes in while the list shows, so that a first PDF opens about as fast as later ones
+  useEffect(() => preparePdfView(), []);
 
   useLoadOnConnectivity(() => {
     void getLessonFiles(teacherCode, lessonCode).then((answer) => {

@@ -10,6 +10,14 @@ export type { PdfViewProps } from './pdfViewTypes';
 const loadViewer = () => import('./pdfCanvasView.web');
 const PdfCanvasView = lazy(loadViewer);
 
+/**
+ * Fetches the viewer's code and starts pdf.js's parser, ahead of a first document (called by
+ * screens that list documents). A failure here is reported when a document is shown.
+ */
+export function preparePdfView(): void {
+  void loadViewer().catch(() => undefined);
+}
+
 /** Reports a viewer that could not be loaded (for instance offline) as a document error. */
 class LoadFailure extends Component<
   { onError: (error: unknown) => void; children: ReactNode },
