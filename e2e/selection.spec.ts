@@ -1,5 +1,5 @@
-import { expect, signIn, test } from './support';
 import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
 
 async function openSelection(page: Page) {
   await signIn(page);
@@ -98,4 +98,40 @@ test('second choice: "Cancel" in the confirmation deletes nothing', async ({ pag
     page.getByRole('list', { name: 'Сонголт хийгдсэн' }).getByRole('button', { name: /Програм хангамж/ }),
   ).toBeVisible();
   expect(await sandbox.requestsTo('/student/DeleteSongolt')).toHaveLength(0);
+});
+
+test('second choice: a failed save shows its toast inside the dialog; a 401 on the save signs out after it', async ({
+  page,
+  sandbox,
+}) => {
+  await openSelection(page);
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  await page
+    .getByRole('list', { name: 'Сонголт хийгдээгүй' })
+    .getByRole('button', { name: 'Хиймэл оюун ухаан' })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+
+  await sandbox.fault({
+    path: '/student/HicheelSongohPost',
+    mode: 'status',
+    status: 500,
+    body: { error: 'Цаг давхцаж байна' },
+    times: 1,
+  });
+  await dialog.getByRole('button', { name: 'Хадгалах' }).click();
+  await expect(dialog.getByText('Цаг давхцаж байна')).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
+
+  await sandbox.fault({
+    path: '/student/HicheelSongohPost',
+    mode: 'status',
+    status: 401,
+    body: { error: 'Нэвтрэх эрх дууссан' },
+    times: 1,
+  });
+  await dialog.getByRole('button', { name: 'Хадгалах' }).click();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  await expect(page.getByText('Нэвтрэх эрх дууссан')).toBeVisible();
 });

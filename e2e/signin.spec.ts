@@ -66,3 +66,21 @@ test('an expired token leads back to the login at the next 401', async ({ page, 
   await page.reload();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
 });
+
+test('the placeholders are grey, not the black of typed text; Enter in the password field signs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const code = page.getByLabel('Оюутны код');
+  const placeholder = await code.evaluate((field) => getComputedStyle(field, '::placeholder').color);
+  await code.fill(demoSignIn.studentCode);
+  const typed = await code.evaluate((field) => getComputedStyle(field).color);
+  expect(placeholder).not.toBe(typed);
+  expect(placeholder).not.toBe('rgb(0, 0, 0)');
+
+  await page.getByLabel('Нууц үг').fill(demoSignIn.password);
+  await page.getByLabel('Нууц үг').press('Enter');
+  await expect(
+    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+});

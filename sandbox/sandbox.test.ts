@@ -4,10 +4,13 @@ import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { sizeText } from './binary';
+import { strFromU8, unzipSync } from 'fflate';
+import { PNG } from 'pngjs';
+import { avatarBase64, sizeText } from './binary';
 import { currentLessons } from './data/catalog';
 import { seedSubmissions } from './data/coursework';
 import { lessonFileGroups, lessonGuide } from './data/lessonFiles';
+import { anketKeys } from './data/records';
 import { demoSignIn, students } from './data/students';
 import { startSandbox, type RunningSandbox } from './server';
 
@@ -169,6 +172,22 @@ describe('backend answers', () => {
   before(async () => {
     await control('POST', 'reset');
     token = await tokenFor();
+  });
+
+  it('keeps a saved questionnaire as received: members in the order sent, with their kinds', async () => {
+    const body = { u021MM: 0, u021LL: 1, u021II: '1', extra: null };
+    const missing = await post('/student/saveStudentAnket', token, body);
+    assert.equal(missing.status, 400);
+    const full = Object.fromEntries(anketKeys.map((key) => [key, key === 'u021II' ? '1' : 0]));
+    const saved = await post('/student/saveStudentAnket', token, { u021AR: 'last first', ...full });
+    assert.equal(saved.status, 200);
+    const kept = (await (await control('GET', `anket/${demoSignIn.studentCode}`)).json()) as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(Object.keys(kept), ['u021AR', ...anketKeys.filter((key) => key !== 'u021AR')]);
+    assert.equal(kept.u021II, '1');
+    assert.equal(kept.u021LL, 0);
   });
 
   it('keeps the letter case of paths', async () => {
@@ -579,25 +598,107 @@ describe('file store', () => {
     }
   });
 
+  const pdfs = [...new Set(referenced.filter((p) => p.toLowerCase().endsWith('.pdf')))];
+
   it('has PDFs whose cross-reference offsets point at their objects', () => {
-    for (const path of referenced.filter((p) => p.toLowerCase().endsWith('.pdf'))) {
+    for (const path of pdfs) {
       const bytes = readFileSync(join(DIR, path)).toString('latin1');
-      const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(bytes)?.[1]);
+      const start = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(bytes)?.[1]);
       assert.equal(bytes.slice(start, start + 4), 'xref', path);
-      const entries = [...bytes.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+      const entries = [...bytes.slice(start).matchAll(/^(\d{10}) 00000 n\s*$/gm)].map((m) => Number(m[1]));
+      assert.ok(entries.length > 0, path);
       entries.forEach((offset, i) =>
         assert.equal(bytes.slice(offset, offset + `${i + 1} 0 obj`.length), `${i + 1} 0 obj`, path),
       );
-      for (const [, length, body] of bytes.matchAll(/\/Length (\d+) >>\nstream\n([\s\S]*?)endstream/g)) {
-        assert.equal(Buffer.byteLength(body, 'latin1'), Number(length), path);
+      const streams = [...bytes.matchAll(/\/Length (\d+)\s*>>\s*stream\r?\n/g)];
+      assert.ok(streams.length > 0, path);
+      for (const m of streams) {
+        const end = m.index + m[0].length + Number(m[1]);
+        assert.match(bytes.slice(end, end + 12), /^\s*endstream/, path);
       }
     }
     const pages = (p: string) =>
       Number(
-        /\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(readFileSync(join(DIR, p), 'latin1'))?.[1],
+        /\/Type \/Pages\s+\/Kids \[[^\]]*\]\s+\/Count (\d+)/.exec(readFileSync(join(DIR, p), 'latin1'))?.[1],
       );
     assert.ok(pages('static/lekts1.pdf') >= 3);
     assert.ok(pages('static/utasni-jagsaalt-2021-1.pdf') >= 3);
+    assert.equal(pages('static/lab1.pdf'), 1);
+  });
+
+  it('has PDFs whose text is Mongolian in Cyrillic, in an embedded font, with working links', async () => {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const textOf = async (path: string) => {
+      const data = new Uint8Array(readFileSync(join(DIR, path)));
+      const doc = await pdfjs.getDocument({ data, verbosity: 0 }).promise;
+      const texts: string[] = [];
+      const links: string[] = [];
+      for (let n = 1; n <= doc.numPages; n++) {
+        const page = await doc.getPage(n);
+        const content = await page.getTextContent();
+        texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join('\n'));
+        for (const a of await page.getAnnotations()) if (a.url) links.push(a.url);
+      }
+      await doc.destroy();
+      return { texts, links };
+    };
+    for (const path of pdfs) {
+      const raw = readFileSync(join(DIR, path), 'latin1');
+      assert.match(raw, /\/FontFile2 /, path);
+      assert.doesNotMatch(raw, /\/BaseFont \/Helvetica/, path);
+      const { texts } = await textOf(path);
+      texts.forEach((text, i) => {
+        assert.match(text, /[А-ЯЁӨҮа-яёөү]{4}/, `${path} page ${i + 1}`);
+        assert.ok(text.includes(`Хуудас ${i + 1} / ${texts.length}`), `${path} page ${i + 1}`);
+      });
+    }
+    const lecture = await textOf('static/lekts1.pdf');
+    assert.ok(lecture.texts[0].includes('Лекц 1. Өгөгдлийн бүтцийн үндэс'));
+    assert.ok(lecture.texts[2].includes('Массив нь ижил төрлийн элементүүдийг'));
+    assert.deepEqual(lecture.links, ['https://example.edu.mn/csc201/lekts1']);
+    const phones = await textOf('static/utasni-jagsaalt-2021-1.pdf');
+    assert.ok(phones.texts[0].includes('Сургалтын алба'));
+  });
+
+  it('has Word documents that are ZIP archives of the three parts, in Cyrillic', () => {
+    const docx = [...new Set(referenced.filter((p) => p.toLowerCase().endsWith('.docx')))];
+    assert.ok(docx.length > 0);
+    for (const path of docx) {
+      const parts = unzipSync(new Uint8Array(readFileSync(join(DIR, path))));
+      assert.deepEqual(
+        Object.keys(parts).sort(),
+        ['[Content_Types].xml', '_rels/.rels', 'word/document.xml'],
+        path,
+      );
+      const body = strFromU8(parts['word/document.xml']);
+      assert.match(body, /^<\?xml [^>]*\?><w:document /, path);
+      assert.match(body, /<w:t xml:space="preserve">[^<]*Семинар/, path);
+    }
+  });
+});
+
+describe('avatars', () => {
+  it('are 40 px PNG pictures, the same for one code and read back by a PNG decoder', () => {
+    const picture = (code: string) => PNG.sync.read(Buffer.from(avatarBase64(code), 'base64'));
+    const codes = ['B190910001', 'B190910002', 'T0104', 'T0107', 'X'];
+    for (const code of codes) {
+      const png = picture(code);
+      assert.equal(png.width, 40, code);
+      assert.equal(png.height, 40, code);
+      assert.equal(avatarBase64(code), avatarBase64(code), code);
+      const at = (x: number, y: number) => [...png.data.subarray((y * 40 + x) * 4, (y * 40 + x) * 4 + 4)];
+      assert.deepEqual(at(0, 0), [236, 239, 244, 255], code); // the background in the corner
+      assert.notDeepEqual(at(20, 20), at(0, 0), code); // the circle in the middle
+    }
+    const middles = new Set(
+      codes.map((code) =>
+        picture(code)
+          .data.subarray((20 * 40 + 20) * 4)
+          .slice(0, 3)
+          .join(),
+      ),
+    );
+    assert.ok(middles.size > 1);
   });
 });
 

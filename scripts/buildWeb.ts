@@ -15,6 +15,13 @@ function copyPdfWorker(outDir: string): void {
   );
 }
 
+/**
+ * The QR decoder's WebAssembly (zxing-wasm, used by barcode-detector where the browser has no
+ * BarcodeDetector of its own). It is served beside index.html so that scanning needs no other host;
+ * src/platform/qrScanner.web.tsx points the decoder at it.
+ */
+const ZXING_WASM = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+
 export function buildWeb(port: number, outDir: string): void {
   const origin = `http://127.0.0.1:${port}`;
   const result = spawnSync(
@@ -33,6 +40,7 @@ export function buildWeb(port: number, outDir: string): void {
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   copyPdfWorker(outDir);
+  copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
 }
 
 function argument(name: string, fallback: string): string {

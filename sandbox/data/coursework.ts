@@ -124,7 +124,7 @@ export function seedSubmissions(stuCode: string, fromName: string): SeedSubmissi
         fileList: [
           {
             fileName: 'tailan-bie-daalt1.pdf',
-            fileSize: '1.2 KB',
+            fileSize: '13.6 KB',
             fileUrl: 'B190910001/tailan-bie-daalt1.pdf',
           },
           { fileName: 'linked_list.cpp', fileSize: '1.2 KB', fileUrl: 'B190910001/linked_list.cpp' },
@@ -170,7 +170,7 @@ export function seedSubmissions(stuCode: string, fromName: string): SeedSubmissi
         fileList: [
           {
             fileName: 'erembeleh-haritsuulalt.pdf',
-            fileSize: '1.8 KB',
+            fileSize: '14.7 KB',
             fileUrl: 'B190910001/erembeleh-haritsuulalt.pdf',
           },
         ],

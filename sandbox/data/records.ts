@@ -2,8 +2,14 @@
 import { localIso } from '../binary';
 import type { SeedStudent } from './students';
 
+/**
+ * The payment answer. Most students have paid in full (a zero `T9`); B200910015 still owes. The
+ * carried balance `T5` is negative, and the history holds amounts that show the formatting: 75.5
+ * (75.50), a half-way value whose double lies just below it (1234.565 gives 1234.57) and a whole
+ * amount; its dates carry no zone (local time).
+ */
 export function payment(stuCode: string) {
-  const paidInFull = stuCode === 'B180910042';
+  const owes = stuCode === 'B200910015';
   return {
     resTolbor: {
       T1: '2020-2021',
@@ -13,9 +19,9 @@ export function payment(stuCode: string) {
       T12: 117000,
       T5: -150000,
       T6: 0,
-      T7: paidInFull ? 2073000 : 1500000,
+      T7: owes ? 1500000 : 2073000,
       T8: 0,
-      T9: paidInFull ? 0 : 573000,
+      T9: owes ? 573000 : 0,
       T10: 0,
       T11: 130000,
     },
@@ -23,9 +29,74 @@ export function payment(stuCode: string) {
       { U1: '2020-2021', U2: 'Хавар', U3: 1500000, U4: '2021-02-01T10:24:00' },
       { U1: '2020-2021', U2: 'Намар', U3: 2106000.5, U4: '2020-09-15T23:30:00' },
       { U1: '2019-2020', U2: 'Хавар', U3: 75.5, U4: '2020-02-20T09:05:00' },
-      { U1: '2019-2020', U2: 'Намар', U3: 1950000, U4: '2019-09-10T14:00:00' },
+      { U1: '2019-2020', U2: 'Намар', U3: 1234.565, U4: '2019-09-10T14:00:00' },
     ],
   };
+}
+
+/** Plan-only category rows after the curriculum's: one repeats the pair (2, "A"), one has a text level. */
+export const extraPlanCategories = [
+  { les_ner: 'Мэргэжлийн суурь хичээл', type_ner: 'Хөтөлбөрийн цөм хичээл', type_kod: 'A', type_t: 2 },
+  { les_ner: 'Чөлөөт судлах хичээл', type_ner: 'Бусад', type_kod: 'E', type_t: '4' },
+];
+
+/**
+ * Plan-only entries: one whose level is the text "4" (shown under the text-level row), one whose
+ * level is the text "2" (matching no row, since the rows give 2 as a number), one of a category
+ * the plan has no row for.
+ */
+export const extraPlanEntries = [
+  {
+    level: '4',
+    type: 'E',
+    lesCode: 'SPT101',
+    lessName: 'Биеийн тамир',
+    Kredit: 1,
+    beforLesson: '',
+    season1: 'Намар',
+    omnouzsen: true,
+    songoson: false,
+  },
+  {
+    level: '2',
+    type: 'A',
+    lesCode: 'TXT201',
+    lessName: 'Текстээр өгсөн түвшин',
+    Kredit: 3,
+    beforLesson: '',
+    season1: 'Хавар',
+    omnouzsen: 0,
+    songoson: 0,
+  },
+  {
+    level: 3,
+    type: 'Z',
+    lesCode: 'ZZZ300',
+    lessName: 'Ангилалгүй хичээл',
+    Kredit: 2,
+    beforLesson: '',
+    season1: 'Хавар',
+    omnouzsen: 0,
+    songoson: 0,
+  },
+];
+
+/** A plan of `count` entries over the curriculum's category rows (for the benchmark). */
+export function longPlan(categories: readonly { type_t: unknown; type_kod: unknown }[], count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const category = categories[i % categories.length];
+    return {
+      level: category.type_t,
+      type: category.type_kod,
+      lesCode: `GEN${String(i).padStart(4, '0')}`,
+      lessName: `Хичээл ${i + 1}`,
+      Kredit: (i % 4) + 1,
+      beforLesson: i % 3 ? `GEN${String(i - 1).padStart(4, '0')}` : '',
+      season1: i % 2 ? 'Хавар' : 'Намар',
+      omnouzsen: i % 5 === 0 ? 1 : 0,
+      songoson: i % 7 === 0 ? 1 : 0,
+    };
+  });
 }
 
 function daysFromToday(days: number): string {
@@ -79,6 +150,19 @@ export const notices = [
       '<p>Илтгэлийн хураангуйг <a href="https://example.edu.mn/conference">бүртгэлийн хуудсаар</a> илгээнэ үү.</p>' +
       '<table border="1"><tr><th>Салбар</th><th>Хурлын өдөр</th></tr><tr><td>Мэдээллийн технологи</td><td>4-р сарын 20</td></tr>' +
       '<tr><td>Компьютерийн ухаан</td><td>4-р сарын 21</td></tr></table>',
+  },
+  {
+    // markup that must show as text only: none of its scripts may run
+    Title: 'Дотуур байрны бүртгэл',
+    Ognoo: '2021-02-15T08:00:00',
+    Body:
+      '<p>Дотуур байрны бүртгэл <b>2-р сарын 20</b> хүртэл.</p>' +
+      '<script>window.__noticeScript = "script"; localStorage.setItem("noticeRan", "script")</script>' +
+      '<img src="x" alt="зураг" onerror="window.__noticeScript = \'onerror\'">' +
+      '<p><a href="javascript:window.__noticeScript=\'link\'">Энд дарна уу</a> · ' +
+      '<a href="https://example.edu.mn/dorm">Бүртгэлийн хуудас</a></p>' +
+      '<iframe srcdoc="<script>parent.__noticeScript = \'frame\'</script>"></iframe>' +
+      '<p onclick="window.__noticeScript = \'click\'">Холбоо барих: 7011-0424</p>',
   },
 ];
 

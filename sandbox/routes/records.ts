@@ -1,7 +1,15 @@
 // Payment, study plan, stipends, notices and the questionnaire.
 import type { FastifyInstance } from 'fastify';
 import { me, type SandboxContext } from '../context';
-import { anketKeys, notices, payment, questionnaireData, stipends } from '../data/records';
+import {
+  anketKeys,
+  extraPlanCategories,
+  extraPlanEntries,
+  notices,
+  payment,
+  questionnaireData,
+  stipends,
+} from '../data/records';
 import { categoryRows, songolt1Lessons, takenNow } from '../data/selection';
 import { isRecord, rejectMissing } from '../http';
 
@@ -19,9 +27,14 @@ export function recordRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       beforLesson: l.beforeLesson ?? '',
       season1: l.season1,
       omnouzsen: l.gradeName !== null && l.gradeName !== 'F' ? 1 : 0,
-      songoson: takenNow.includes(l.lesCode) || st.songolt1.includes(l.lesCode) ? 1 : 0,
+      // a completed lesson chosen again (to raise its grade) has both flags set
+      songoson:
+        takenNow.includes(l.lesCode) || st.songolt1.includes(l.lesCode) || l.lesCode === 'PHI101' ? 1 : 0,
     }));
-    return { type: categoryRows, Tuluwluguu };
+    return {
+      type: [...categoryRows, ...extraPlanCategories],
+      Tuluwluguu: [...Tuluwluguu, ...extraPlanEntries],
+    };
   });
 
   app.get('/student/getStipend', async (request) => {
@@ -40,7 +53,8 @@ export function recordRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const body = request.body;
     if (rejectMissing(reply, body, anketKeys)) return reply;
     if (!isRecord(body)) return reply;
-    me(ctx, request).st.anket = Object.fromEntries(anketKeys.map((k) => [k, body[k]]));
+    // kept as received (members in the order sent, with their JSON kinds) for the test controls
+    me(ctx, request).st.anket = { ...body };
     return { message: 'Анкет амжилттай хадгалагдлаа.' };
   });
 }

@@ -1,8 +1,8 @@
 // Writes the sample Word documents of the file store: tsx sandbox/tools/make-docx.ts
-// A .docx is a ZIP of three XML parts at the least; this writes exactly those.
+// A .docx is a ZIP of three XML parts at the least; this writes exactly those (fflate packs them).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { buildZip } from './zip';
+import { strToU8, zipSync } from 'fflate';
 
 const ROOT = join(__dirname, '..', 'static');
 
@@ -39,13 +39,18 @@ function documentXml(title: string, paragraphs: string[]): string {
 function write(relative: string, title: string, paragraphs: string[]): void {
   const path = join(ROOT, relative);
   mkdirSync(dirname(path), { recursive: true });
+  // a fixed date keeps the archive the same on every run
+  const mtime = new Date(2021, 2, 1);
   writeFileSync(
     path,
-    buildZip([
-      { name: '[Content_Types].xml', data: Buffer.from(CONTENT_TYPES) },
-      { name: '_rels/.rels', data: Buffer.from(RELS) },
-      { name: 'word/document.xml', data: Buffer.from(documentXml(title, paragraphs)) },
-    ]),
+    zipSync(
+      {
+        '[Content_Types].xml': strToU8(CONTENT_TYPES),
+        '_rels/.rels': strToU8(RELS),
+        'word/document.xml': strToU8(documentXml(title, paragraphs)),
+      },
+      { level: 9, mtime },
+    ),
   );
   console.log(`wrote ${relative}`);
 }

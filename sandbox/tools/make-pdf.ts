@@ -6,11 +6,17 @@ import { buildPdf, type Line, type PdfPage } from './pdf';
 
 const ROOT = join(__dirname, '..', 'static');
 
+const written: Promise<void>[] = [];
+
 function write(relative: string, title: string, pages: PdfPage[]): void {
   const path = join(ROOT, relative);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, buildPdf(title, pages));
-  console.log(`wrote ${relative} (${pages.length} pages)`);
+  written.push(
+    buildPdf(title, pages).then((bytes) => {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, bytes);
+      console.log(`wrote ${relative} (${pages.length} pages)`);
+    }),
+  );
 }
 
 const { dataStructures: ds, databases: db, web, statistics: sta } = current;
@@ -304,3 +310,8 @@ write('task-files/B190910001/erembeleh-haritsuulalt.pdf', 'Нэмэлт даал
     ],
   },
 ]);
+
+Promise.all(written).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

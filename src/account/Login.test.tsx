@@ -6,11 +6,13 @@ import type { LoginAnswer } from '../backend/types';
 import { getSecret, setSecret } from '../platform/secureStorage';
 import { getItem, setItem } from '../platform/storage';
 import { navigate } from '../shell/navigation';
-import Login, { PASSWORD_KEY, USERNAME_KEY } from './Login';
+import { placeholderColor } from '../ui/theme';
+import Login from './Login';
 import { registerPushToken } from './pushRegistration';
+import { PASSWORD_KEY, USERNAME_KEY } from './signIn';
 
 jest.mock('../backend/api', () => ({ login: jest.fn() }));
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../shell/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
 jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
 jest.mock('./ProfileStore', () => ({ useProfile: () => ({ setIsToken: mockSetIsToken }) }));
@@ -196,4 +198,106 @@ test.each([
   expect(screen.getByLabelText('Нууц үг').props.value).toBe(filled ? 'pw' : '');
   if (filled) expect(screen.getByLabelText('Намайг сана')).toBeChecked();
   else expect(screen.getByLabelText('Намайг сана')).not.toBeChecked();
+});
+
+describe('the form reads like the platform and signs in from the keyboard', () => {
+  test('every placeholder is drawn in the platform grey, not in the colour of typed text', async () => {
+    answers({ ok: false, status: 400, body: { error: 'e', failedCount: 3 } });
+    render(<Login />);
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'pw');
+    await press();
+    for (const label of ['Оюутны код', 'Нууц үг', 'Зурган код оруулна уу?']) {
+      expect(screen.getByLabelText(label).props.placeholderTextColor).toBe(placeholderColor);
+    }
+  });
+
+  test.each([
+    ['the password field', [], 'Нууц үг', ''],
+    [
+      'the picture code field',
+      [{ ok: false, status: 400, body: { error: 'e', failedCount: 3 } }],
+      'Зурган код оруулна уу?',
+      'x7k',
+    ],
+  ] as [string, Answer<LoginAnswer>[], string, string][])(
+    'Enter in %s signs in with what was typed',
+    async (_field, before, label, picture) => {
+      answers(...before, { ok: true, status: 201, body: { token: 't' } });
+      render(<Login />);
+      await type('Оюутны код', 'B1');
+      await type('Нууц үг', 'pw');
+      if (before.length) {
+        await press();
+        await type(label, picture);
+      }
+      await act(async () => {
+        fireEvent(screen.getByLabelText(label), 'submitEditing');
+      });
+      expect(loginMock).toHaveBeenLastCalledWith('B1', 'pw', picture);
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+    },
+  );
+});
+
+describe('a failed answer whose body has no error', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['with failedCount 3', { failedCount: 3 }, true],
+    ['with failedCount 1', { failedCount: 1 }, false],
+    ['without failedCount', { other: 'x' }, false],
+  ])('%s leaves the message line empty and takes the count', async (_case, body, picture) => {
+    answers({ ok: false, status: 400, body });
+    render(<Login />);
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'pw');
+    await press();
+    expect(screen.queryByText('Алдаа гарлаа!.')).toBeNull();
+    expect(screen.getByText('', { exact: true }).props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByLabelText('Зурган код оруулна уу?') !== null).toBe(picture);
+  });
+});
+
+describe('a storage write that fails during sign-in', () => {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  const SecureStore = jest.requireMock('expo-secure-store');
+
+  test.each([
+    ['the token', () => SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore')), true],
+    ['the remembered code', () => AsyncStorage.setItem.mockRejectedValueOnce(new Error('disk full')), true],
+    [
+      'the remembered password',
+      () =>
+        SecureStore.setItemAsync.mockImplementationOnce(async (key: string) => {
+          if (key === PASSWORD_KEY) throw new Error('keystore');
+        }),
+      true,
+    ],
+    ['forgetting the entries', () => AsyncStorage.removeItem.mockRejectedValueOnce(new Error('disk')), false],
+  ])(
+    '(%s) fails with "Алдаа гарлаа!.", keeps the typed values and stores nothing',
+    async (_n, breakIt, remember) => {
+      await setItem(USERNAME_KEY, 'OLD');
+      await setSecret(PASSWORD_KEY, 'old');
+      answers({ ok: true, status: 200, body: { token: 'new-token' } });
+      render(<Login />);
+      await waitFor(() => expect(screen.getByLabelText('Оюутны код').props.value).toBe('OLD'));
+      await type('Оюутны код', 'B2');
+      await type('Нууц үг', 'pw2');
+      if (!remember) fireEvent.press(screen.getByLabelText('Намайг сана'));
+      breakIt();
+      await press();
+      await waitFor(() => expect(screen.getByText('Алдаа гарлаа!.')).toBeTruthy());
+      expect(screen.getByLabelText('Оюутны код').props.value).toBe('B2');
+      expect(screen.getByLabelText('Нууц үг').props.value).toBe('pw2');
+      expect(await readToken()).toBeNull();
+      expect(await getItem(USERNAME_KEY)).toBe('OLD');
+      expect(await getSecret(PASSWORD_KEY)).toBe('old');
+      expect(mockSetIsToken).not.toHaveBeenCalled();
+      expect(registerPushToken).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });

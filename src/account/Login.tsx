@@ -1,24 +1,29 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { AntDesign } from '../ui/iconSets';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { login } from '../backend/api';
-import { storeToken } from '../backend/session';
-import { CaptchaView } from '../platform/captchaView';
-import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
-import { getItem, removeItem, setItem } from '../platform/storage';
+import { getSecret } from '../platform/secureStorage';
+import { getItem } from '../platform/storage';
 import { navigate } from '../shell/navigation';
-import { baseUrl } from '../shell/settings';
-import { colors, spacing } from '../ui/theme';
+import { colors, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
+import { CaptchaRow } from './CaptchaRow';
+import { loginStyles } from './loginStyles';
 import { useProfile } from './ProfileStore';
 import { registerPushToken } from './pushRegistration';
+import { RememberMe } from './RememberMe';
+import {
+  CAPTCHA_AFTER,
+  GENERIC_FAILURE,
+  PASSWORD_KEY,
+  USERNAME_KEY,
+  loginFailure,
+  missingField,
+  storeSignIn,
+  tokenOf,
+} from './signIn';
 
-export const USERNAME_KEY = 'username';
-export const PASSWORD_KEY = 'password';
 export const MESSAGE_MS = 4000;
-const CAPTCHA_AFTER = 3;
 
 export default function Login() {
   const { setIsToken } = useProfile();
@@ -64,47 +69,36 @@ export default function Login() {
   }
 
   async function signIn() {
-    if (code.trim() === '') {
-      setCodeMissing(true);
+    const missing = missingField({ code, password, captcha }, showCaptcha);
+    setCodeMissing(missing === 'code');
+    if (missing === 'code') {
       setCode('');
       return;
     }
-    setCodeMissing(false);
-    if (password.trim() === '') {
-      setPasswordMissing(true);
+    setPasswordMissing(missing === 'password');
+    if (missing === 'password') {
       setPassword('');
       return;
     }
-    setPasswordMissing(false);
-    if (showCaptcha && captcha.trim() === '') {
+    setCaptchaMissing(missing === 'captcha');
+    if (missing === 'captcha') {
       setCaptcha('');
-      setCaptchaMissing(true);
       return;
     }
-    setCaptchaMissing(false);
 
     setBusy(true);
     const answer = await login(code, password, captcha);
-    const token = answer.ok && typeof answer.body?.token === 'string' ? answer.body.token : '';
-    if (!answer.ok || token === '') {
-      // an answer that is not JSON, or a success without a token, counts as no answer
-      const body = answer.ok ? null : answer.body;
-      if (body) {
-        fail(typeof body.error === 'string' ? body.error : '');
-        setFailedCount(Number(body.failedCount) || 0);
-      } else {
-        fail('Алдаа гарлаа!.');
-      }
+    const token = tokenOf(answer);
+    if (token === '') {
+      const failure = loginFailure(answer);
+      fail(failure.message);
+      if (failure.failedCount !== null) setFailedCount(failure.failedCount);
       return;
     }
 
-    await storeToken(token);
-    if (remember) {
-      await setItem(USERNAME_KEY, code);
-      await setSecret(PASSWORD_KEY, password);
-    } else {
-      await removeItem(USERNAME_KEY);
-      await removeSecret(PASSWORD_KEY);
+    if (!(await storeSignIn({ token, remember, code, password }))) {
+      fail(GENERIC_FAILURE);
+      return;
     }
     setBusy(false);
     setIsToken(true);
@@ -113,6 +107,7 @@ export default function Login() {
     // store's requests go out first instead of waiting behind that render.
     setTimeout(() => navigate('HomeScreen'), 0);
   }
+  const submit = () => void signIn();
 
   if (busy) {
     return (
@@ -127,8 +122,9 @@ export default function Login() {
       <LoginLogo />
       <Text style={styles.title}>ОЮУТАН</Text>
       <TextInput
-        style={styles.field}
+        style={loginStyles.field}
         placeholder="Оюутны код"
+        placeholderTextColor={placeholderColor}
         accessibilityLabel="Оюутны код"
         value={code}
         maxLength={10}
@@ -139,10 +135,11 @@ export default function Login() {
           setCodeMissing(false);
         }}
       />
-      {codeMissing ? <Text style={styles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
+      {codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
       <TextInput
-        style={styles.field}
+        style={loginStyles.field}
         placeholder="Нууц үг"
+        placeholderTextColor={placeholderColor}
         accessibilityLabel="Нууц үг"
         value={password}
         secureTextEntry
@@ -150,61 +147,33 @@ export default function Login() {
         textContentType="password"
         autoCorrect={false}
         autoCapitalize="none"
+        returnKeyType="go"
         onChangeText={(text) => {
           setPassword(text);
           setPasswordMissing(false);
         }}
+        onSubmitEditing={submit}
       />
-      {passwordMissing ? <Text style={styles.error}>Нууц үгээ оруулна уу!.</Text> : null}
+      {passwordMissing ? <Text style={loginStyles.error}>Нууц үгээ оруулна уу!.</Text> : null}
       <Text style={styles.message} accessibilityLiveRegion="polite">
         {message}
       </Text>
       {showCaptcha ? (
-        <>
-          <View style={styles.captchaRow}>
-            <CaptchaView key={captchaReload} uri={`${baseUrl}/home/getCaptcha`} width="80%" height={50} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Зураг шинэчлэх"
-              onPress={() => setCaptchaReload((count) => count + 1)}
-            >
-              <AntDesign name="redo" size={30} color={colors.MyColor3} />
-            </Pressable>
-          </View>
-          <TextInput
-            style={styles.field}
-            placeholder="Зурган код оруулна уу?"
-            accessibilityLabel="Зурган код оруулна уу?"
-            value={captcha}
-            autoCorrect={false}
-            autoCapitalize="none"
-            onChangeText={setCaptcha}
-          />
-        </>
-      ) : null}
-      {captchaMissing ? <Text style={styles.error}>Зурган код оруулна уу!.</Text> : null}
-      <Pressable
-        style={styles.rememberRow}
-        accessibilityRole="checkbox"
-        accessibilityLabel="Намайг сана"
-        aria-checked={remember}
-        onPress={() => setRemember((value) => !value)}
-      >
-        {/* the row takes the touch; the box only draws the state */}
-        <Checkbox
-          value={remember}
-          color={colors.MyColor3}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+        <CaptchaRow
+          reloadCount={captchaReload}
+          onReload={() => setCaptchaReload((count) => count + 1)}
+          value={captcha}
+          onChange={setCaptcha}
+          onSubmit={submit}
         />
-        <Text style={styles.rememberText}>Намайг сана</Text>
-      </Pressable>
+      ) : null}
+      {captchaMissing ? <Text style={loginStyles.error}>Зурган код оруулна уу!.</Text> : null}
+      <RememberMe value={remember} onToggle={() => setRemember((value) => !value)} />
       <Pressable
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel="НЭВТРЭХ"
-        onPress={() => void signIn()}
+        onPress={submit}
       >
         <Text style={styles.buttonText}>НЭВТРЭХ</Text>
       </Pressable>
@@ -215,32 +184,7 @@ export default function Login() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', marginVertical: spacing.spacing.full, color: colors.Black },
-  field: {
-    width: '90%',
-    height: 50,
-    borderWidth: spacing.border.full,
-    borderColor: colors.LightGray,
-    borderRadius: spacing.borderRadius.size5,
-    paddingHorizontal: spacing.spacing.half,
-    marginTop: spacing.spacing.half,
-  },
-  error: { width: '90%', color: colors.error, marginTop: 4 },
   message: { width: '90%', color: colors.error, marginTop: spacing.spacing.half, minHeight: 18 },
-  captchaRow: {
-    width: '90%',
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing.spacing.half,
-  },
-  rememberRow: {
-    width: '90%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.spacing.full,
-  },
-  rememberText: { marginLeft: spacing.spacing.half, color: colors.Black },
   button: {
     width: '90%',
     height: 50,

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLogSink } from '../platform/log';
 import { showToast } from '../platform/toast';
+import { captureLog } from '../test/logCapture';
 import { NetworkProvider, toastForReport, useLoadOnConnectivity, useNetwork } from './NetworkProvider';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
+const lines = captureLog();
 let mockReport: (report: { isConnected: boolean }) => void = () => undefined;
 const mockUnsubscribe = jest.fn();
 jest.mock('../platform/connectivity', () => ({
@@ -34,8 +35,6 @@ function Reader({ onLoad }: { onLoad: (connected: boolean) => void }) {
 
 test('start offline, come back, lose it and regain it: toasts, state and reloads', () => {
   const onLoad = jest.fn();
-  const lines: string[] = [];
-  const restoreLog = setLogSink((line) => lines.push(line));
   const view = render(
     <NetworkProvider>
       <Reader onLoad={onLoad} />
@@ -44,7 +43,6 @@ test('start offline, come back, lose it and regain it: toasts, state and reloads
   expect(screen.getByText('true 0')).toBeTruthy();
   expect(onLoad).toHaveBeenCalledTimes(1);
   expect(lines).toEqual(['isConnected']);
-  restoreLog();
 
   const report = (isConnected: boolean) => act(() => mockReport({ isConnected }));
   report(false);

@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { showToast, ToastHost } from '../platform/toast';
-import { NetworkContext, useNetwork, type NetworkState } from '../ui/network';
+import { NetworkContext, useLoadOnConnectivity, useNetwork, type NetworkState } from '../ui/network';
 
-export { NetworkContext, useNetwork, type NetworkState };
+export { NetworkContext, useLoadOnConnectivity, useNetwork, type NetworkState };
 
 /** What one connectivity report shows, given how many reports came before it. */
 export function toastForReport(isConnected: boolean, counter: number): 'connected' | 'lost' | null {
@@ -34,16 +34,4 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
       <ToastHost />
     </NetworkContext.Provider>
   );
-}
-
-/**
- * Runs `load` when the screen is first shown and again each time `isConnected` changes value
- * (once per change). The latest `load` is used, so it may close over fresh state.
- */
-export function useLoadOnConnectivity(load: () => void): void {
-  const { isConnected } = useNetwork();
-  const run = useEffectEvent(load);
-  useEffect(() => {
-    run();
-  }, [isConnected]);
 }

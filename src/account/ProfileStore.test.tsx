@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
-import { readToken, storeToken } from '../backend/session';
+import { readToken, setSignOutExit, storeToken } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { setLogSink } from '../platform/log';
 import { navigate, switchTo } from '../shell/navigation';
@@ -15,6 +15,9 @@ jest.mock('../backend/api', () => ({
   postSeenNotification: jest.fn(),
 }));
 jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+
+// A sign-out leads to the sign-in stack, as the shell sets it up.
+setSignOutExit(() => switchTo('Auth'));
 
 const info = getStudentInfo as jest.Mock;
 const notifications = getNotification as jest.Mock;

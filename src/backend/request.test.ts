@@ -1,10 +1,7 @@
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
-import { switchTo } from '../shell/navigation';
 import { getLessonFiles, login } from './api';
 import { buildUrl, describeFailure, errorText, request } from './request';
-import { onSignOut, signOutOn401, TOKEN_KEY } from './session';
-
-jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+import { onSignOut, setSignOutExit, signOutOn401, TOKEN_KEY } from './session';
 
 type Reply = { status: number; text: string } | 'no answer';
 
@@ -97,14 +94,33 @@ test('buildUrl with no query adds no question mark', () => {
 });
 
 describe('the 401 rule', () => {
-  test('a 401 removes the token, tells the store and shows the sign-in stack', async () => {
+  test('a 401 removes the token, tells the store and then leaves through the exit', async () => {
     const listener = jest.fn();
+    const exit = jest.fn();
     const stop = onSignOut(listener);
+    const stopExit = setSignOutExit(exit);
     await expect(signOutOn401({ ok: false, status: 401, body: null })).resolves.toBe(true);
     expect(await getSecret(TOKEN_KEY)).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(switchTo).toHaveBeenCalledWith('Auth');
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(listener.mock.invocationCallOrder[0]).toBeLessThan(exit.mock.invocationCallOrder[0]);
     stop();
+    stopExit();
+  });
+
+  test('an exit taken away is not taken again; a later one replaces it', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    setSignOutExit(first)();
+    await signOutOn401({ ok: false, status: 401, body: null });
+    expect(first).not.toHaveBeenCalled();
+    const stopFirst = setSignOutExit(first);
+    const stopSecond = setSignOutExit(second);
+    stopFirst(); // no longer the exit: leaves the second in place
+    await signOutOn401({ ok: false, status: 401, body: null });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    stopSecond();
   });
 
   test.each([

@@ -1,6 +1,5 @@
 // The stored bearer token and the sign-out that a 401 answer leads to.
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
-import { switchTo } from '../shell/navigation';
 import type { Answer } from './request';
 
 export const TOKEN_KEY = 'userToken';
@@ -28,11 +27,24 @@ export function onSignOut(listener: SignOutListener): () => void {
   };
 }
 
-/** Removes the token, tells the listeners and shows the sign-in stack. */
+let leave: SignOutListener = () => undefined;
+
+/**
+ * Where every sign-out ends, after the listeners have run: the shell sets the switch to the
+ * sign-in stack here. Returns a function that takes it away again.
+ */
+export function setSignOutExit(exit: SignOutListener): () => void {
+  leave = exit;
+  return () => {
+    if (leave === exit) leave = () => undefined;
+  };
+}
+
+/** Removes the token, tells the listeners, then leaves through the exit (the sign-in stack). */
 export async function signOut(): Promise<void> {
   await removeToken();
   listeners.forEach((listener) => listener());
-  switchTo('Auth');
+  leave();
 }
 
 /** The 401 rule: returns true when the answer was a 401 and the app has signed out. */

@@ -1,16 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { signOutOn401 } from '../backend/session';
-import { setLogSink } from '../platform/log';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import { getStudentLessonInfo } from './api';
 import ELearningScreen from './ELearningScreen';
 
 jest.mock('./api', () => ({ getStudentLessonInfo: jest.fn() }));
-jest.mock('../backend/session', () => ({
-  signOutOn401: jest.fn(
-    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
-  ),
-}));
+jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { studentCode: 'b190910001', studentName: 'Болд' } }),
@@ -20,30 +18,19 @@ const infoMock = getStudentLessonInfo as jest.Mock;
 const flat = (element: { props: { style: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  infoMock.mockReset();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureLog();
+beforeEach(() => infoMock.mockReset());
 
-async function renderList() {
-  render(<ELearningScreen />);
-  await act(async () => {});
-}
+const renderList = () => renderScreen(<ELearningScreen />);
 
 test('lists one card per entry in answer order, each in the colour of its code', async () => {
-  infoMock.mockResolvedValue({
-    ok: true,
-    status: 200,
-    body: [
+  infoMock.mockResolvedValue(
+    ok([
       { U0363BB: 'CSC201', U035DD: 'Өгөгдлийн бүтэц', TeacherName: 'Д. Ганбат' },
       { U0363BB: 'ENG401', U035DD: 'Англи хэл' },
       { U0363BB: 'PHYS11', U035DD: 'Физик' },
-    ],
-  });
+    ]),
+  );
   await renderList();
   expect(screen.getByText('b190910001')).toHaveStyle({ color: '#FF8A00', textTransform: 'uppercase' });
   expect(screen.getByText('Хичээлийн жагсаалт')).toBeTruthy();
@@ -67,15 +54,15 @@ test('lists one card per entry in answer order, each in the colour of its code',
 });
 
 test('an empty list shows the title and no cards', async () => {
-  infoMock.mockResolvedValue({ ok: true, status: 200, body: [] });
+  infoMock.mockResolvedValue(ok([]));
   await renderList();
   expect(screen.getByText('Хичээлийн жагсаалт')).toBeTruthy();
   expect(screen.queryAllByTestId('lesson-card')).toEqual([]);
 });
 
 test.each([
-  ['a 401 signs out without a log line', { ok: false, status: 401, body: null }, []],
-  ['another failure is logged', { ok: false, status: 0, body: null }, ['0']],
+  ['a 401 signs out without a log line', fail(401), []],
+  ['another failure is logged', fail(0), ['0']],
 ])('%s', async (_name, answer, lines) => {
   infoMock.mockResolvedValue(answer);
   await renderList();

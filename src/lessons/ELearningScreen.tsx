@@ -1,18 +1,10 @@
 // The student's lessons as cards, each marked with a colour taken from its lesson code.
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { describeFailure } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
-import { log } from '../platform/log';
+import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
+import { mapBody, useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
 import { cardColor } from './lessonInfo';
-
-export interface ELearningParams {
-  studentCode?: string;
-  studentName?: string;
-}
 
 // The answer names no room, lesson type or period: these places hold fixed texts.
 const ROOM_TEXT = 'dfd';
@@ -26,23 +18,14 @@ function teacherOf(entry: LessonInfoEntry): string {
   return typeof name === 'string' && name.trim() !== '' ? name : TEACHER_TEXT;
 }
 
-export default function ELearningScreen() {
-  const { studentCode = '', studentName = '' } = (useRoute().params ?? {}) as ELearningParams;
-  const [entries, setEntries] = useState<LessonInfoEntry[]>([]);
+const loadLessons = () =>
+  getStudentLessonInfo().then((answer) => mapBody(answer, (body) => (Array.isArray(body) ? body : [])));
 
-  const loadOnce = useEffectEvent(() => {
-    void getStudentLessonInfo().then(async (answer) => {
-      if (answer.ok) {
-        setEntries(Array.isArray(answer.body) ? answer.body : []);
-        return;
-      }
-      if (await signOutOn401(answer)) return;
-      log(describeFailure(answer));
-    });
-  });
-  useEffect(() => {
-    loadOnce();
-  }, []);
+export default function ELearningScreen() {
+  const { studentCode = '', studentName = '' } = useRouteParams('ELearningScreen');
+  // Sent once, when the screen opens; a failure keeps the list shown.
+  const lessons = useLoad(loadLessons, { onConnectivity: false });
+  const entries = lessons.body ?? [];
 
   return (
     <View style={styles.screen}>

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../account/NetworkProvider';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
-import { setLogSink } from '../platform/log';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/earlyLoads';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
@@ -34,8 +35,7 @@ const lesson = (overrides: Partial<ScheduleEntry>): ScheduleEntry => ({
 const SUNDAY = new Date('2024-06-09T09:00:00');
 const ACCENT = '#FFBD69';
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -45,29 +45,16 @@ beforeEach(() => {
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   mockNavigate.mockReset();
   getLessonMock.mockReset();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
 
 afterEach(() => {
-  restoreLog();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-function answer(Huvaari: unknown) {
-  return { ok: true, status: 200, body: { Huvaari } };
-}
+const answer = (Huvaari: unknown) => ok({ Huvaari });
 
-async function renderHome(isConnected = true) {
-  const view = render(
-    <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
-      <HomeScreen />
-    </NetworkContext.Provider>,
-  );
-  await act(async () => {});
-  return view;
-}
+const renderHome = (isConnected = true) => renderScreen(<HomeScreen />, { isConnected });
 
 const rowNames = () =>
   screen.queryAllByTestId('lesson-row').map((row) => within(row).getAllByText(/./)[0].props.children);
@@ -209,32 +196,22 @@ describe('loading', () => {
     const view = await renderHome(true);
     expect(rowNames()).toEqual(['Эхний']);
 
-    getLessonMock.mockResolvedValueOnce({ ok: false, status: 0, body: null });
-    view.rerender(
-      <NetworkContext.Provider value={{ isConnected: false, counter: 1 }}>
-        <HomeScreen />
-      </NetworkContext.Provider>,
-    );
-    await act(async () => {});
+    getLessonMock.mockResolvedValueOnce(fail(0));
+    await view.setConnected(false);
     expect(getLessonMock).toHaveBeenCalledTimes(2);
     expect(logLines).toContain('0');
     expect(rowNames()).toEqual(['Эхний']);
 
-    getLessonMock.mockResolvedValueOnce({ ok: false, status: 401, body: { error: 'Unauthorized' } });
-    view.rerender(
-      <NetworkContext.Provider value={{ isConnected: true, counter: 2 }}>
-        <HomeScreen />
-      </NetworkContext.Provider>,
-    );
-    await act(async () => {});
+    getLessonMock.mockResolvedValueOnce(fail(401, 'Unauthorized'));
+    await view.setConnected(true);
     expect(getLessonMock).toHaveBeenCalledTimes(3);
     expect(logLines).toContain('401 Unauthorized');
     expect(rowNames()).toEqual(['Эхний']);
   });
 
   test.each([
-    ['no Huvaari', { ok: true, status: 200, body: {} }],
-    ['a null body', { ok: true, status: 200, body: null }],
+    ['no Huvaari', ok({})],
+    ['a null body', ok(null)],
     ['entries without day or time', answer([{ lessName: 'x' }, { day: 7 }, null])],
   ])('an answer with %s shows an empty schedule', async (_name, reply) => {
     getLessonMock.mockResolvedValue(reply);
@@ -254,12 +231,7 @@ describe('the first load', () => {
     expect(rowNames()).toEqual(['Эрт']);
 
     getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Дараа' })]));
-    view.rerender(
-      <NetworkContext.Provider value={{ isConnected: false, counter: 1 }}>
-        <HomeScreen />
-      </NetworkContext.Provider>,
-    );
-    await act(async () => {});
+    await view.setConnected(false);
     expect(getLessonMock).toHaveBeenCalledTimes(2);
     expect(rowNames()).toEqual(['Дараа']);
   });

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signOutOn401 } from '../backend/session';
-import { setLogSink } from '../platform/log';
 import { downloadUrl } from '../shell/settings';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import { getLessonGuide } from './api';
 import LessonGuide from './LessonGuide';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getLessonGuide: jest.fn() }));
-jest.mock('../backend/session', () => ({
-  signOutOn401: jest.fn(
-    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
-  ),
-}));
+jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({
@@ -21,27 +19,16 @@ jest.mock('@react-navigation/native', () => ({
 const getLessonGuideMock = getLessonGuide as jest.Mock;
 const NO_GUIDE = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 beforeEach(() => {
   getLessonGuideMock.mockReset();
   (signOutOn401 as jest.Mock).mockClear();
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
 
-async function renderGuide() {
-  render(<LessonGuide />);
-  await act(async () => {});
-}
+const renderGuide = () => renderScreen(<LessonGuide />);
 
 test('a guide with a URL is shown from the static folder, with the cache on', async () => {
-  getLessonGuideMock.mockResolvedValue({
-    ok: true,
-    status: 200,
-    body: { Id: 1, URL: 'udirdamj/CSC201.pdf' },
-  });
+  getLessonGuideMock.mockResolvedValue(ok({ Id: 1, URL: 'udirdamj/CSC201.pdf' }));
   await renderGuide();
   expect(getLessonGuideMock).toHaveBeenCalledWith('T01', 'CSC201');
   expect(screen.getByTestId('pdf').props.source).toEqual({
@@ -52,9 +39,9 @@ test('a guide with a URL is shown from the static folder, with the cache on', as
 });
 
 test.each([
-  ['a 200 whose URL is null', { ok: true, status: 200, body: { Id: 3, URL: null } }],
-  ['a 200 with an empty body', { ok: true, status: 200, body: null }],
-  ['a 204', { ok: true, status: 204, body: null }],
+  ['a 200 whose URL is null', ok({ Id: 3, URL: null })],
+  ['a 200 with an empty body', ok(null)],
+  ['a 204', ok(null, 204)],
 ])('%s says the teacher has published no guide, in the accent colour', async (_name, answer) => {
   getLessonGuideMock.mockResolvedValue(answer);
   await renderGuide();
@@ -64,7 +51,7 @@ test.each([
 });
 
 test('a 401 signs out and writes nothing', async () => {
-  getLessonGuideMock.mockResolvedValue({ ok: false, status: 401, body: null });
+  getLessonGuideMock.mockResolvedValue(fail(401));
   await renderGuide();
   expect(signOutOn401).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
   expect(logLines).toEqual([]);
@@ -72,19 +59,19 @@ test('a 401 signs out and writes nothing', async () => {
 });
 
 test('another failure is logged, the spinner stays, and trying again loads the guide', async () => {
-  getLessonGuideMock.mockResolvedValueOnce({ ok: false, status: 500, body: { error: 'Server error' } });
+  getLessonGuideMock.mockResolvedValueOnce(fail(500, 'Server error'));
   await renderGuide();
   expect(logLines).toEqual(['500 Server error']);
   expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
 
-  getLessonGuideMock.mockResolvedValueOnce({ ok: true, status: 204, body: null });
+  getLessonGuideMock.mockResolvedValueOnce(ok(null, 204));
   await act(async () => fireEvent.press(screen.getByLabelText('Дахин оролдох')));
   expect(getLessonGuideMock).toHaveBeenCalledTimes(2);
   expect(screen.getByText(NO_GUIDE)).toBeTruthy();
 });
 
 test('the guide request is sent once, not again on later renders', async () => {
-  getLessonGuideMock.mockResolvedValue({ ok: true, status: 204, body: null });
+  getLessonGuideMock.mockResolvedValue(ok(null, 204));
   render(<LessonGuide />);
   await act(async () => {});
   screen.rerender(<LessonGuide />);

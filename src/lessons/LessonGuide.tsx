@@ -1,60 +1,33 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { describeFailure } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
-import { log } from '../platform/log';
+import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
+import { mapBody, useLoad } from '../ui/useLoad';
 import { getLessonGuide, guidePath } from './api';
 import { staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
-export interface LessonGuideParams {
-  teacherCode?: string;
-  lessonCode?: string;
-  /** The accent colour of the lessons home. */
-  color?: string;
-  lessonColor?: string;
-}
-
 export const NO_GUIDE_TEXT = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
 export default function LessonGuide() {
-  const { teacherCode = '', lessonCode = '', color } = (useRoute().params ?? {}) as LessonGuideParams;
-  const [loading, setLoading] = useState(true);
-  const [guide, setGuide] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { teacherCode = '', lessonCode = '', color } = useRouteParams('LessonGuide');
+  // Sent once, when the screen opens; a failure other than a 401 keeps the spinner and offers
+  // another try.
+  const guide = useLoad(
+    () =>
+      getLessonGuide(teacherCode, lessonCode).then((answer) =>
+        mapBody(answer, (body, status) => guidePath(status, body)),
+      ),
+    { onConnectivity: false },
+  );
 
-  const load = () => {
-    void getLessonGuide(teacherCode, lessonCode).then(async (answer) => {
-      if (answer.ok) {
-        const path = guidePath(answer.status, answer.body);
-        if (path) setGuide(path);
-        setLoading(false);
-        return;
-      }
-      if (await signOutOn401(answer)) return;
-      log(describeFailure(answer));
-      setFailed(true);
-    });
-  };
-  const retry = () => {
-    setFailed(false);
-    load();
-  };
-  const loadOnce = useEffectEvent(load);
-  useEffect(() => {
-    loadOnce();
-  }, []);
-
-  if (loading) {
+  if (guide.state !== 'loaded') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
-        {failed && (
+        {guide.state === 'failed' && (
           <Pressable
-            onPress={retry}
+            onPress={guide.reload}
             style={styles.retry}
             accessibilityRole="button"
             accessibilityLabel="Дахин оролдох"
@@ -65,10 +38,10 @@ export default function LessonGuide() {
       </View>
     );
   }
-  if (guide) {
+  if (guide.body) {
     return (
       <View style={styles.document}>
-        <PdfDocument uri={staticAddress(guide)} cache />
+        <PdfDocument uri={staticAddress(guide.body)} cache />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { setLogSink } from '../platform/log';
 import { downloadUrl } from '../shell/settings';
+import { captureLog } from '../test/logCapture';
 import PDFViewer from './PDFViewer';
 import PhoneNumberList from './PhoneNumberList';
 
@@ -10,13 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-let logLines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureLog();
 
 test.each([
   [

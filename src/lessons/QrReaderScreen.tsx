@@ -1,1 +1,94 @@
-export { default } from '../ui/PendingScreen';
+// Reads QR codes with the camera. A web address is handed to the system to open and the screen
+// keeps scanning; any other code is shown as text with a button to read again.
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { openExternal } from '../platform/linking';
+import { log } from '../platform/log';
+import { QrScanner, type QrRead } from '../platform/qrScanner';
+import { useRouteParams } from '../shell/navigation';
+import { colors, fonts, spacing } from '../ui/theme';
+import { isWebLink } from './qr';
+
+const CAMERA_SIZE = 320;
+
+export default function QrReaderScreen() {
+  const { lessonColor = colors.MyColor3 } = useRouteParams('QrReaderScreen');
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const [result, setResult] = useState<QrRead | null>(null);
+  // The code just shown is not read again while it stays in front of the camera.
+  const [holdOff, setHoldOff] = useState<string | null>(null);
+
+  const read = (code: QrRead) => {
+    if (isWebLink(code.data)) {
+      void openExternal(code.data).then((opened) => {
+        if (!opened) log('An error occured');
+      });
+      return;
+    }
+    setResult(code);
+  };
+
+  const again = () => {
+    setHoldOff(result?.data ?? null);
+    setResult(null);
+  };
+
+  return (
+    <View style={styles.screen} testID="qr-screen">
+      <Text style={styles.title}>QR код уншигч</Text>
+      {result ? (
+        <View style={styles.result}>
+          <Text style={styles.type}>{result.type}</Text>
+          <ScrollView style={styles.data} contentContainerStyle={styles.dataContent} testID="qr-result">
+            <Text selectable style={styles.dataText}>
+              {result.data}
+            </Text>
+          </ScrollView>
+          <Pressable
+            onPress={again}
+            style={[styles.button, { backgroundColor: lessonColor }]}
+            accessibilityRole="button"
+            accessibilityLabel="Дахин уншуулах"
+          >
+            <Text style={styles.buttonText}>Дахин уншуулах</Text>
+          </Pressable>
+        </View>
+      ) : focused ? (
+        <QrScanner
+          onRead={read}
+          holdOff={holdOff}
+          size={Math.min(CAMERA_SIZE, width - 2 * spacing.spacing.full)}
+          frameColor={colors.MyColor3}
+          style={styles.camera}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White, padding: spacing.spacing.full },
+  title: {
+    fontSize: fonts.fontSize.font20,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+    textAlign: 'center',
+    marginBottom: spacing.spacing.full,
+  },
+  camera: { marginTop: spacing.spacing.half },
+  result: { flex: 1 },
+  type: { fontSize: fonts.fontSize.font16, fontWeight: fonts.weight.bold, color: colors.Black },
+  data: { flex: 1, marginVertical: spacing.spacing.half },
+  dataContent: { paddingBottom: spacing.spacing.full },
+  dataText: { fontSize: fonts.fontSize.font14, color: colors.Black },
+  button: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.spacing.full * 2,
+    paddingVertical: spacing.spacing.half + 4,
+    borderRadius: spacing.borderRadius.size5,
+    marginBottom: spacing.content.scroll,
+  },
+  buttonText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
+});

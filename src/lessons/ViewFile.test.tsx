@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NetworkContext } from '../account/NetworkProvider';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadFile } from '../platform/download';
-import { setLogSink } from '../platform/log';
 import { downloadUrl } from '../shell/settings';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import ViewFile from './ViewFile';
 
 jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));
@@ -44,31 +45,16 @@ const GROUPS: LessonFileGroup[] = [
   { typeName: 'other', values: [{ Title: 'Бусад файл', URL: 'x.doc' }] },
 ];
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   mockParams = PARAMS;
   mockNavigate.mockReset();
-  getLessonFilesMock.mockReset().mockResolvedValue({ ok: true, status: 200, body: GROUPS });
+  getLessonFilesMock.mockReset().mockResolvedValue(ok(GROUPS));
   downloadFileMock.mockReset().mockResolvedValue('/storage/Download/Slides.pptx');
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
 
-afterEach(() => restoreLog());
-
-const tree = (isConnected: boolean) => (
-  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
-    <ViewFile />
-  </NetworkContext.Provider>
-);
-
-async function renderFiles(isConnected = true) {
-  const view = render(tree(isConnected));
-  await act(async () => {});
-  return view;
-}
+const renderFiles = (isConnected = true) => renderScreen(<ViewFile />, { isConnected });
 
 const titles = () =>
   screen.queryAllByTestId('file-row').map((row) => within(row).getAllByText(/./)[0].props.children);
@@ -170,19 +156,13 @@ describe('loading', () => {
     const view = await renderFiles(true);
     fireEvent.press(screen.getByLabelText('Бусад'));
 
-    getLessonFilesMock.mockResolvedValueOnce({ ok: false, status: 500, body: { error: 'Server error' } });
-    view.rerender(tree(false));
-    await act(async () => {});
+    getLessonFilesMock.mockResolvedValueOnce(fail(500, 'Server error'));
+    await view.setConnected(false);
     expect(logLines).toEqual(['500 Server error']);
     expect(titles()).toEqual(['Бусад файл']);
 
-    getLessonFilesMock.mockResolvedValueOnce({
-      ok: true,
-      status: 200,
-      body: [{ typeName: 'other', values: [{ Title: 'Шинэ' }] }],
-    });
-    view.rerender(tree(true));
-    await act(async () => {});
+    getLessonFilesMock.mockResolvedValueOnce(ok([{ typeName: 'other', values: [{ Title: 'Шинэ' }] }]));
+    await view.setConnected(true);
     expect(getLessonFilesMock).toHaveBeenCalledTimes(3);
     expect(screen.getByLabelText('Бусад')).toBeSelected();
     expect(titles()).toEqual(['Шинэ']);

@@ -1,17 +1,16 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
-import { FontAwesome5 } from '../ui/iconSets';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLoadOnConnectivity } from '../account/NetworkProvider';
 import { getLessonFiles } from '../backend/api';
-import { describeFailure } from '../backend/request';
-import type { LessonFile, LessonFileGroup } from '../backend/types';
+import type { LessonFile } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
 import { preparePdfView } from '../platform/pdfView';
+import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
+import { mapBody, useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import {
   CATEGORIES,
@@ -24,14 +23,6 @@ import {
   staticBase,
 } from './files';
 
-export interface ViewFileParams {
-  teacherCode?: string;
-  lessonCode?: string;
-  lessonName?: string;
-  lessonColor?: string;
-  randomColor?: string;
-}
-
 // Opened from a notification the screen gets no colours: the app's main colour and orange stand in.
 const DEFAULT_LESSON_COLOR = colors.MyColor3;
 const DEFAULT_RANDOM_COLOR = colors.MyColor;
@@ -43,31 +34,39 @@ function startDownload(url: string): void {
 }
 
 export default function ViewFile() {
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
-  const params = (useRoute().params ?? {}) as ViewFileParams;
+  const navigation = useAppNavigation();
+  const params = useRouteParams('ViewFile');
   const { teacherCode = '', lessonCode = '', lessonName = '', lessonColor } = params;
   const buttonColor = lessonColor ?? DEFAULT_LESSON_COLOR;
   const accent = params.randomColor ?? DEFAULT_RANDOM_COLOR;
 
   const [selected, setSelected] = useState(0);
-  const [groups, setGroups] = useState<LessonFileGroup[]>([]);
+  // Loads on first show and at each change of connectivity; every failure, a 401 too, is only
+  // logged and the groups shown stay.
+  const groups = useLoad(
+    () => getLessonFiles(teacherCode, lessonCode).then((answer) => mapBody(answer, fileGroups)),
+    { on401: 'log' },
+  );
 
   // the PDF viewer comes in while the list shows, so that a first PDF opens about as fast as later ones
   useEffect(() => preparePdfView(), []);
 
-  useLoadOnConnectivity(() => {
-    void getLessonFiles(teacherCode, lessonCode).then((answer) => {
-      if (answer.ok) setGroups(fileGroups(answer.body));
-      else log(describeFailure(answer));
-    });
-  });
-
-  const files = filesOf(groups, CATEGORIES[selected].code);
+  const files = filesOf(groups.body ?? [], CATEGORIES[selected].code);
 
   const open = (file: LessonFile) => ({
     embedded: () =>
-      navigation.navigate('EmbeddedViewer', { lessonCode, lessonName, lessonColor, embed: file.Embedded }),
-    pdf: () => navigation.navigate('PDFViewer', { downloadUrl: staticBase(), url: file.URL, lessonColor }),
+      navigation.navigate('EmbeddedViewer', {
+        lessonCode,
+        lessonName,
+        lessonColor,
+        embed: file.Embedded ?? undefined,
+      }),
+    pdf: () =>
+      navigation.navigate('PDFViewer', {
+        downloadUrl: staticBase(),
+        url: file.URL ?? undefined,
+        lessonColor,
+      }),
     download: () => startDownload(file.URL ?? ''),
   });
 

@@ -1,7 +1,7 @@
 // The weekly schedule: days, periods, lesson colours and how entries are grouped for the list and
 // the week grid. Plain functions over the records the backend sends.
-import { colors } from '../ui/theme';
 import type { ScheduleEntry } from '../backend/types';
+import { colors } from '../ui/theme';
 
 export interface Day {
   number: number;
@@ -9,6 +9,12 @@ export interface Day {
   numeral: string;
   /** Spoken name, for screen readers and tests. */
   name: string;
+}
+
+/** The colours of the lessons home: the accent drawn once per screen and the fills left for rows. */
+export interface Palette {
+  accent: string;
+  remaining: string[];
 }
 
 export const DAYS: readonly Day[] = [

@@ -2,16 +2,12 @@
 // bridge into the app (no message handler, no injected script, no file access) and hands every
 // navigation away from the markup to the system browser.
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { htmlDocument } from './htmlDocument';
+import type { HtmlViewProps } from './htmlViewTypes';
 import { openExternal } from './linking';
 
-export interface HtmlViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
+export type { HtmlViewProps } from './htmlViewTypes';
 
 /** Frames inside the content load in place; the content page itself may (re)load; all else leaves. */
 export function shouldLoadInPlace(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {

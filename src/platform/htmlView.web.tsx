@@ -1,14 +1,10 @@
 // The HTML view in the browser: the markup in a sandboxed frame of its own origin, so it cannot
 // reach the app. Links open in a new browser tab.
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { htmlDocument } from './htmlDocument';
+import type { HtmlViewProps } from './htmlViewTypes';
 
-export interface HtmlViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
+export type { HtmlViewProps } from './htmlViewTypes';
 
 export function HtmlView({ html, style, accessibilityLabel }: HtmlViewProps) {
   return (

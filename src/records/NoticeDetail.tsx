@@ -1,1 +1,22 @@
-export { default } from '../ui/PendingScreen';
+// One notice in full: its text, formatted, in a vertical scroll.
+import { ScrollView, StyleSheet } from 'react-native';
+import { NoticeHtml } from '../platform/noticeHtml';
+import { useRouteParams } from '../shell/navigation';
+import { readText } from '../ui/read';
+import { colors } from '../ui/theme';
+
+export default function NoticeDetail() {
+  const { noticeElement } = useRouteParams('NoticeDetail');
+  const body = readText(noticeElement?.Body);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <NoticeHtml html={body} style={styles.body} accessibilityLabel="Зарлалын дэлгэрэнгүй" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  content: { flexGrow: 1 },
+  body: { flex: 1, minHeight: 400 },
+});

@@ -1,1 +1,106 @@
-export { default } from '../ui/PendingScreen';
+// The study plan of the student's programme: every lesson under each of the plan's categories,
+// with the student's standing in it. A plan can hold thousands of lessons, so the rows are drawn
+// by a virtualised section list, a screenful at a time.
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useProfile } from '../account/ProfileStore';
+import { getPlan } from '../backend/api';
+import type { Answer } from '../backend/request';
+import { useRouteParams } from '../shell/navigation';
+import { showNumber } from '../ui/format';
+import { isRecord } from '../ui/read';
+import { colors, fonts, spacing } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { EmptyState } from '../ui/widgets';
+import { menuColor, planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './records';
+
+/** The plan answer read where it enters; an answer without a JSON object counts as a failure. */
+export async function loadPlan(): Promise<Answer<PlanView>> {
+  const answer = await getPlan();
+  if (!answer.ok) return answer;
+  if (!isRecord(answer.body)) return { ok: false, status: answer.status, body: null };
+  return { ok: true, status: answer.status, body: readPlan(answer.body) };
+}
+
+export default function Plan() {
+  const { lessonColor = menuColor(2) } = useRouteParams('Plan');
+  const { studentInfo } = useProfile();
+  const { body } = useLoad(loadPlan, { on401: 'log' });
+  const entries = body?.entries ?? null;
+  const categories = body?.categories;
+  const sections = useMemo(
+    () => (entries && categories ? planSections(categories, entries) : []),
+    [entries, categories],
+  );
+
+  return (
+    <View style={styles.screen} testID="plan-screen">
+      <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
+      {entries ? (
+        <SectionList<PlanRow, PlanSection>
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          sections={sections}
+          keyExtractor={(row) => row.key}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.section} testID="plan-section">
+              <Text style={styles.group}>{section.category.les_ner}</Text>
+              <Text style={styles.category}>{section.category.type_ner}</Text>
+            </View>
+          )}
+          renderItem={({ item }) => <Row row={item} color={lessonColor} />}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={24}
+          maxToRenderPerBatch={24}
+          windowSize={7}
+          testID="plan-list"
+        />
+      ) : (
+        <EmptyState />
+      )}
+    </View>
+  );
+}
+
+function Row({ row, color }: { row: PlanRow; color: string }) {
+  const text = [styles.cell, { color }];
+  return (
+    <View style={[styles.row, { borderBottomColor: color }]} testID="plan-row">
+      <Text style={[text, styles.code]}>{row.lesCode}</Text>
+      <Text style={[text, styles.name]}>{row.lessName}</Text>
+      <Text style={[text, styles.credits]}>{row.credits}</Text>
+      <Text style={[text, styles.before]}>{row.beforLesson}</Text>
+      <Text style={[text, styles.season]}>{row.season1}</Text>
+      <Text style={[styles.cell, styles.status, { color: row.standing.color }]}>{row.standing.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  title: {
+    paddingHorizontal: spacing.spacing.full,
+    paddingTop: spacing.spacing.full,
+    fontSize: fonts.fontSize.font18,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: spacing.spacing.half, paddingBottom: spacing.content.scroll },
+  section: { paddingTop: spacing.spacing.full, paddingBottom: spacing.spacing.half },
+  group: { fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold, color: colors.Black },
+  category: { fontSize: fonts.fontSize.font12, color: colors.Gray },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.spacing.half,
+    borderBottomWidth: spacing.border.half,
+  },
+  cell: { fontSize: fonts.fontSize.font10, paddingRight: 2 },
+  code: { width: '15%' },
+  name: { width: '32%' },
+  credits: { width: '7%' },
+  before: { width: '15%' },
+  season: { width: '12%' },
+  status: { width: '15%' },
+});

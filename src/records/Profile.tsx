@@ -1,1 +1,67 @@
-export { default } from '../ui/PendingScreen';
+// The signed-in student's personal information, from the record the profile store holds. It
+// follows the store: a record that arrives while the screen is open shows at once.
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useProfile } from '../account/ProfileStore';
+import { useRouteParams } from '../shell/navigation';
+import { showNumber } from '../ui/format';
+import { images } from '../ui/images';
+import { colors, fonts, spacing } from '../ui/theme';
+import { menuColor, nameLine, profileRows } from './records';
+
+const PICTURE_SIZE = 120;
+
+export default function Profile() {
+  const { lessonColor = menuColor(0) } = useRouteParams('Profile');
+  const { studentInfo } = useProfile();
+  const text = { color: lessonColor };
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <View style={styles.head}>
+        <Image
+          source={images.defaultUser}
+          style={styles.picture}
+          accessibilityLabel="Оюутны зураг"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.code}>{showNumber(studentInfo?.stuCode)}</Text>
+        <Text style={styles.name}>{nameLine(studentInfo)}</Text>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {profileRows(studentInfo).map((row, index) => (
+          <View key={index} style={[styles.row, { borderBottomColor: lessonColor }]} testID="profile-row">
+            {row.label === null ? (
+              <Text style={[styles.whole, text]}>{row.value}</Text>
+            ) : (
+              <>
+                <Text style={[styles.half, text]}>{row.label}</Text>
+                <Text style={[styles.half, text]}>{row.value}</Text>
+              </>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  head: { alignItems: 'center', paddingTop: spacing.spacing.full },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  code: {
+    marginTop: spacing.spacing.half,
+    fontSize: fonts.fontSize.font24,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+  },
+  name: { fontSize: fonts.fontSize.font16, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
+  list: { flex: 1, marginTop: spacing.spacing.full },
+  listContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: spacing.spacing.half,
+    borderBottomWidth: spacing.border.half,
+  },
+  half: { width: '50%', fontSize: fonts.fontSize.font14 },
+  whole: { flex: 1, fontSize: fonts.fontSize.font14 },
+});

@@ -1,1 +1,85 @@
-export { default } from '../ui/PendingScreen';
+// The student questionnaire: nine sections stepped through with two arrows. Section one is the
+// basic information form, section two the family section; the others show their titles only.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getPreRegisterNotice } from '../backend/api';
+import { useRouteParams } from '../shell/navigation';
+import { FontAwesome5 } from '../ui/iconSets';
+import { colors, fonts, spacing } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { EmptyState } from '../ui/widgets';
+import { readQuestionnaireData } from './questionnaire';
+import { readAnswer } from './stipends';
+import StudentAnketOne from './StudentAnketOne';
+import StudentFamily from './StudentFamily';
+
+export const SECTIONS = [
+  'НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ',
+  'ХОЁР. ГЭР БҮЛИЙН БАЙДАЛ',
+  'ГУРАВ. БОЛОВСРОЛ',
+  'ДӨРӨВ. НИЙГЭМ ОЛОН НИЙТИЙН ҮЙЛ АЖИЛЛАГААНД ОРОЛЦСОН БАЙДАЛ',
+  'ТАВ. УР ЧАДВАР',
+  'ЗУРГАА. БУСАД ШАГНАЛ, УРАМШУУЛАЛ',
+  'ДОЛОО. ТАНЫГ ТОДОРХОЙЛСОН БАЙДАЛ',
+  'НАЙМ. ЦААШИД АЖИЛЛАХ СОНИРХОЛТОЙ САЛБАР, ЧИГЛЭЛ',
+  'ЕС. ТЭТГЭЛЭГТ ХАМРАГДСАН ЭСЭХ',
+] as const;
+
+const loadQuestionnaire = async () => readAnswer(await getPreRegisterNotice(), readQuestionnaireData);
+
+export default function RegisterNotice() {
+  const { lessonColor = colors.MyColor3 } = useRouteParams('RegisterNotice');
+  const questionnaire = useLoad(loadQuestionnaire, { on401: 'log' });
+  const [section, setSection] = useState(0);
+  const data = questionnaire.body;
+
+  if (!data) return <EmptyState />;
+
+  const accent = { color: lessonColor };
+  return (
+    <View style={styles.screen} testID="questionnaire">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => setSection((now) => (now > 0 ? now - 1 : now))}
+          style={styles.arrow}
+          accessibilityRole="button"
+          accessibilityLabel="Өмнөх хэсэг"
+          hitSlop={8}
+        >
+          <FontAwesome5 name="chevron-left" size={20} color={lessonColor} />
+        </Pressable>
+        <Text style={[styles.title, accent]} numberOfLines={1} accessibilityRole="header">
+          {SECTIONS[section]}
+        </Text>
+        <Pressable
+          onPress={() => setSection((now) => (now < SECTIONS.length - 1 ? now + 1 : now))}
+          style={styles.arrow}
+          accessibilityRole="button"
+          accessibilityLabel="Дараах хэсэг"
+          hitSlop={8}
+        >
+          <FontAwesome5 name="chevron-right" size={20} color={lessonColor} />
+        </Pressable>
+      </View>
+      {section === 0 ? <StudentAnketOne resNotice={data} lessonColor={lessonColor} /> : null}
+      {section === 1 ? <StudentFamily resNotice={data} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.spacing.half,
+    paddingVertical: spacing.spacing.half,
+  },
+  arrow: { padding: spacing.spacing.half },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: fonts.weight.bold,
+    fontSize: fonts.fontSize.font14,
+  },
+});

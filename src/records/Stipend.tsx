@@ -1,1 +1,197 @@
-export { default } from '../ui/PendingScreen';
+// The third tab's root: the stipend calls in a pager with page dots, and the notices.
+import { useMemo, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { getNotice, getStipend } from '../backend/api';
+import { useAppNavigation } from '../shell/navigation';
+import { showDate, showDateTime } from '../ui/format';
+import { FontAwesome5 } from '../ui/iconSets';
+import { readText } from '../ui/read';
+import { colors, fonts, spacing } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { EmptyState } from '../ui/widgets';
+import { dotWidth, readAnswer, readNotices, readStipendCalls, stipendStatus, type Notice } from './stipends';
+
+const loadStipends = async () => readAnswer(await getStipend(), readStipendCalls);
+const loadNotices = async () => readAnswer(await getNotice(), readNotices);
+
+export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } as const;
+const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;
+
+export default function Stipend() {
+  const navigation = useAppNavigation();
+  const stipends = useLoad(loadStipends, { on401: 'log' });
+  const notices = useLoad(loadNotices, { on401: 'log' });
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [position, setPosition] = useState(0);
+
+  // every scroll event moves the dots
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPosition(event.nativeEvent.contentOffset.x);
+
+  const calls = stipends.body;
+  const now = new Date();
+
+  const noticeCards = useMemo(
+    () =>
+      notices.body?.map((notice: Notice, index) => {
+        const title = readText(notice.Title);
+        return (
+          <Pressable
+            key={index}
+            style={styles.notice}
+            onPress={() =>
+              navigation.navigate('NoticeDetail', { lessonColor: colors.MyColor3, noticeElement: notice })
+            }
+            accessibilityRole="button"
+            accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
+          >
+            <Text style={styles.noticeTitle} numberOfLines={3} ellipsizeMode="tail">
+              {title}
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.white}>{showDateTime(notice.Ognoo)}</Text>
+              <View style={styles.badge}>
+                <Text style={styles.moreText}>дэлгэрэнгүй</Text>
+                <FontAwesome5 name="arrow-right" size={12} color={colors.MyColor3} />
+              </View>
+            </View>
+          </Pressable>
+        );
+      }),
+    [notices.body, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Тэтгэлэг
+      </Text>
+      {calls ? (
+        <View style={styles.pagerBlock}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            style={styles.pager}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            // 1 ms: scroll events come once a frame, so none is dropped (0 would mean no events at
+            // all while scrolling in the browser, only one at the end)
+            scrollEventThrottle={1}
+            accessibilityLabel="Тэтгэлгийн жагсаалт"
+            testID="stipend-pager"
+          >
+            {calls.map((call, index) => {
+              const status = stipendStatus(call.endDate, now);
+              const open = () => {
+                if (stipendStatus(call.endDate, new Date()) === 'open')
+                  navigation.navigate('RegisterNotice', { lessonColor: colors.MyColor3 });
+              };
+              return (
+                <View key={index} style={[styles.page, { width }]}>
+                  <Pressable
+                    style={styles.card}
+                    onPress={open}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${call.typeName}, ${BADGE[status]}`}
+                  >
+                    <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
+                      {call.typeName}
+                    </Text>
+                    <View style={styles.row}>
+                      <Text style={styles.white}>{showDate(call.startDate)}</Text>
+                      <Text style={styles.white}>{showDate(call.endDate)}</Text>
+                    </View>
+                    <View style={[styles.badge, styles.statusBadge]}>
+                      <Text style={[styles.statusText, { color: BADGE_COLOR[status] }]}>{BADGE[status]}</Text>
+                    </View>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.dots}>
+            {calls.map((_, index) => (
+              <View
+                key={index}
+                testID={`stipend-dot-${index}`}
+                style={[styles.dot, { width: dotWidth(index, position, width) }]}
+              />
+            ))}
+          </View>
+        </View>
+      ) : (
+        <EmptyState />
+      )}
+      <Text style={styles.heading} accessibilityRole="header">
+        Зарлал
+      </Text>
+      <ScrollView style={styles.notices} contentContainerStyle={styles.noticeContent}>
+        {noticeCards ?? <EmptyState />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.White },
+  heading: {
+    marginHorizontal: spacing.spacing.full,
+    marginTop: spacing.spacing.full,
+    marginBottom: spacing.spacing.half,
+    fontSize: fonts.fontSize.font20,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+  },
+  pagerBlock: { height: 180 },
+  pager: { flex: 1 },
+  page: { paddingHorizontal: spacing.spacing.full, paddingVertical: spacing.spacing.half },
+  card: {
+    flex: 1,
+    backgroundColor: colors.MyColor3,
+    borderRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+    justifyContent: 'space-between',
+  },
+  cardTitle: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  white: { color: colors.White },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.spacing.half / 2,
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size4,
+    paddingHorizontal: spacing.spacing.half,
+    paddingVertical: spacing.spacing.half / 4,
+  },
+  statusBadge: { alignSelf: 'flex-end' },
+  statusText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.spacing.half / 2,
+    paddingVertical: spacing.spacing.half / 2,
+  },
+  dot: { height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
+  notices: { flex: 1 },
+  noticeContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  notice: {
+    height: 120,
+    backgroundColor: colors.MyColor3,
+    borderRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+    marginBottom: spacing.spacing.half,
+    justifyContent: 'space-between',
+  },
+  noticeTitle: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
+  moreText: { color: colors.MyColor3, fontSize: fonts.fontSize.font12 },
+});

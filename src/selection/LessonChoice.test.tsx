@@ -2,42 +2,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { Answer } from '../backend/request';
+import { deferred, fail, ok } from '../test/answers';
+import { songolt1Lesson } from '../test/fixtures';
+import { captureLog } from '../test/logCapture';
 import * as api from './api';
 import LessonChoice from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
 import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './records';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../backend/session', () => ({
-  signOutOn401: jest.fn(async (a: { ok: boolean; status: number }) => !a.ok && a.status === 401),
-}));
-jest.mock('../platform/uuid', () => {
-  let n = 0;
-  return { uuidv4: () => `id-${(n += 1)}` };
-});
+jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
+jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
+jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uuidModule());
 
 const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
 const mocked = api as jest.Mocked<typeof api>;
+const logLines = captureLog();
 
-function lesson(
-  over: Partial<Songolt1Lesson> & Pick<Songolt1Lesson, 'lesCode' | 'lessName'>,
-): Songolt1Lesson {
-  return {
-    Kredit: 3,
-    level: 1,
-    type: 'A',
-    point70: null,
-    point30: null,
-    gradeName: null,
-    dunCode: null,
-    beforeLesson: null,
-    season1: 'Хавар',
-    cAbove: 0,
-    ...over,
-  };
-}
+const lesson = (over: Partial<Songolt1Lesson> & Pick<Songolt1Lesson, 'lesCode' | 'lessName'>) =>
+  songolt1Lesson(over);
 
 const rows: CategoryRow[] = [
   { les_ner: 'Ерөнхий суурь хичээл', type_ner: 'Заавал судлах', type_kod: 'A', type_t: 1 },
@@ -60,19 +44,7 @@ const lessons: Songolt1Lesson[] = [
 ];
 const record: Songolt1Record = { Songolt1: lessons, type: rows };
 
-const ok = <T,>(body: T): Answer<T> => ({ ok: true, status: 200, body });
-const fail = (status: number, error?: string): Answer<never> => ({
-  ok: false,
-  status,
-  body: error === undefined ? null : { error },
-});
 const earlier = (...codes: string[]): Answer<ChosenLesson[]> => ok(codes.map((U0362DD) => ({ U0362DD })));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const Stack = createNativeStackNavigator();
 function renderStack() {
@@ -150,6 +122,18 @@ describe('loading', () => {
     await loaded(first as Answer<Songolt1Record>, second as Answer<ChosenLesson[]>);
     expect(signOutOn401).toHaveBeenCalledWith(expect.objectContaining({ status: 401 }));
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a 204', ok(null, 204)],
+    ['a 200 with an empty body', ok(null)],
+  ])('%s to the first load ends the spinner as a failed load without a text does', async (_n, answer) => {
+    await loaded(answer as unknown as Answer<Songolt1Record>);
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', '');
+    expect(screen.queryByRole('button', { name: 'Ерөнхий суурь хичээл' })).toBeNull();
+    expect(mocked.getSongosonHicheel).toHaveBeenCalledTimes(1);
+    expect(logLines).toEqual([String(answer.status)]);
   });
 
   test('a failed earlier-choice load shows a toast and leaves the cards', async () => {

@@ -1,23 +1,18 @@
 // The first choice: the curriculum as one card per level group; the student ticks the lessons to
 // take and submits them, then the review opens.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorText } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
+import { errorText, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
+import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { colors, fonts, spacing } from '../ui/theme';
+import { mapBody, useLoad } from '../ui/useLoad';
 import { LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
-import type { CategorySection, LevelGroup, Songolt1Lesson } from './records';
-
-export interface LessonChoiceHarahParams {
-  data: CategorySection[];
-  kreditNumber: number;
-}
+import type { Songolt1Lesson, Songolt1Record } from './records';
 
 interface Choice {
   /** Codes of the chosen lessons, in the order of choosing; this list is sent. */
@@ -26,58 +21,65 @@ interface Choice {
   songolt1Item: Songolt1Lesson[];
 }
 
-type Navigation = { navigate: (name: 'LessonChoiceHarah', params: LessonChoiceHarahParams) => void };
+/**
+ * The curriculum. Only a 200 with a body carries one: any other success (a 204, an empty body)
+ * is handled as a failure without a text, so the screen never waits for a curriculum that is not
+ * coming.
+ */
+async function loadCurriculum(): Promise<Answer<Songolt1Record>> {
+  const answer = await getSongolt1();
+  if (answer.ok && (answer.status !== 200 || !answer.body)) {
+    return { ok: false, status: answer.status, body: null };
+  }
+  return answer;
+}
+
+/** The codes chosen earlier, in the order sent; a success other than a 200 list adds none. */
+const loadEarlierChoice = () =>
+  getSongosonHicheel().then((answer) =>
+    mapBody(answer, (body, status) =>
+      status === 200 && Array.isArray(body) ? body.map((entry) => entry.U0362DD) : [],
+    ),
+  );
+
+const showFailure = (failure: Failure) => showToast('error', 'Алдаа', errorText(failure));
 
 export default function LessonChoice() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = useRouteParams('LessonChoice');
   const alert = useDropDownAlert();
 
-  const [lessonChoice, setLessonChoice] = useState<Songolt1Lesson[]>([]);
-  const [type, setType] = useState<LevelGroup[]>([]);
   const [choice, setChoice] = useState<Choice>({ songolt1LesCode: [], songolt1Item: [] });
   const [isChecked, setIsChecked] = useState(false);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [isEmpty, setIsEmpty] = useState(false);
-  const [textEmpty, setTextEmpty] = useState('');
+  // The earlier choice is asked for once the curriculum has been answered, whatever the answer.
+  const [askEarlier, setAskEarlier] = useState(false);
 
-  // Loads once, when the screen is created.
-  useEffect(() => {
-    async function getToken() {
-      let lessons: Songolt1Lesson[] = [];
-      const first = await getSongolt1();
-      if (first.ok) {
-        if (first.status === 200 && first.body) {
-          lessons = first.body.Songolt1 ?? [];
-          setType(reduceType({ Songolt1: lessons, type: first.body.type ?? [] }));
-          setLessonChoice(lessons);
-          setIsLoaded(true);
-        }
-      } else if (!(await signOutOn401(first))) {
-        setIsLoaded(true);
-        setIsEmpty(true);
-        setTextEmpty(errorText(first));
-        showToast('error', 'Алдаа', errorText(first));
-      }
+  // Both load once, when the screen is created: not on focus, not on connectivity changes.
+  const curriculum = useLoad(loadCurriculum, {
+    onConnectivity: false,
+    onFailed: showFailure,
+    onSettled: () => setAskEarlier(true),
+  });
+  const lessonChoice = useMemo(() => curriculum.body?.Songolt1 ?? [], [curriculum.body]);
+  const type = useMemo(
+    () => (curriculum.body ? reduceType({ Songolt1: lessonChoice, type: curriculum.body.type ?? [] }) : []),
+    [curriculum.body, lessonChoice],
+  );
 
-      const earlier = await getSongosonHicheel();
-      if (earlier.ok) {
-        if (earlier.status === 200 && Array.isArray(earlier.body)) {
-          const codes = earlier.body.map((entry) => entry.U0362DD);
-          setChoice((current) => ({
-            songolt1LesCode: [...current.songolt1LesCode, ...codes],
-            songolt1Item: [
-              ...current.songolt1Item,
-              ...codes.flatMap((code) => lessons.filter((lesson) => lesson.lesCode === code)),
-            ],
-          }));
-        }
-      } else if (!(await signOutOn401(earlier))) {
-        showToast('error', 'Алдаа', errorText(earlier));
-      }
-    }
-    void getToken();
-  }, []);
+  useLoad(loadEarlierChoice, {
+    enabled: askEarlier,
+    onConnectivity: false,
+    onFailed: showFailure,
+    // Appended after whatever the student ticked meanwhile.
+    onLoaded: (codes) =>
+      setChoice((current) => ({
+        songolt1LesCode: [...current.songolt1LesCode, ...codes],
+        songolt1Item: [
+          ...current.songolt1Item,
+          ...codes.flatMap((code) => lessonChoice.filter((lesson) => lesson.lesCode === code)),
+        ],
+      })),
+  });
 
   const isCheck = (code: string, lesson: Songolt1Lesson) => {
     setChoice((current) =>
@@ -109,7 +111,7 @@ export default function LessonChoice() {
     }
   };
 
-  if (!isLoaded) {
+  if (curriculum.state === 'loading') {
     return (
       <View style={styles.center}>
         <LoadingSpinner />
@@ -117,11 +119,12 @@ export default function LessonChoice() {
     );
   }
 
-  const editing = route.params != null && Object.keys(route.params).length > 0;
+  const editing = Object.keys(params).length > 0;
+  const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : null;
   const buttonText = editing ? 'засварлах' : 'сонгох';
   return (
     <View style={styles.screen}>
-      {isEmpty ? <Text style={styles.emptyText}>{textEmpty}</Text> : null}
+      {textEmpty !== null ? <Text style={styles.emptyText}>{textEmpty}</Text> : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         {type.map((group) => (
           <LevelCard

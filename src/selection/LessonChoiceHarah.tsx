@@ -1,9 +1,8 @@
 // The review of a first choice just sent: the chosen lessons by category, their credit total and
 // the button that goes back to editing the choice. Everything comes from the route parameters.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
-import type { LessonChoiceHarahParams } from './LessonChoice';
 import type { CategorySection } from './records';
 import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
 
@@ -43,13 +42,9 @@ export function ChoiceReviewList({
   );
 }
 
-type Navigation = {
-  popTo: (name: 'LessonChoice', params: { data: CategorySection[] }, options: { merge: boolean }) => void;
-};
-
 export default function LessonChoiceHarah() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const { data = [], kreditNumber = 0 } = (useRoute().params ?? {}) as Partial<LessonChoiceHarahParams>;
+  const navigation = useAppNavigation();
+  const { data = [], kreditNumber = 0 } = useRouteParams('LessonChoiceHarah');
 
   // Back to the first choice below, the same screen instance, now carrying a parameter.
   const handleZaswarlahButton = () => navigation.popTo('LessonChoice', { data }, { merge: true });

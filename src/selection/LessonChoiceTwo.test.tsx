@@ -1,38 +1,29 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 import type { Answer } from '../backend/request';
-import { setLogSink } from '../platform/log';
+import { deferred, fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
 import * as api from './api';
 import LessonChoiceTwo from './LessonChoiceTwo';
-import type { HicheelSongohAnswer, SlotChoiceOptions, Songolt2Record } from './records';
+import type {
+  HicheelSongohAnswer,
+  LectureListsAnswer,
+  SemLabPracAnswer,
+  SlotChoiceOptions,
+  Songolt2Record,
+} from './records';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../backend/session', () => ({
-  signOutOn401: jest.fn(async (a: { ok: boolean; status: number }) => !a.ok && a.status === 401),
-}));
-jest.mock('../platform/uuid', () => {
-  let n = 0;
-  return { uuidv4: () => `id-${(n += 1)}` };
-});
+jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
+jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uuidModule());
 
 const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
 const mocked = api as jest.Mocked<typeof api>;
-
-const ok = <T,>(body: T): Answer<T> => ({ ok: true, status: 200, body });
-const fail = (status: number, error?: string): Answer<never> => ({
-  ok: false,
-  status,
-  body: error === undefined ? null : { error },
-});
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const logLines = captureLog();
 
 const record: Songolt2Record = {
   songolt2: [
@@ -391,12 +382,9 @@ describe('deleting', () => {
   });
 
   test('"Cancel" only writes a log line', async () => {
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
     await loaded();
     await confirm('Cancel');
-    restore();
-    expect(lines).toEqual(['Cancel']);
+    expect(logLines).toEqual(['Cancel']);
     expect(mocked.deleteSongolt).not.toHaveBeenCalled();
   });
 
@@ -417,5 +405,144 @@ describe('deleting', () => {
     await press('Програм хангамж');
     expect(mocked.hicheelSongoh).toHaveBeenCalledWith('CSC402');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('errors while the dialog is open', () => {
+  test('the toast of a failed options request is shown by a host inside the dialog', async () => {
+    let hostsInDialog = -1;
+    showToast.mockImplementationOnce(() => {
+      hostsInDialog = within(screen.UNSAFE_getByType(Modal)).queryAllByTestId('toast-host').length;
+    });
+    const answer = deferred<Answer<HicheelSongohAnswer>>();
+    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => answer.resolve(fail(500, 'Хичээл олдсонгүй')));
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', 'Хичээл олдсонгүй');
+    expect(hostsInDialog).toBe(1);
+  });
+});
+
+describe('a 401 on any request signs out', () => {
+  const openDialog = async () => {
+    await loaded();
+    await press('Хиймэл оюун');
+  };
+  test.each<[string, () => Promise<void>, [string, string, string] | null]>([
+    [
+      'the options',
+      async () => {
+        const answer = deferred<Answer<HicheelSongohAnswer>>();
+        mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+        await openDialog();
+        await act(async () => answer.resolve(fail(401, 'Эрхгүй')));
+      },
+      ['error', 'Алдаа', 'Эрхгүй'],
+    ],
+    [
+      'a teacher pick',
+      async () => {
+        mocked.getLectureDll.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        await openDialog();
+        await act(async () => pick('Багш', 1));
+      },
+      null,
+    ],
+    [
+      'a lecture pick',
+      async () => {
+        mocked.getSemLabPracDll.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        await openDialog();
+        await act(async () => pick('Лекц', 1));
+      },
+      null,
+    ],
+    [
+      'the save',
+      async () => {
+        mocked.hicheelSongohPost.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        await openDialog();
+        await press('Хадгалах');
+      },
+      ['error', 'Алдаа', 'Эрхгүй'],
+    ],
+    [
+      'the delete',
+      async () => {
+        mocked.deleteSongolt.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        await loaded();
+        fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
+        const buttons = showAlert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+        await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+      },
+      ['error', 'Амжилтгүй', 'Устгах боломжгүй байна.'],
+    ],
+  ])(
+    '%s: the toast where one is shown, in a banner that stays, then the sign-out',
+    async (_n, run, toast) => {
+      // The dialog's own banner goes with the screen at the sign-out: the toast must not go there.
+      const hostsAtToast: number[] = [];
+      showToast.mockImplementation(() => hostsAtToast.push(screen.queryAllByTestId('toast-host').length));
+      await run();
+      expect(signOutOn401).toHaveBeenCalledWith(expect.objectContaining({ ok: false, status: 401 }));
+      if (toast) {
+        expect(showToast.mock.calls).toEqual([toast]);
+        expect(showToast.mock.invocationCallOrder[0]).toBeLessThan(signOutOn401.mock.invocationCallOrder[0]);
+        expect(hostsAtToast).toEqual([0]);
+      } else {
+        expect(showToast).not.toHaveBeenCalled();
+      }
+    },
+  );
+});
+
+describe('late list answers', () => {
+  const teacherLists: LectureListsAnswer = {
+    ddlLec: [{ Text: 'Хуучин', Value: 'OLD' }],
+    ddlSem: [],
+    ddlLab: [],
+    ddlPrac: [],
+  };
+  const lectureLists: SemLabPracAnswer = {
+    lekts: true,
+    sem: true,
+    prac: true,
+    lab: true,
+    ...teacherLists,
+  };
+
+  test.each([
+    ['a teacher', 'Багш', () => mocked.getLectureDll, ok(teacherLists)],
+    ['a lecture', 'Лекц', () => mocked.getSemLabPracDll, ok(lectureLists)],
+  ] as const)(
+    'the answer to %s pick arriving after the same lesson was opened again is dropped',
+    async (_n, label, request, late) => {
+      const answer = deferred<Answer<never>>();
+      request().mockReturnValueOnce(answer.promise);
+      await loaded();
+      await press('Хиймэл оюун');
+      await act(async () => pick(label, 1));
+      await press('Гарах');
+      await press('Хиймэл оюун');
+      expect(shown('Лекц')).toBe('L1');
+      await act(async () => answer.resolve(late as Answer<never>));
+      expect(shown('Лекц')).toBe('L1');
+    },
+  );
+
+  test("a teacher picked among the lists of the lesson before does not replace the new lesson's lists", async () => {
+    const options2 = deferred<Answer<HicheelSongohAnswer>>();
+    const teacher = deferred<Answer<LectureListsAnswer>>();
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Гарах');
+    mocked.hicheelSongoh.mockReturnValueOnce(options2.promise);
+    mocked.getLectureDll.mockReturnValueOnce(teacher.promise);
+    await press('Урлаг судлал');
+    await act(async () => pick('Багш', 1));
+    await act(async () => options2.resolve(ok(options({ ddlLecture: [{ Text: 'Бямба I', Value: 'B7' }] }))));
+    await act(async () => teacher.resolve(ok(teacherLists)));
+    expect(shown('Лекц')).toBe('B7');
   });
 });

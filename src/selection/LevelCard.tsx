@@ -1,9 +1,9 @@
 // The first choice's cards: one per level group, collapsed to its credit lines or expanded into
 // the level's lessons by category, with a check box on each lesson that has no score yet.
-import { AntDesign } from '../ui/iconSets';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { splitByCategory } from './grouping';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './records';

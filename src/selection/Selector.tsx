@@ -1,8 +1,8 @@
 // A labelled drop-down selector. Until something is picked it shows a text of its own (the
 // placeholder); a new list of entries brings the placeholder back.
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Picker } from '../platform/picker';
 import { colors, fonts, spacing } from '../ui/theme';
 
 export interface SelectorEntry {

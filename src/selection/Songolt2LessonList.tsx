@@ -1,9 +1,9 @@
 // The lessons of the second choice in sections; a lesson whose choice has been made also carries
 // a delete mark, confirmed in a system alert.
-import { AntDesign } from '../ui/iconSets';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { Songolt2Item, Songolt2Section } from './records';
 

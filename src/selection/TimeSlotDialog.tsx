@@ -1,6 +1,7 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
 import { Selector, type SelectorEntry } from './Selector';
@@ -113,14 +114,16 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
 
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={props.clickModalVisible}>
-      <View style={styles.backdrop}>
+      {/* The whole of it is modal for screen readers: the dialog, the shade that closes it and
+          the banner of its toasts. */}
+      <View style={styles.backdrop} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={props.clickModalVisible}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
         />
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -158,6 +161,9 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
             </Pressable>
           </View>
         </View>
+        {/* On devices a Modal covers the banner at the root: the dialog's error toasts show here.
+            It goes the moment the dialog is closed, even while the Modal still slides away. */}
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   );

@@ -1,5 +1,6 @@
+import { songolt1Lesson } from '../test/fixtures';
 import { creditTotal, reduceSongolt2, reduceType, splitByCategory } from './grouping';
-import type { CategoryRow, Songolt1Lesson, Songolt2Lesson } from './records';
+import type { CategoryRow, Songolt2Lesson } from './records';
 
 jest.mock('../platform/uuid', () => ({
   uuidv4: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
@@ -7,22 +8,7 @@ jest.mock('../platform/uuid', () => ({
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function lesson(over: Partial<Songolt1Lesson> & Pick<Songolt1Lesson, 'lesCode'>): Songolt1Lesson {
-  return {
-    lessName: `Хичээл ${over.lesCode}`,
-    Kredit: 3,
-    level: 1,
-    type: 'A',
-    point70: null,
-    point30: null,
-    gradeName: null,
-    dunCode: null,
-    beforeLesson: null,
-    season1: 'Хавар',
-    cAbove: 0,
-    ...over,
-  };
-}
+const lesson = songolt1Lesson;
 
 const row = (les_ner: string, type_kod: string, type_t: number): CategoryRow => ({
   les_ner,

@@ -10,6 +10,7 @@ import { wireNotifications } from '../account/notificationWiring';
 import { checkForVerifiedUpdate } from '../platform/updates';
 import { RootNavigator } from './AppNavigator';
 import { flushPendingNavigation, navigationRef } from './navigation';
+import './signOutExit';
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {

@@ -1,5 +1,6 @@
 // The parameters of every route, by route name. Route parameters come from other screens and from
 // notifications, so every member is optional and screens give each a fallback.
+import type { Notice } from '../records/stipends';
 import type { CategorySection } from '../selection/records';
 
 /** What every titled route may carry: the colour of its title bar. */
@@ -57,7 +58,7 @@ export interface ELearningParams {
 
 export interface NoticeDetailParams extends Titled {
   /** One notice exactly as the backend sent it. */
-  noticeElement?: Record<string, unknown>;
+  noticeElement?: Notice;
 }
 
 export type RouteParams = {

@@ -19,6 +19,7 @@ export function parseBackendDate(value: unknown): Date | null {
       zone === 'Z'
         ? 0
         : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return null;
     date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
   } else {
     date = new Date(year, month - 1, day, hour, minute, second, ms);
@@ -51,9 +52,28 @@ export function showDateTime(value: unknown): string {
   return date ? formatDateTime(date) : '';
 }
 
+/**
+ * The plain decimal digits of a finite number's shortest form, without exponent and sign:
+ * 1e21 -> "1000000000000000000000", 1.5e-7 -> "0.00000015".
+ */
+function plainDecimal(value: number): string {
+  const text = String(Math.abs(value));
+  const match = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, lead, rest = '', exponentText] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponentText); // where the decimal point falls in `digits`
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /** A JSON number in its shortest decimal form (3.50 -> "3.5", 120.0 -> "120"); a text unchanged; else ''. */
 export function showNumber(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    return value < 0 ? `-${plainDecimal(value)}` : plainDecimal(value);
+  }
   if (typeof value === 'string') return value;
   return '';
 }
@@ -66,13 +86,7 @@ export function showNumber(value: unknown): string {
 export function twoDecimals(value: unknown): string | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const negative = value < 0;
-  const text = String(Math.abs(value));
-  if (/e/i.test(text)) {
-    // Very large or very small: the double's own rounding is as good as any here.
-    const fixed = Math.abs(value).toFixed(2);
-    return negative && Number(fixed) !== 0 ? `-${fixed}` : fixed;
-  }
-  const [whole, fraction = ''] = text.split('.');
+  const [whole, fraction = ''] = plainDecimal(value).split('.');
   const digits = `${whole}${fraction.padEnd(3, '0')}`; // two decimals and the deciding digit onwards
   const keep = digits.slice(0, whole.length + 2);
   const roundUp = Number(digits[whole.length + 2]) >= 5;

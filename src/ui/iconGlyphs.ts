@@ -19,15 +19,26 @@ export const fontAwesomeGlyphs = { 'angle-left': 61700 } as const;
 export const fontAwesome5Glyphs = {
   'angle-down': 61703,
   'angle-up': 61702,
+  'arrow-circle-right': 61609,
+  'arrow-right': 61537,
   'calendar-alt': 61555,
+  'chevron-left': 61523,
+  'chevron-right': 61524,
+  'clipboard-list': 62573,
+  'dollar-sign': 61781,
   eye: 61550,
   'file-download': 62829,
   'file-pdf': 61889,
+  'id-card': 62146,
   'list-ul': 61642,
+  pen: 62212,
+  'plus-circle': 61525,
+  qrcode: 61481,
+  trash: 61944,
 } as const;
 
 /** FontAwesome 5 glyphs drawn from its regular style; the others come from the solid style. */
-export const fontAwesome5Regular = ['calendar-alt', 'eye', 'file-pdf'] as const;
+export const fontAwesome5Regular = ['calendar-alt', 'eye', 'file-pdf', 'id-card'] as const;
 
 export type GlyphTable = Readonly<Record<string, number>>;
 

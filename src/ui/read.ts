@@ -57,8 +57,8 @@ export function readList<T>(value: unknown, readEntry: (entry: JsonRecord, index
   return out;
 }
 
-/** A list of texts: texts and numbers kept (numbers written out), other entries skipped. */
+/** A list of texts: texts and finite numbers kept (numbers written out), other entries skipped. */
 export function readTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(readText);
+  return value.flatMap((entry) => (readOptionalText(entry) === null ? [] : [readText(entry)]));
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const colors = {
   LightGray: '#CED4DA',
   Primary: '#6190E8',
@@ -69,3 +71,10 @@ export const spacing = {
   borderRadius: { size10: 10, size5: 5, size4: 4, size3: 3, size2: 2 },
   content: { scroll: 50, home: 140, pdf: 70 },
 } as const;
+
+/** The grey of a text field's placeholder, as each platform draws its own. */
+export const placeholderColor: string = Platform.select({
+  ios: '#C7C7CD',
+  android: '#9E9E9E',
+  default: '#757575',
+});

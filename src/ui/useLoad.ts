@@ -33,12 +33,26 @@ export interface LoadOptions<T> {
   dropOvertaken?: boolean;
   /** Keep the last loaded body while reloading and after a failed reload. Default true. */
   keepBody?: boolean;
-  /** 'signOut' applies the 401 rule (default); 'log' only logs a 401 like any other failure. */
-  on401?: 'signOut' | 'log';
+  /**
+   * 'signOut' applies the 401 rule and stops there (default); 'log' only logs a 401 like any other
+   * failure; 'signOutAndFail' applies the 401 rule and then handles the answer as any other failure
+   * (for screens that show the failure as well).
+   */
+  on401?: 'signOut' | 'log' | 'signOutAndFail';
   /** Called with each accepted successful answer's body (for screens that keep derived state). */
   onLoaded?: (body: T) => void;
   /** Called with each accepted failure, after the log line. */
   onFailed?: (failure: Failure) => void;
+  /**
+   * Called last for each accepted answer, whatever it was, the 401 rule included (for a request
+   * that is to follow this one).
+   */
+  onSettled?: (answer: Answer<T>) => void;
+}
+
+/** The same answer with its body turned into what the screen keeps (failures pass unchanged). */
+export function mapBody<A, B>(answer: Answer<A>, convert: (body: A, status: number) => B): Answer<B> {
+  return answer.ok ? { ok: true, status: answer.status, body: convert(answer.body, answer.status) } : answer;
 }
 
 type Held<T> = { key: string | number | null; value: LoadState<T> };
@@ -73,15 +87,21 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
     if (answer.ok) {
       setHeld({ key: forKey, value: { state: 'loaded', body: answer.body } });
       options.onLoaded?.(answer.body);
+      options.onSettled?.(answer);
       return;
     }
-    if (options.on401 !== 'log' && (await signOutOn401(answer))) return;
+    const on401 = options.on401 ?? 'signOut';
+    if (on401 !== 'log' && (await signOutOn401(answer)) && on401 === 'signOut') {
+      options.onSettled?.(answer);
+      return;
+    }
     log(describeFailure(answer));
     setHeld((previous) => ({
       key: forKey,
       value: { state: 'failed', failure: answer, body: kept(previous) },
     }));
     options.onFailed?.(answer);
+    options.onSettled?.(answer);
   };
 
   const run = useEffectEvent(() => {

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+// The lint rules that keep the layers and the accessibility labels, run over small snippets
+// placed at paths inside the project.
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+
+const root = join(__dirname, '..');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+const watched = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'house/accessibility-label']);
+
+async function problems(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  if (fatal.length) throw new Error(fatal.map((m) => m.message).join('\n'));
+  return result.messages.flatMap((m) => (m.ruleId && watched.has(m.ruleId) ? [m.ruleId] : []));
+}
+
+const use = (from: string) => `import * as m from '${from}';\nexport const n = m;\n`;
+const paths = 'import/no-restricted-paths';
+const device = 'no-restricted-imports';
+
+describe('layers', () => {
+  test.each<[string, string, string[]]>([
+    ['src/lessons/Probe.tsx', '../selection/grouping', [paths]],
+    ['src/lessons/Probe.tsx', '../account/Login', [paths]],
+    ['src/lessons/Probe.tsx', '../account/ProfileStore', []],
+    ['src/records/Probe.tsx', '../lessons/schedule', [paths]],
+    ['src/selection/Probe.tsx', '../records/Plan', [paths]],
+    ['src/account/Probe.tsx', '../selection/api', [paths]],
+    ['src/lessons/Probe.tsx', '../shell/navigation', []],
+    ['src/lessons/Probe.tsx', '../shell/routeParams', []],
+    ['src/lessons/Probe.tsx', '../shell/Root', [paths]],
+    ['src/lessons/Probe.tsx', '../shell/screens', [paths]],
+    ['src/lessons/Probe.tsx', '../ui/theme', []],
+    ['src/lessons/Probe.tsx', '../backend/session', []],
+    ['src/ui/Probe.tsx', '../lessons/schedule', [paths]],
+    ['src/ui/Probe.tsx', '../account/ProfileStore', [paths]],
+    ['src/ui/Probe.tsx', '../shell/navigation', [paths]],
+    ['src/ui/Probe.tsx', '../shell/settings', []],
+    ['src/ui/Probe.tsx', '../backend/request', []],
+    ['src/platform/Probe.ts', '../records/Plan', [paths]],
+    ['src/platform/Probe.ts', '../shell/routes', [paths]],
+    ['src/platform/Probe.ts', '../ui/theme', []],
+    ['src/backend/Probe.ts', '../shell/navigation', [paths]],
+    ['src/backend/Probe.ts', '../shell/settings', []],
+    ['src/shell/Probe.ts', '../lessons/schedule', []],
+  ])('%s importing %s', async (path, from, expected) => {
+    expect(await problems(path, use(from))).toEqual(expected);
+  });
+});
+
+describe('device libraries only in src/platform', () => {
+  test.each<[string, string, string[]]>([
+    ['src/lessons/Probe.tsx', 'expo-secure-store', [device]],
+    ['src/records/Probe.tsx', 'expo-file-system', [device]],
+    ['src/account/Probe.tsx', '@react-native-firebase/messaging', [device]],
+    ['src/selection/Probe.tsx', '@react-native-picker/picker', [device]],
+    ['src/ui/Probe.tsx', 'react-native-webview', [device]],
+    ['src/shell/Probe.tsx', 'expo-updates', [device]],
+    ['src/lessons/Probe.tsx', 'pdfjs-dist/legacy/build/pdf.mjs', [device]],
+    ['src/lessons/Probe.tsx', 'react-native-toast-message', [device]],
+    ['src/lessons/Probe.tsx', '@expo/vector-icons', [device]],
+    ['src/platform/Probe.ts', 'expo-secure-store', []],
+    ['src/platform/Probe.ts', '@react-native-firebase/messaging', []],
+    ['src/platform/Probe.ts', '@expo/vector-icons', [device]],
+    ['src/lessons/Probe.tsx', 'react-native-safe-area-context', []],
+  ])('%s importing %s', async (path, from, expected) => {
+    expect(await problems(path, use(from))).toEqual(expected);
+  });
+});
+
+describe('controls carry an accessibility label', () => {
+  const screen = (jsx: string) =>
+    "import { Pressable, TextInput, View } from 'react-native';\n" +
+    'const f = () => undefined;\n' +
+    `export function Probe(props: object) {\n  return (\n    ${jsx}\n  );\n}\n`;
+  const label = 'house/accessibility-label';
+  test.each<[string, string[]]>([
+    ['<Pressable onPress={f} />', [label]],
+    ['<TextInput value="" />', [label]],
+    ['<Pressable onPress={f} accessibilityLabel="Хаах" />', []],
+    ['<TextInput aria-label="Нууц үг" />', []],
+    ['<Pressable {...props} />', []],
+    ['<Pressable onPress={f} accessible={false} />', []],
+    ['<Pressable onPress={f} accessible />', [label]],
+    ['<View aria-hidden><Pressable onPress={f} /></View>', []],
+    ['<View><Pressable onPress={f} /><Pressable onPress={f} accessibilityLabel="Б" /></View>', [label]],
+  ])('%s', async (jsx, expected) => {
+    expect(await problems('src/lessons/Probe.tsx', screen(jsx))).toEqual(expected);
+  });
+});

@@ -1,0 +1,16 @@
+// The look shared by the fields of the login form.
+import { StyleSheet } from 'react-native';
+import { colors, spacing } from '../ui/theme';
+
+export const loginStyles = StyleSheet.create({
+  field: {
+    width: '90%',
+    height: 50,
+    borderWidth: spacing.border.full,
+    borderColor: colors.LightGray,
+    borderRadius: spacing.borderRadius.size5,
+    paddingHorizontal: spacing.spacing.half,
+    marginTop: spacing.spacing.half,
+  },
+  error: { width: '90%', color: colors.error, marginTop: 4 },
+});

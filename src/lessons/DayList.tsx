@@ -1,0 +1,69 @@
+// One day of the lessons home: the strip of weekdays and the lessons of the day picked.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScheduleEntry } from '../backend/types';
+import { spacing } from '../ui/theme';
+import { EmptyState } from '../ui/widgets';
+import { dayStyles } from './dayStyles';
+import { LessonRow } from './LessonRow';
+import { DAYS, lessonsOfDay, type Palette } from './schedule';
+
+interface DayListProps {
+  lessons: ScheduleEntry[];
+  palette: Palette;
+  selectedDay: number;
+  onSelectDay: (day: number) => void;
+  openRow: number | null;
+  onToggleRow: (index: number) => void;
+}
+
+export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, onToggleRow }: DayListProps) {
+  const shown = lessonsOfDay(lessons, selectedDay);
+  return (
+    <>
+      <View style={styles.dayStrip}>
+        {DAYS.map((day) => {
+          const selected = day.number === selectedDay;
+          const tint = selected ? { color: palette.accent } : null;
+          return (
+            <Pressable
+              key={day.number}
+              style={styles.day}
+              onPress={() => onSelectDay(day.number)}
+              accessibilityRole="button"
+              accessibilityLabel={day.name}
+              aria-selected={selected}
+            >
+              <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
+              <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView style={dayStyles.fill} contentContainerStyle={dayStyles.listContent}>
+        {shown.length === 0 ? (
+          <EmptyState />
+        ) : (
+          shown.map((entry, index) => (
+            <LessonRow
+              key={index}
+              entry={entry}
+              palette={palette}
+              expanded={openRow === index}
+              onToggle={() => onToggleRow(index)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayStrip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.spacing.half,
+    paddingBottom: spacing.spacing.half,
+  },
+  day: { flex: 1, alignItems: 'center', paddingVertical: spacing.spacing.half },
+});

@@ -1,0 +1,20 @@
+// A line of a lesson row led by a small coloured dot.
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ui/theme';
+
+export function DotText({ colour, text }: { colour: string; text?: string }) {
+  return (
+    <View style={styles.dotText}>
+      <View style={[styles.dot, { backgroundColor: colour }]} />
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dotText: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: spacing.spacing.half },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.spacing.half },
+  text: { color: colors.White, fontSize: fonts.fontSize.font14 },
+});

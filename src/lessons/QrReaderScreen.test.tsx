@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { openExternal } from '../platform/linking';
+import { setLogSink } from '../platform/log';
+import type { QrRead, QrScannerProps } from '../platform/qrScanner';
+import QrReaderScreen from './QrReaderScreen';
+
+let mockScanner: QrScannerProps | null = null;
+jest.mock('../platform/qrScanner', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    QrScanner: (props: QrScannerProps) => {
+      mockScanner = props;
+      return <MockText>camera</MockText>;
+    },
+  };
+});
+jest.mock('../platform/linking', () => ({ openExternal: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useRoute: () => ({ params: { lessonColor: '#7FB6FF' } }),
+}));
+
+const openMock = openExternal as jest.Mock;
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  mockScanner = null;
+  openMock.mockReset().mockResolvedValue(true);
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => restoreLog());
+
+const read = (code: QrRead) => act(async () => mockScanner!.onRead(code));
+
+test.each([['https://example.edu.mn/a?b=1'], ['http://oskor.edu.mn']])(
+  '%s is handed to the link opener and the screen keeps scanning',
+  async (data) => {
+    render(<QrReaderScreen />);
+    await read({ data, type: 'qr' });
+    expect(openMock.mock.calls).toEqual([[data]]);
+    expect(screen.getByText('camera')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Дахин уншуулах' })).toBeNull();
+  },
+);
+
+test.each([
+  ['HTTP://EXAMPLE.EDU.MN'],
+  ['httpx://example.edu.mn'],
+  ['http-evil:payload'],
+  ['Ирц: B190910001'],
+])('%s is shown as text with its type, and reading again holds that code back', async (data) => {
+  render(<QrReaderScreen />);
+  expect(screen.getByText('QR код уншигч')).toBeTruthy();
+  await read({ data, type: 'qr' });
+  expect(openMock).not.toHaveBeenCalled();
+  expect(screen.getByText(data)).toBeTruthy();
+  expect(screen.getByText('qr')).toBeTruthy();
+  expect(screen.queryByText('camera')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин уншуулах' }));
+  expect(screen.getByText('camera')).toBeTruthy();
+  expect(screen.queryByText(data)).toBeNull();
+  expect(mockScanner!.holdOff).toBe(data);
+});
+
+test('a link the system cannot open is logged and the screen keeps scanning', async () => {
+  openMock.mockResolvedValue(false);
+  render(<QrReaderScreen />);
+  await read({ data: 'https://example.edu.mn', type: 'qr' });
+  expect(logLines).toEqual(['An error occured']);
+  expect(screen.getByText('camera')).toBeTruthy();
+});
+
+test('a long text scrolls inside its own area; the button stays outside it', async () => {
+  const long = 'Ж'.repeat(5000);
+  render(<QrReaderScreen />);
+  await read({ data: long, type: 'qr' });
+  const area = screen.getByTestId('qr-result');
+  expect(area.type).toBe('RCTScrollView');
+  expect(within(area).getByText(long)).toBeTruthy();
+  expect(within(area).queryByRole('button', { name: 'Дахин уншуулах' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Дахин уншуулах' })).toBeTruthy();
+});

@@ -1,0 +1,72 @@
+// The week of the lessons home as a grid of periods by weekdays, each cell showing a lesson code.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScheduleEntry } from '../backend/types';
+import { colors, fonts, spacing } from '../ui/theme';
+import { dayStyles } from './dayStyles';
+import { DAYS, PERIOD_NUMERALS, fillColor, weekGrid, type Palette } from './schedule';
+
+export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palette: Palette }) {
+  const grid = weekGrid(lessons);
+  return (
+    <>
+      <View style={styles.gridLine}>
+        <View style={styles.gridCorner} />
+        {DAYS.map((day) => (
+          <View key={day.number} style={styles.gridHead}>
+            <Text style={dayStyles.dayAbbreviation}>{day.abbreviation}</Text>
+            <Text style={dayStyles.dayNumeral}>{day.numeral}</Text>
+          </View>
+        ))}
+      </View>
+      <ScrollView style={dayStyles.fill} contentContainerStyle={dayStyles.listContent}>
+        {grid.map((cells, period) => (
+          <View key={period} style={styles.gridLine}>
+            <View style={styles.gridCorner}>
+              <Text style={[styles.periodNumeral, { color: palette.accent }]}>{PERIOD_NUMERALS[period]}</Text>
+            </View>
+            {cells.map((entry, day) => {
+              const code = entry?.lessCode;
+              const filled = entry != null && typeof code === 'string' && code !== '';
+              return (
+                <View
+                  key={day}
+                  testID={`cell-${day + 1}-${period + 1}`}
+                  style={[
+                    styles.cell,
+                    filled
+                      ? { backgroundColor: fillColor(entry.lessType, palette.remaining) }
+                      : styles.emptyCell,
+                  ]}
+                >
+                  {filled && <Text style={styles.cellText}>{code}</Text>}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gridLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.spacing.half },
+  gridCorner: { width: 32, alignItems: 'center' },
+  gridHead: { flex: 1, alignItems: 'center', marginHorizontal: 2, paddingVertical: spacing.spacing.half },
+  periodNumeral: { fontSize: fonts.fontSize.font12, fontWeight: fonts.weight.bold },
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    margin: 2,
+    borderRadius: spacing.borderRadius.size3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  emptyCell: {
+    backgroundColor: colors.White,
+    borderWidth: spacing.border.full,
+    borderColor: colors.LightGray,
+  },
+  cellText: { color: colors.White, fontSize: fonts.fontSize.font8, textAlign: 'center' },
+});

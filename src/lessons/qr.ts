@@ -1,0 +1,11 @@
+// What the QR reader does with a code: a web address is handed to the system to open, anything
+// else is shown as text. Only an address that is really http: or https: counts; "httpx://…",
+// "http-evil:…" and the like would otherwise go to whatever app claims their scheme. The scheme
+// is compared as written, so "HTTP://…" in capitals is shown as text.
+const WEB_LINK =
+  /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#\\@:[\]]+)(?::\d{1,5})?(?:[/?#]\S*)?$/;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+export function isWebLink(data: string): boolean {
+  return !CONTROL.test(data) && WEB_LINK.test(data);
+}

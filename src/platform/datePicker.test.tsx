@@ -1,0 +1,54 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DateField } from './datePicker';
+import { dateOfText, dateText } from './datePickerTypes';
+
+const openMock = DateTimePickerAndroid.open as jest.Mock;
+
+beforeEach(() => openMock.mockReset());
+
+test.each([
+  [new Date(2001, 4, 7), '2001-05-07'],
+  [new Date(1999, 11, 31, 23, 59), '1999-12-31'],
+  [new Date(2024, 1, 29, 0, 0), '2024-02-29'],
+])('a picked day %s is held as %p', (date, text) => {
+  expect(dateText(date)).toBe(text);
+  expect(dateText(dateOfText(text)!)).toBe(text);
+});
+
+test.each([[null], [''], ['2001-5-7'], ['07.05.2001']])('%p is no date', (text) => {
+  expect(dateOfText(text)).toBeNull();
+});
+
+test('the field shows the placeholder, opens the calendar on the held day and hands over a picked day', () => {
+  const onChange = jest.fn();
+  const view = render(
+    <DateField
+      value={null}
+      onChange={onChange}
+      placeholder="Төрсөн огноо"
+      accessibilityLabel="Төрсөн огноо"
+    />,
+  );
+  screen.getByText('Төрсөн огноо');
+  fireEvent.press(screen.getByRole('button', { name: 'Төрсөн огноо' }));
+  expect(openMock).toHaveBeenCalledTimes(1);
+  const { mode, onChange: picked } = openMock.mock.calls[0][0];
+  expect(mode).toBe('date');
+  picked({ type: 'dismissed', nativeEvent: {} }, undefined);
+  expect(onChange).not.toHaveBeenCalled();
+  picked({ type: 'set', nativeEvent: {} }, new Date(2001, 4, 7, 15, 30));
+  expect(onChange).toHaveBeenCalledWith('2001-05-07');
+
+  view.rerender(
+    <DateField
+      value="2001-05-07"
+      onChange={onChange}
+      placeholder="Төрсөн огноо"
+      accessibilityLabel="Төрсөн огноо"
+    />,
+  );
+  screen.getByText('2001-05-07');
+  fireEvent.press(screen.getByRole('button', { name: 'Төрсөн огноо' }));
+  expect(dateText(openMock.mock.calls[1][0].value)).toBe('2001-05-07');
+});

@@ -1,0 +1,58 @@
+// A date field on devices: a box showing the picked date (or the placeholder) that opens the
+// system's date picker, date only. Android shows its calendar dialog; iOS an inline calendar under
+// the box until a day is picked or the box is pressed again.
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing } from '../ui/theme';
+import { dateOfText, dateText, type DateFieldProps } from './datePickerTypes';
+
+export type { DateFieldProps };
+
+export function DateField({ value, onChange, placeholder, accessibilityLabel }: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const shown = dateOfText(value) ?? new Date();
+  const picked = (event: DateTimePickerEvent, date?: Date) => {
+    setOpen(false);
+    if (event.type === 'set' && date) onChange(dateText(date));
+  };
+  const press = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({ value: shown, mode: 'date', onChange: picked });
+      return;
+    }
+    setOpen((now) => !now);
+  };
+  return (
+    <View>
+      <Pressable
+        onPress={press}
+        style={styles.box}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        <Text style={value ? styles.value : styles.placeholder}>{value ?? placeholder}</Text>
+      </Pressable>
+      {open && Platform.OS !== 'android' ? (
+        <DateTimePicker value={shown} mode="date" display="inline" onChange={picked} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: spacing.border.full,
+    borderColor: colors.LightGray,
+    borderRadius: spacing.borderRadius.size5,
+    marginBottom: spacing.spacing.half,
+  },
+  value: { color: colors.Black },
+  placeholder: { color: colors.Gray },
+});

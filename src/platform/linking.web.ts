@@ -1,0 +1,12 @@
+// In the browser an address opens in a new tab, so the app stays where it was.
+import { log } from './log';
+
+export async function openExternal(url: string): Promise<boolean> {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch (error) {
+    log(error);
+    return false;
+  }
+}

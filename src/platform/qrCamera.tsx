@@ -1,0 +1,122 @@
+// The camera area of the QR scanner (expo-camera): asks for the camera permission, shows a clear
+// message with a way to ask again when it is refused, and reports each QR code read once.
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import * as Linking from 'expo-linking';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from './log';
+import { createReadGate, type ReadGate } from './qrReadGate';
+import type { QrScannerProps } from './qrScannerTypes';
+import { QR_TEXTS } from './qrTexts';
+
+export { QR_TEXTS };
+
+export default function QrCamera({ onRead, holdOff = null, size, frameColor, style }: QrScannerProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const gate = useRef<ReadGate | null>(null);
+  gate.current ??= createReadGate(holdOff);
+  const asked = useRef(false);
+
+  // Ask once on first show; a refusal is then shown with a button to ask again.
+  useEffect(() => {
+    if (!permission || permission.granted || asked.current) return;
+    if (permission.status === 'undetermined' && permission.canAskAgain) {
+      asked.current = true;
+      void requestPermission();
+    }
+  }, [permission, requestPermission]);
+
+  const area = [styles.area, { width: size, height: size }, style];
+
+  if (!permission || (permission.status === 'undetermined' && permission.canAskAgain)) {
+    return (
+      <View style={area}>
+        <ActivityIndicator accessibilityLabel={QR_TEXTS.asking} />
+      </View>
+    );
+  }
+
+  if (!permission.granted) {
+    const settings = !permission.canAskAgain && Platform.OS !== 'web';
+    const label = settings ? QR_TEXTS.openSettings : QR_TEXTS.askAgain;
+    return (
+      <View style={[area, styles.message]}>
+        <Text style={styles.messageText}>{QR_TEXTS.refused}</Text>
+        <Pressable
+          onPress={() => void (settings ? Linking.openSettings() : requestPermission())}
+          style={[styles.button, { backgroundColor: frameColor }]}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={[area, styles.message]}>
+        <Text style={styles.messageText}>{QR_TEXTS.failed}</Text>
+        <Pressable
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={[styles.button, { backgroundColor: frameColor }]}
+          accessibilityRole="button"
+          accessibilityLabel={QR_TEXTS.retry}
+        >
+          <Text style={styles.buttonText}>{QR_TEXTS.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const scanned = ({ data, type }: BarcodeScanningResult) => {
+    if (typeof data !== 'string' || !gate.current?.pass(data)) return;
+    onRead({ data, type: String(type ?? '') });
+  };
+
+  return (
+    <View style={area} accessibilityLabel={QR_TEXTS.camera} testID="qr-camera">
+      <CameraView
+        key={attempt}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={scanned}
+        onMountError={(event) => {
+          log('Camera could not start', event.message);
+          setFailed(true);
+        }}
+      />
+      <View pointerEvents="none" style={[styles.frame, { borderColor: frameColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
+  frame: {
+    position: 'absolute',
+    top: '15%',
+    left: '15%',
+    width: '70%',
+    height: '70%',
+    borderWidth: 3,
+    borderRadius: 10,
+  },
+  message: { backgroundColor: '#f2f2f2', padding: 16 },
+  messageText: { textAlign: 'center', fontSize: 14, color: '#000000', marginBottom: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,409 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getPreRegisterNotice, saveStudentAnket } from '../backend/api';
+import { setLogSink } from '../platform/log';
+import { NetworkContext } from '../ui/network';
+import { colors } from '../ui/theme';
+import { MESSAGES } from './questionnaire';
+import RegisterNotice, { SECTIONS } from './RegisterNotice';
+
+jest.mock('../backend/api', () => ({ getPreRegisterNotice: jest.fn(), saveStudentAnket: jest.fn() }));
+jest.mock('../platform/datePicker', () => {
+  const { TextInput } = jest.requireActual('react-native');
+  return {
+    DateField: (props: {
+      value: string | null;
+      onChange: (t: string) => void;
+      accessibilityLabel: string;
+    }) => (
+      <TextInput
+        accessibilityLabel={props.accessibilityLabel}
+        value={props.value ?? ''}
+        onChangeText={props.onChange}
+      />
+    ),
+  };
+});
+const ACCENT = '#FF4171';
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { lessonColor: '#FF4171' } }),
+}));
+
+const loadMock = getPreRegisterNotice as jest.Mock;
+const saveMock = saveStudentAnket as jest.Mock;
+const ok = (body: unknown) => ({ ok: true, status: 200, body });
+const failed = (status: number) => ({
+  ok: false,
+  status,
+  body: status ? { error: 'Серверийн алдаа' } : null,
+});
+
+const member = (over: object) => ({
+  U022BB: 1,
+  U022CC: 'Дамдин',
+  U022DD: 'Бат',
+  U022EE: 1968,
+  U022II: 1,
+  U022JJ: 2,
+  U022HH: 'Хөх тэнгэр ХХК',
+  U022FF: 'Инженер',
+  U022GG: '99112233',
+  ...over,
+});
+
+const DATA = {
+  tetgeleg_u021: {
+    U021FF: 'Боржигон',
+    U021GG: 'Батбаяр',
+    U021HH: 'Тэмүүлэн',
+    Tetgeleg_U022: [
+      member({}),
+      member({ U022BB: 2, U022II: 20, U022JJ: 2, U022DD: 'Оюун' }),
+      member({ U022BB: 9, U022II: 99, U022DD: 'Гурав' }),
+    ],
+  },
+  aimags: [
+    { AIM_KOD: 20, AIM_NER: 'Улаанбаатар' },
+    { AIM_KOD: 1, AIM_NER: 'Архангай' },
+  ],
+  sums: [
+    { SAIM_KOD: 20, SUM_KOD: 1, SUM_NER: 'Баянгол' },
+    { SAIM_KOD: 20, SUM_KOD: 2, SUM_NER: 'Баянзүрх' },
+    { SAIM_KOD: 1, SUM_KOD: 1, SUM_NER: 'Эрдэнэбулган' },
+    { SAIM_KOD: 1, SUM_KOD: 2, SUM_NER: 'Цэцэрлэг' },
+  ],
+  undess: [
+    { UNDES_KOD: 0, UNDES_NER: 'Халх' },
+    { UNDES_KOD: 1, UNDES_NER: 'Казах' },
+  ],
+  urags: [
+    { URAG_KOD: 1, URAG_NER: 'Эцэг' },
+    { URAG_KOD: 2, URAG_NER: 'Эх' },
+  ],
+};
+
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  loadMock.mockReset().mockResolvedValue(ok(DATA));
+  saveMock.mockReset().mockResolvedValue(ok({ message: 'ok' }));
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => restoreLog());
+
+const tree = (isConnected = true) => (
+  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
+    <RegisterNotice />
+  </NetworkContext.Provider>
+);
+async function opened(isConnected = true) {
+  const view = render(tree(isConnected));
+  await act(async () => {});
+  return view;
+}
+const press = async (name: string, index = 0) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name })[index]);
+  });
+};
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const value = (label: string) => screen.getByLabelText(label).props.value;
+function picker(label: string) {
+  const found = screen.getByLabelText(label);
+  const items = found.props.items as { label: string; enabled: boolean }[];
+  return { found, items, shown: items[found.props.selected]?.label };
+}
+function pick(label: string, text: string) {
+  const { found, items } = picker(label);
+  const position = items.findIndex((item) => item.label === text && item.enabled);
+  expect(position).toBeGreaterThanOrEqual(0);
+  fireEvent(found, 'select', { nativeEvent: { position } });
+}
+const title = () => screen.getByRole('header').props.children;
+
+function fillSectionOne(over: Record<string, string> = {}) {
+  const entries: Record<string, string> = {
+    'Төрсөн огноо': '2001-05-17',
+    'Баг хороо': '3-р хороо',
+    'Хороолол, гудамж, байшин, хаалга': '13-р хороолол',
+    'Оршин сууж байгаа хугацаа': '5 жил',
+    'Утасны дугаар 1': '99112233',
+    'Утасны дугаар 2': '88112233',
+    'Е-мэйл': 'bat@num.edu.mn',
+    'Яаралтай үед холбоо барих хүний нэр': 'Дамдин',
+    'Яаралтай үед холбоо барих гар утас': '99001122',
+    ...over,
+  };
+  for (const [label, text] of Object.entries(entries)) type(label, text);
+}
+
+const dialog = () => {
+  const close = screen.getByTestId('anket-dialog-close');
+  return { color: StyleSheet.flatten(close.props.style).backgroundColor, close };
+};
+
+describe('loading and stepping', () => {
+  test('until data arrives only the empty-state widget shows; a failure is only logged', async () => {
+    loadMock.mockResolvedValue(failed(401));
+    await opened();
+    screen.getByText('ХООСОН!.');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(logLines).toEqual(['401 Серверийн алдаа']);
+  });
+
+  test('the arrows step through the nine titles and stop at both ends', async () => {
+    await opened();
+    expect(title()).toBe(SECTIONS[0]);
+    await press('Өмнөх хэсэг');
+    expect(title()).toBe(SECTIONS[0]);
+    const seen = [];
+    for (let i = 0; i < 10; i++) {
+      await press('Дараах хэсэг');
+      seen.push(title());
+    }
+    expect(seen).toEqual([...SECTIONS.slice(1), SECTIONS[8], SECTIONS[8]]);
+    await press('Өмнөх хэсэг');
+    expect(title()).toBe(SECTIONS[7]);
+  });
+
+  test('stepping away and back builds section one afresh', async () => {
+    await opened();
+    type('Баг хороо', '3-р хороо');
+    pick('Хүйс', 'Эмэгтэй');
+    await press('Дараах хэсэг');
+    await press('Өмнөх хэсэг');
+    expect(value('Баг хороо')).toBe('');
+    expect(picker('Хүйс').items[0].enabled).toBe(false); // the prompt is back
+  });
+
+  test('a connectivity change reloads the data and keeps what was entered', async () => {
+    const view = await opened(true);
+    type('Баг хороо', '3-р хороо');
+    pick('Төрсөн аймаг, хот', 'Архангай');
+    loadMock.mockResolvedValue(ok({ ...DATA, tetgeleg_u021: { ...DATA.tetgeleg_u021, U021HH: 'Шинэ нэр' } }));
+    view.rerender(tree(false));
+    await act(async () => {});
+    expect(loadMock).toHaveBeenCalledTimes(2);
+    screen.getByText('Шинэ нэр');
+    expect(value('Баг хороо')).toBe('3-р хороо');
+    expect(picker('Төрсөн аймаг, хот').shown).toBe('Архангай');
+  });
+});
+
+describe('section one', () => {
+  test('shows the names the backend holds under labels with a red star', async () => {
+    await opened();
+    for (const name of ['Боржигон', 'Батбаяр', 'Тэмүүлэн']) screen.getByText(name);
+    for (const label of ['Ураг*:', 'Овог*:', 'Нэр*:', 'Өрхийн орлого*:', 'Гэр бүлийн байдал*:'])
+      screen.getByText(label);
+    const star = within(screen.getByText('Ураг*:')).getByText('*');
+    expect(StyleSheet.flatten(star.props.style).color).toBe(colors.Red);
+  });
+
+  test('the selectors start from their starting values; unmatched ones prompt with their first entry', async () => {
+    await opened();
+    expect(picker('Төрсөн аймаг, хот').shown).toBe('Улаанбаатар');
+    expect(picker('Төрсөн сум, дүүрэг').shown).toBe('Баянгол');
+    expect(picker('Төрсөн сум, дүүрэг').items.map((i) => i.label)).toEqual(['Баянгол', 'Баянзүрх']);
+    expect(picker('Хүйс')).toMatchObject({ shown: 'Эрэгтэй', items: [{ enabled: false }, {}, {}] });
+    expect(picker('Үндэс угсаа').shown).toBe('Халх');
+    expect(picker('Яаралтай үед холбоо барих хүн таны юу болох').shown).toBe('Эцэг');
+    pick('Төрсөн аймаг, хот', 'Архангай');
+    expect(picker('Төрсөн сум, дүүрэг')).toMatchObject({
+      shown: 'Эрдэнэбулган',
+      items: [{ enabled: false }, {}, {}],
+    });
+    expect(picker('Оршин суугаа сум, дүүрэг').shown).toBe('Баянгол'); // the other group is its own
+  });
+
+  test('a bad phone shows its message in a dialog of the accent colour and sends nothing; "Хаах" closes it', async () => {
+    await opened();
+    fillSectionOne({ 'Утасны дугаар 1': '0911223', 'Е-мэйл': '' });
+    await press('Хадгалах');
+    screen.getByText(MESSAGES.phoneFormat);
+    expect(dialog().color).toBe(ACCENT);
+    expect(saveMock).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(dialog().close));
+    expect(screen.queryByText(MESSAGES.phoneFormat)).toBeNull();
+    expect(screen.queryByTestId('anket-dialog-close')).toBeNull();
+  });
+
+  test('a save sends the 22 members with their kinds, then shows success in green', async () => {
+    await opened();
+    fillSectionOne();
+    pick('Хүйс', 'Эмэгтэй');
+    pick('Төрсөн аймаг, хот', 'Архангай');
+    pick('Нийгмийн гарал', 'Малчин');
+    await press('Хадгалах');
+    expect(saveMock).toHaveBeenCalledTimes(1);
+    const body = saveMock.mock.calls[0][0];
+    expect(Object.keys(body)).toHaveLength(22);
+    expect(body).toEqual({
+      u021LL: 1,
+      u021MM: 0,
+      u021JJ: '2001-05-17',
+      u021II: '1',
+      u021KK: 0,
+      u021AF: 2,
+      u021AJ: 20,
+      u021AK: 1,
+      u021AL: '3-р хороо',
+      u021AM: '13-р хороолол',
+      u021AH: 0,
+      u021AI: 0,
+      u021AN: '5 жил',
+      u021WW: '99112233',
+      u021OO: '88112233',
+      u021PP: 'bat@num.edu.mn',
+      u021AO: 'Дамдин',
+      u021AP: 1,
+      u021AQ: '99001122',
+      u021AG: '',
+      u021AS: 0,
+      u021AR: 0,
+    });
+    screen.getByText(MESSAGES.saved);
+    expect(dialog().color).toBe(colors.Green);
+    // a later check message keeps the colour of the last ended save
+    await act(async () => fireEvent.press(dialog().close));
+    type('Е-мэйл', 'bat@num');
+    await press('Хадгалах');
+    screen.getByText(MESSAGES.emailFormat);
+    expect(dialog().color).toBe(colors.Green);
+  });
+
+  test('without a gender pick the number 0 goes', async () => {
+    await opened();
+    fillSectionOne();
+    await press('Хадгалах');
+    expect(saveMock.mock.calls[0][0].u021II).toBe(0);
+  });
+
+  test.each([
+    ['no answer', failed(0), '0'],
+    ['a 500', failed(500), '500 Серверийн алдаа'],
+    ['a 401', failed(401), '401 Серверийн алдаа'],
+  ])(
+    'after %s the dialog is red with "Алдаа гарлаа", the entries stay and a second press sends again',
+    async (_, answer, line) => {
+      await opened();
+      fillSectionOne();
+      saveMock.mockResolvedValueOnce(answer);
+      await press('Хадгалах');
+      screen.getByText(MESSAGES.failed);
+      expect(dialog().color).toBe(colors.Red);
+      expect(logLines).toContain(line);
+      await act(async () => fireEvent.press(dialog().close));
+      expect(value('Утасны дугаар 1')).toBe('99112233');
+      expect(value('Төрсөн огноо')).toBe('2001-05-17');
+      await press('Хадгалах');
+      expect(saveMock).toHaveBeenCalledTimes(2);
+      screen.getByText(MESSAGES.saved);
+      expect(dialog().color).toBe(colors.Green);
+    },
+  );
+
+  test('with two saves under way the answer that arrives last decides', async () => {
+    await opened();
+    fillSectionOne();
+    const ends: ((a: unknown) => void)[] = [];
+    saveMock.mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
+    await press('Хадгалах');
+    await press('Хадгалах');
+    expect(ends).toHaveLength(2);
+    await act(async () => ends[1](ok({})));
+    expect(dialog().color).toBe(colors.Green);
+    await act(async () => ends[0](failed(500)));
+    expect(dialog().color).toBe(colors.Red);
+    screen.getByText(MESSAGES.failed);
+  });
+
+  test('without a questionnaire record the names are empty and the form still works', async () => {
+    loadMock.mockResolvedValue(ok({ ...DATA, tetgeleg_u021: undefined }));
+    await opened();
+    expect(screen.queryByText('Тэмүүлэн')).toBeNull();
+    fillSectionOne();
+    await press('Хадгалах');
+    expect(saveMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('family section', () => {
+  async function family(data: object = DATA) {
+    loadMock.mockResolvedValue(ok(data));
+    await opened();
+    await press('Дараах хэсэг');
+  }
+  const blocks = () =>
+    screen.getAllByText('Төрсөн сум, дүүрэг:').map((label) => label.parent?.parent?.parent);
+
+  test('each member shows nine rows with names looked up by code and kind', async () => {
+    await family();
+    expect(screen.getAllByText('Таны юу болох:')).toHaveLength(3);
+    const rowValue = (label: string) =>
+      screen.getAllByText(label).map((node) => {
+        const row = node.parent?.parent;
+        return within(row!).getAllByText(/.*/)[1]?.props.children;
+      });
+    expect(rowValue('Таны юу болох:')).toEqual(['Эцэг', 'Эх', '']);
+    expect(rowValue('Төрсөн аймаг, хот:')).toEqual(['Архангай', 'Улаанбаатар', '']);
+    // the same district code in two provinces
+    expect(rowValue('Төрсөн сум, дүүрэг:')).toEqual(['Цэцэрлэг', 'Баянзүрх', '']);
+    expect(rowValue('Төрсөн он:')).toEqual(['1968', '1968', '1968']);
+    expect(rowValue('Өөрийн нэр:')).toEqual(['Бат', 'Оюун', 'Гурав']);
+    expect(blocks()).toHaveLength(3);
+  });
+
+  test('"Засах" and "Устгах" change nothing', async () => {
+    await family();
+    await press('Засах 1');
+    await press('Устгах 2');
+    expect(screen.getAllByText('Таны юу болох:')).toHaveLength(3);
+    expect(screen.queryByText('Гэр бүлийн байдал')).toBeNull();
+    expect(saveMock).not.toHaveBeenCalled();
+  });
+
+  test('the entry dialog opens, follows a province pick with its districts, and closes with nothing sent', async () => {
+    await family();
+    await press('Нэмэх');
+    screen.getByText('Гэр бүлийн байдал');
+    expect(picker('Таны юу').shown).toBe('Эцэг');
+    expect(picker('Төрсөн аймаг/ хот').shown).toBe('Улаанбаатар');
+    expect(picker('Төрсөн сум/ дүүрэг').shown).toBe('Баянгол');
+    pick('Төрсөн аймаг/ хот', 'Архангай');
+    // the district goes to 1 of the new province
+    expect(picker('Төрсөн сум/ дүүрэг')).toMatchObject({ shown: 'Эрдэнэбулган', items: [{}, {}] });
+    await press('Хадгалах');
+    screen.getByText('Гэр бүлийн байдал'); // stays open
+    await press('Хаах');
+    expect(screen.queryByText('Гэр бүлийн байдал')).toBeNull();
+    expect(screen.getAllByText('Таны юу болох:')).toHaveLength(3);
+    expect(saveMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no questionnaire record', { ...DATA, tetgeleg_u021: null }],
+    ['no member list', { ...DATA, tetgeleg_u021: { U021FF: 'x' } }],
+    ['a member list of another kind', { ...DATA, tetgeleg_u021: { Tetgeleg_U022: 'x' } }],
+  ])('%s: no member blocks, "Нэмэх" still there', async (_, data) => {
+    await family(data);
+    expect(screen.queryByText('Таны юу болох:')).toBeNull();
+    screen.getByRole('button', { name: 'Нэмэх' });
+  });
+
+  test('a family list of 2,000 members and lookup codes sent as texts draw without a crash', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      member({ U022DD: `Гишүүн ${i}`, U022BB: String(i % 3) }),
+    );
+    await family({
+      ...DATA,
+      tetgeleg_u021: { Tetgeleg_U022: many },
+      urags: [{ URAG_KOD: '1', URAG_NER: 'Эцэг' }],
+    });
+    screen.getByText('Гишүүн 0');
+    expect(screen.getAllByText('Таны юу болох:').length).toBeLessThan(2000); // drawn as the list scrolls
+  });
+});

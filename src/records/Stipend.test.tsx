@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getNotice, getStipend } from '../backend/api';
+import { setLogSink } from '../platform/log';
+import { NetworkContext } from '../ui/network';
+import { colors } from '../ui/theme';
+import Stipend from './Stipend';
+
+jest.mock('../backend/api', () => ({ getStipend: jest.fn(), getNotice: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const getStipendMock = getStipend as jest.Mock;
+const getNoticeMock = getNotice as jest.Mock;
+const ok = (body: unknown) => ({ ok: true, status: 200, body });
+const failed = (status: number) => ({
+  ok: false,
+  status,
+  body: status ? { error: 'Серверийн алдаа' } : null,
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local midnight `days` after the local day of `from`, as the backend writes it (no zone). */
+function midnight(from: Date, days: number) {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
+}
+const day = (text: string) => text.slice(0, 10);
+
+const NOW = new Date(2024, 2, 10, 9, 30);
+
+const calls = (now: Date) => [
+  { typeName: 'Засгийн газрын тэтгэлэг', startDate: midnight(now, -30), endDate: midnight(now, 0) },
+  { typeName: 'Ерөнхийлөгчийн тэтгэлэг', startDate: midnight(now, -3), endDate: midnight(now, 1) },
+  { typeName: 'Банкны тэтгэлэг', startDate: midnight(now, -1), endDate: 'удахгүй' },
+];
+const NOTICES = [
+  { Title: 'Хичээл сонголт', Ognoo: '2021-03-05T14:07:00', Body: '<p>а</p>', Id: 7 },
+  { Title: 'Номын сан', Ognoo: '2021-03-01T09:05:00', Body: '<p>б</p>' },
+];
+
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  mockNavigate.mockReset();
+  getStipendMock.mockReset().mockResolvedValue(ok(calls(NOW)));
+  getNoticeMock.mockReset().mockResolvedValue(ok(NOTICES));
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+const tree = (isConnected = true) => (
+  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
+    <Stipend />
+  </NetworkContext.Provider>
+);
+
+async function shown(isConnected = true) {
+  const view = render(tree(isConnected));
+  await act(async () => {});
+  return view;
+}
+
+const card = (typeName: string) => screen.getByRole('button', { name: new RegExp(`^${typeName}, `) });
+const badgeOf = (typeName: string) => {
+  const texts = within(card(typeName)).getAllByText(/^(дууссан|бүртгүүлэх)$/);
+  expect(texts).toHaveLength(1);
+  return { text: texts[0].props.children, color: StyleSheet.flatten(texts[0].props.style).color };
+};
+const dotWidths = () =>
+  screen.queryAllByTestId(/^stipend-dot-/).map((dot) => StyleSheet.flatten(dot.props.style).width);
+
+describe('calls', () => {
+  test.each([
+    new Date(2024, 2, 10, 0, 0, 0, 1),
+    new Date(2024, 2, 10, 9, 30),
+    new Date(2024, 2, 10, 23, 59, 59, 999),
+  ])(
+    'at %s an end of today 00:00 shows "дууссан" in red, tomorrow 00:00 "бүртгүүлэх" in green',
+    async (now) => {
+      jest.setSystemTime(now);
+      getStipendMock.mockResolvedValue(ok(calls(now)));
+      await shown();
+      expect(badgeOf('Засгийн газрын тэтгэлэг')).toEqual({ text: 'дууссан', color: colors.Red });
+      expect(badgeOf('Ерөнхийлөгчийн тэтгэлэг')).toEqual({ text: 'бүртгүүлэх', color: colors.Green });
+      // an end that cannot be read counts as open and shows no date
+      expect(badgeOf('Банкны тэтгэлэг')).toEqual({ text: 'бүртгүүлэх', color: colors.Green });
+    },
+  );
+
+  test('each card shows its start and end as YYYY-MM-DD', async () => {
+    await shown();
+    const [first] = calls(NOW);
+    within(card(first.typeName)).getByText(day(first.startDate));
+    within(card(first.typeName)).getByText(day(first.endDate));
+  });
+
+  test('an open call opens the questionnaire in the main colour; an ended call does nothing', async () => {
+    await shown();
+    fireEvent.press(card('Засгийн газрын тэтгэлэг'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(card('Ерөнхийлөгчийн тэтгэлэг'));
+    expect(mockNavigate).toHaveBeenCalledWith('RegisterNotice', { lessonColor: colors.MyColor3 });
+  });
+
+  test('the dots follow the pager, 8 -> 24 -> 8, at every scroll event', async () => {
+    await shown();
+    const W = Dimensions.get('window').width;
+    expect(dotWidths()).toEqual([24, 8, 8]);
+    const pager = screen.getByTestId('stipend-pager');
+    const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const seen: number[][] = [];
+    for (const x of [W / 4, W / 2, W, 1.5 * W, 2 * W]) {
+      scrollTo(x);
+      seen.push(dotWidths());
+    }
+    expect(seen).toEqual([
+      [20, 12, 8],
+      [16, 16, 8],
+      [8, 24, 8],
+      [8, 16, 16],
+      [8, 8, 24],
+    ]);
+  });
+});
+
+describe('notices', () => {
+  test('cards show the title and the date and time; pressing one opens it with the record as received', async () => {
+    await shown();
+    const notice = screen.getByRole('button', { name: 'Зарлал: Хичээл сонголт' });
+    within(notice).getByText('2021-03-05 14:07');
+    within(notice).getByText('дэлгэрэнгүй');
+    within(screen.getByRole('button', { name: 'Зарлал: Номын сан' })).getByText('2021-03-01 09:05');
+    fireEvent.press(notice);
+    expect(mockNavigate).toHaveBeenCalledWith('NoticeDetail', {
+      lessonColor: colors.MyColor3,
+      noticeElement: NOTICES[0],
+    });
+    expect(mockNavigate.mock.calls[0][1].noticeElement).toBe(NOTICES[0]);
+  });
+});
+
+describe('loading', () => {
+  test('lists never received show the empty-state widget; failures are only logged', async () => {
+    getStipendMock.mockResolvedValue(failed(500));
+    getNoticeMock.mockResolvedValue(failed(401));
+    await shown();
+    expect(screen.getAllByText('ХООСОН!.')).toHaveLength(2);
+    screen.getByText('Тэтгэлэг');
+    screen.getByText('Зарлал');
+    expect(logLines).toEqual(expect.arrayContaining(['500 Серверийн алдаа', '401 Серверийн алдаа']));
+  });
+
+  test('empty lists show no dots, no cards and no empty-state widget', async () => {
+    getStipendMock.mockResolvedValue(ok([]));
+    getNoticeMock.mockResolvedValue(ok([]));
+    await shown();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    expect(dotWidths()).toEqual([]);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test.each([[{ list: [] }], [null], ['[]'], [7]])(
+    'an answer that is not a list (%p) counts as not received',
+    async (body) => {
+      getStipendMock.mockResolvedValue(ok(body));
+      getNoticeMock.mockResolvedValue(ok(body));
+      await shown();
+      expect(screen.getAllByText('ХООСОН!.')).toHaveLength(2);
+    },
+  );
+
+  test('null entries and members of wrong kinds draw without a crash', async () => {
+    getStipendMock.mockResolvedValue(ok([null, { typeName: 5, startDate: 3, endDate: {} }]));
+    getNoticeMock.mockResolvedValue(ok([null, { Title: null, Ognoo: 'вчера' }]));
+    await shown();
+    expect(dotWidths()).toEqual([24]);
+    within(card('5')).getByText('бүртгүүлэх');
+    expect(screen.getAllByRole('button', { name: /^Зарлал/ })).toHaveLength(1);
+  });
+
+  test('a connectivity change sends both requests again; a failed reload keeps each list', async () => {
+    const view = await shown(true);
+    expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([1, 1]);
+    getStipendMock.mockResolvedValue(failed(0));
+    getNoticeMock.mockResolvedValue(ok([NOTICES[1]]));
+    view.rerender(tree(false));
+    await act(async () => {});
+    expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([2, 2]);
+    expect(dotWidths()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Зарлал: Хичээл сонголт' })).toBeNull();
+    screen.getByRole('button', { name: 'Зарлал: Номын сан' });
+  });
+});

@@ -1,0 +1,329 @@
+// Section one of the questionnaire: basic information. Shows the names the backend holds, gathers
+// birth, residence, contact, emergency contact, household, education and marital details, checks
+// them in a fixed order and saves them with one request.
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { saveStudentAnket } from '../backend/api';
+import { describeFailure } from '../backend/request';
+import { DateField } from '../platform/datePicker';
+import { log } from '../platform/log';
+import { colors, fonts, spacing } from '../ui/theme';
+import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
+import {
+  basicInfoBody,
+  checkBasicInfo,
+  DWELLINGS,
+  EDUCATION_LEVELS,
+  GENDERS,
+  MARITAL_STATUSES,
+  MESSAGES,
+  OWNERSHIPS,
+  SOCIAL_ORIGINS,
+  STARTING_ANSWERS,
+  sumsOf,
+  type BasicInfoAnswers,
+  type Code,
+  type QuestionnaireData,
+  type Sum,
+} from './questionnaire';
+
+type TextKey = {
+  [K in keyof BasicInfoAnswers]: BasicInfoAnswers[K] extends string ? K : never;
+}[keyof BasicInfoAnswers];
+
+function Group({ label, children, wide }: { label: string; children: ReactNode; wide?: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <View style={styles.groupRow}>
+        <Text style={styles.label}>
+          {label}
+          <Text style={styles.star}>*</Text>:
+        </Text>
+        <View style={styles.inputs}>{children}</View>
+      </View>
+      {wide}
+    </View>
+  );
+}
+
+const districtChoices = (sums: readonly Sum[], province: Code): SelectorChoice<Code>[] =>
+  sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
+
+export default function StudentAnketOne({
+  resNotice,
+  lessonColor,
+}: {
+  resNotice: QuestionnaireData;
+  lessonColor: string;
+}) {
+  const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
+  const [dialog, setDialog] = useState({ visible: false, message: '' });
+  const [buttonColor, setButtonColor] = useState(lessonColor);
+
+  const set = <K extends keyof BasicInfoAnswers>(key: K, value: BasicInfoAnswers[K]) =>
+    setAnswers((held) => ({ ...held, [key]: value }));
+
+  const { aimags, sums, undess, urags } = resNotice;
+  const provinces = useMemo(
+    () => aimags.map((aimag) => ({ text: aimag.AIM_NER, value: aimag.AIM_KOD })),
+    [aimags],
+  );
+  const nationalities = useMemo(
+    () => undess.map((undes) => ({ text: undes.UNDES_NER, value: undes.UNDES_KOD })),
+    [undess],
+  );
+  const relations = useMemo(
+    () => urags.map((urag) => ({ text: urag.URAG_NER, value: urag.URAG_KOD })),
+    [urags],
+  );
+  const birthDistricts = useMemo(() => districtChoices(sums, answers.u021LL), [sums, answers.u021LL]);
+  const homeDistricts = useMemo(() => districtChoices(sums, answers.u021AJ), [sums, answers.u021AJ]);
+
+  const show = (message: string) => setDialog({ visible: true, message });
+
+  const save = async () => {
+    const problem = checkBasicInfo(answers);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    const answer = await saveStudentAnket(basicInfoBody(answers));
+    if (answer.ok) {
+      setButtonColor(colors.Green);
+      show(MESSAGES.saved);
+    } else {
+      log(describeFailure(answer));
+      setButtonColor(colors.Red);
+      show(MESSAGES.failed);
+    }
+  };
+
+  const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (
+    <TextInput
+      value={answers[key] ?? ''}
+      onChangeText={(value) => set(key, value)}
+      placeholder={placeholder}
+      placeholderTextColor={colors.Gray}
+      accessibilityLabel={label}
+      style={styles.text}
+      {...extra}
+    />
+  );
+
+  const record = resNotice.tetgeleg_u021;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Group label="Ураг">
+        <Text style={styles.name}>{record?.U021FF ?? ''}</Text>
+      </Group>
+      <Group label="Овог">
+        <Text style={styles.name}>{record?.U021GG ?? ''}</Text>
+      </Group>
+      <Group label="Нэр">
+        <Text style={styles.name}>{record?.U021HH ?? ''}</Text>
+      </Group>
+      <Group label="Төрсөн газар">
+        <ValueSelector
+          label="Төрсөн аймаг, хот"
+          entries={provinces}
+          value={answers.u021LL}
+          onPick={(code) => setAnswers((held) => ({ ...held, u021LL: code, u021MM: 0 }))}
+        />
+        <ValueSelector
+          label="Төрсөн сум, дүүрэг"
+          entries={birthDistricts}
+          value={answers.u021MM}
+          onPick={(code) => set('u021MM', code)}
+        />
+      </Group>
+      <Group label="Ерөнхий">
+        <DateField
+          value={answers.u021JJ}
+          onChange={(date) => set('u021JJ', date)}
+          placeholder="Төрсөн огноо"
+          accessibilityLabel="Төрсөн огноо"
+        />
+        <ValueSelector
+          label="Хүйс"
+          entries={GENDERS}
+          value={answers.u021II}
+          onPick={(v) => set('u021II', v)}
+        />
+        <ValueSelector
+          label="Үндэс угсаа"
+          entries={nationalities}
+          value={answers.u021KK}
+          onPick={(code) => set('u021KK', code)}
+        />
+        <ValueSelector
+          label="Нийгмийн гарал"
+          entries={SOCIAL_ORIGINS}
+          value={answers.u021AF}
+          onPick={(v) => set('u021AF', v)}
+        />
+      </Group>
+      <Group
+        label="Оршин суугаа"
+        wide={
+          <>
+            {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
+            <View style={styles.rightHalf}>
+              <ValueSelector
+                label="Орон сууцны төрөл"
+                entries={DWELLINGS}
+                value={answers.u021AH}
+                onPick={(v) => set('u021AH', v)}
+              />
+              <ValueSelector
+                label="Орон сууцны өмчлөл"
+                entries={OWNERSHIPS}
+                value={answers.u021AI}
+                onPick={(v) => set('u021AI', v)}
+              />
+              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа')}
+            </View>
+          </>
+        }
+      >
+        <ValueSelector
+          label="Оршин суугаа аймаг, хот"
+          entries={provinces}
+          value={answers.u021AJ}
+          onPick={(code) => setAnswers((held) => ({ ...held, u021AJ: code, u021AK: 0 }))}
+        />
+        <ValueSelector
+          label="Оршин суугаа сум, дүүрэг"
+          entries={homeDistricts}
+          value={answers.u021AK}
+          onPick={(code) => set('u021AK', code)}
+        />
+        {text('u021AL', 'Баг хороо', 'Баг хороо')}
+      </Group>
+      <Group label="Холбоо барих">
+        {text('u021WW', 'Утас', 'Утасны дугаар 1', { keyboardType: 'phone-pad' })}
+        {text('u021OO', 'Утас', 'Утасны дугаар 2', { keyboardType: 'phone-pad' })}
+        {text('u021PP', 'Е-мэйл', 'Е-мэйл', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+      </Group>
+      <Group label="Яаралтай тохиолдолд холбоо барих хүний мэдээлэл">
+        {text('u021AO', 'Нэр', 'Яаралтай үед холбоо барих хүний нэр')}
+        <ValueSelector
+          label="Яаралтай үед холбоо барих хүн таны юу болох"
+          entries={relations}
+          value={answers.u021AP}
+          onPick={(code) => set('u021AP', code)}
+        />
+        {text('u021AQ', 'Гар утас', 'Яаралтай үед холбоо барих гар утас', { keyboardType: 'phone-pad' })}
+      </Group>
+      <Group label="Өрхийн орлого">{text('u021AG', 'Өрхийн орлого', 'Өрхийн орлого')}</Group>
+      <Group label="Боловсролын түвшин">
+        <ValueSelector
+          label="Боловсролын түвшин"
+          entries={EDUCATION_LEVELS}
+          value={answers.u021AS}
+          onPick={(v) => set('u021AS', v)}
+        />
+      </Group>
+      <Group label="Гэр бүлийн байдал">
+        <ValueSelector
+          label="Гэр бүлийн байдал"
+          entries={MARITAL_STATUSES}
+          value={answers.u021AR}
+          onPick={(v) => set('u021AR', v)}
+        />
+      </Group>
+      <Pressable
+        onPress={() => void save()}
+        style={[styles.save, { backgroundColor: lessonColor }]}
+        accessibilityRole="button"
+        accessibilityLabel="Хадгалах"
+      >
+        <Text style={styles.saveText}>Хадгалах</Text>
+      </Pressable>
+
+      <Modal
+        visible={dialog.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialog({ visible: false, message: '' })}
+      >
+        <View style={styles.backdrop}>
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <Text style={styles.message}>{dialog.message}</Text>
+            <Pressable
+              onPress={() => setDialog({ visible: false, message: '' })}
+              style={[styles.close, { backgroundColor: buttonColor }]}
+              accessibilityRole="button"
+              accessibilityLabel="Хаах"
+              testID="anket-dialog-close"
+            >
+              <Text style={styles.saveText}>Хаах</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  group: {
+    paddingVertical: spacing.spacing.half,
+    borderBottomWidth: spacing.border.half,
+    borderBottomColor: colors.LightGray,
+  },
+  groupRow: { flexDirection: 'row' },
+  label: {
+    flex: 1,
+    paddingRight: spacing.spacing.half,
+    color: colors.Black,
+    fontWeight: fonts.weight.semi,
+    fontSize: fonts.fontSize.font14,
+  },
+  star: { color: colors.Red },
+  inputs: { flex: 1 },
+  rightHalf: { marginLeft: '50%' },
+  name: { color: colors.Black, fontSize: fonts.fontSize.font14 },
+  text: {
+    minHeight: 40,
+    borderWidth: spacing.border.full,
+    borderColor: colors.LightGray,
+    borderRadius: spacing.borderRadius.size5,
+    paddingHorizontal: spacing.spacing.half,
+    marginBottom: spacing.spacing.half,
+    color: colors.Black,
+  },
+  save: {
+    marginTop: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half + 4,
+    borderRadius: spacing.borderRadius.size5,
+    alignItems: 'center',
+  },
+  saveText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.spacing.full },
+  shade: { backgroundColor: colors.Black, opacity: 0.4 },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+  },
+  message: { color: colors.Black, fontSize: fonts.fontSize.font16, marginBottom: spacing.spacing.full },
+  close: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderRadius: spacing.borderRadius.size5,
+  },
+});

@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useProfile } from '../account/ProfileStore';
+import { getPay, getPlan } from '../backend/api';
+import type { Answer } from '../backend/request';
+import { signOut } from '../backend/session';
+import type { StudentRecord } from '../backend/types';
+import { setLogSink } from '../platform/log';
+import { NetworkContext } from '../ui/network';
+import { colors } from '../ui/theme';
+import Payment from './Payment';
+import Plan from './Plan';
+import Profile from './Profile';
+import Student from './Student';
+
+jest.mock('../backend/api', () => ({ getPay: jest.fn(), getPlan: jest.fn() }));
+// The 401 rule as the app has it: a 401 signs out.
+jest.mock('../backend/session', () => {
+  const signOut = jest.fn();
+  const signOutOn401 = async (answer: { ok: boolean; status: number }) => {
+    if (answer.ok || answer.status !== 401) return false;
+    signOut();
+    return true;
+  };
+  return { signOut, signOutOn401 };
+});
+jest.mock('../account/ProfileStore', () => ({ useProfile: jest.fn() }));
+let mockKey = 0;
+jest.mock('../platform/uuid', () => ({ uuidv4: () => `key-${++mockKey}` }));
+const mockNavigate = jest.fn();
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const useProfileMock = useProfile as jest.Mock;
+const getPayMock = getPay as jest.Mock;
+const getPlanMock = getPlan as jest.Mock;
+
+/** A request whose answer the test hands over when it likes. */
+function pending() {
+  const calls: ((answer: Answer<unknown>) => void)[] = [];
+  const fn = () => new Promise<Answer<unknown>>((resolve) => calls.push(resolve));
+  return {
+    fn,
+    answer: (index: number, answer: Answer<unknown>) => act(async () => calls[index](answer)),
+    calls,
+  };
+}
+
+let logLines: string[];
+let restoreLog: () => void;
+
+beforeEach(() => {
+  mockParams = undefined;
+  mockNavigate.mockReset();
+  getPayMock.mockReset();
+  getPlanMock.mockReset();
+  (signOut as jest.Mock).mockReset();
+  useProfileMock.mockReset().mockReturnValue({ studentInfo: null });
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+});
+afterEach(() => restoreLog());
+
+function withNetwork(isConnected: boolean, children: ReactNode) {
+  return <NetworkContext.Provider value={{ isConnected, counter: 0 }}>{children}</NetworkContext.Provider>;
+}
+
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('student menu', () => {
+  test.each([
+    ['Хувийн мэдээлэл харах', 'Profile', '#49B583'],
+    ['Төлбөрийн мэдээлэл харах', 'Payment', '#FF4171'],
+    ['Сургалтын төлөвлөгөө харах', 'Plan', '#FFBD69'],
+    ['QR код уншигч', 'QrReaderScreen', '#7FB6FF'],
+  ])('"%s" opens %s with only lessonColor %s', (label, route, colour) => {
+    render(<Student />);
+    expect(screen.getByText('Оюутан')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(mockNavigate.mock.calls).toEqual([[route, { lessonColor: colour }]]);
+  });
+});
+
+describe('personal information', () => {
+  const record: StudentRecord = {
+    stuCode: 'B190910001',
+    stuOvog: 'Батбаяр',
+    stuName: 'Тэмүүлэн',
+    stuKR: 96,
+    stuGPA: 3.5,
+    surName: 'Сургууль',
+    tenName: 'Тэнхим',
+    merName: 'Програм хангамж',
+    merIndex: 'D061302',
+  };
+
+  test('shows empty values before the record arrives and fills in when it does', () => {
+    mockParams = { lessonColor: '#49B583' };
+    const view = render(<Profile />);
+    expect(screen.getByText('Овог:')).toBeTruthy();
+    expect(screen.queryByText('B190910001')).toBeNull();
+    expect(screen.queryByText('.')).toBeNull();
+
+    useProfileMock.mockReturnValue({ studentInfo: record });
+    view.rerender(<Profile />);
+    expect(screen.getAllByText('B190910001')).toHaveLength(2);
+    expect(screen.getByText('Б.Тэмүүлэн')).toBeTruthy();
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(screen.getByText('96')).toBeTruthy();
+    expect(colourOf('Мэргэжлийн индекс:')).toBe('#49B583');
+  });
+});
+
+describe('payment', () => {
+  const answer = (T3: number, U3: number): Answer<unknown> => ({
+    ok: true,
+    status: 200,
+    body: {
+      resTolbor: { T3, T5: -150000, T9: 0 },
+      TulburList: [{ U1: '2020-2021', U2: 'Хавар', U3, U4: '2021-09-15T23:30:00' }],
+    },
+  });
+
+  test('the answer that arrives last stays, whichever load sent it', async () => {
+    const requests = pending();
+    getPayMock.mockImplementation(requests.fn);
+    const view = render(withNetwork(true, <Payment />));
+    view.rerender(withNetwork(false, <Payment />));
+    expect(requests.calls).toHaveLength(2);
+
+    await requests.answer(1, answer(21, 10));
+    expect(screen.getByText('21')).toBeTruthy();
+    await requests.answer(0, answer(18, 75.5));
+    expect(screen.getByText('18')).toBeTruthy();
+    expect(screen.queryByText('21')).toBeNull();
+    expect(screen.getByText('75.50')).toBeTruthy();
+    expect(screen.getByText('2021-09-15')).toBeTruthy();
+    expect(screen.getByText('-150000')).toBeTruthy();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+  });
+
+  test.each([
+    ['no answer', { ok: false, status: 0, body: null }, '0'],
+    ['a 401', { ok: false, status: 401, body: { error: 'Токен хүчингүй' } }, '401 Токен хүчингүй'],
+    ['a 500', { ok: false, status: 500, body: { error: 'Алдаа' } }, '500 Алдаа'],
+    ['a body that is no object', { ok: true, status: 200, body: null }, '200'],
+  ])(
+    'after %s the figures shown stay, the failure is logged and nobody is signed out',
+    async (_, failure, line) => {
+      const requests = pending();
+      getPayMock.mockImplementation(requests.fn);
+      const view = render(withNetwork(true, <Payment />));
+      await requests.answer(0, answer(18, 75.5));
+      view.rerender(withNetwork(false, <Payment />));
+      await requests.answer(1, failure as Answer<unknown>);
+      expect(screen.getByText('18')).toBeTruthy();
+      expect(screen.getByText('75.50')).toBeTruthy();
+      expect(logLines).toEqual([line]);
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failure before any answer shows the empty state only', async () => {
+    getPayMock.mockResolvedValue({ ok: false, status: 0, body: null });
+    render(withNetwork(true, <Payment />));
+    expect(await screen.findByText('ХООСОН!.')).toBeTruthy();
+    expect(screen.queryByText('Төлбөрийн түүх')).toBeNull();
+  });
+
+  test.each([
+    [
+      'no summary, an empty history',
+      { TulburList: [] },
+      ['Төлбөрийн түүх', 'ХООСОН!.'],
+      ['Төлбөрийн мэдээлэл'],
+    ],
+    [
+      'a summary, no history',
+      { resTolbor: { T3: 1 } },
+      ['Төлбөрийн мэдээлэл'],
+      ['Төлбөрийн түүх', 'ХООСОН!.'],
+    ],
+    ['neither', {}, ['ХООСОН!.'], ['Төлбөрийн мэдээлэл', 'Төлбөрийн түүх']],
+  ])('%s', async (_, body, shown, hidden) => {
+    getPayMock.mockResolvedValue({ ok: true, status: 200, body });
+    render(withNetwork(true, <Payment />));
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('study plan', () => {
+  const body = {
+    type: [
+      { les_ner: 'Ерөнхий суурь хичээл', type_ner: 'Заавал судлах', type_t: 1, type_kod: 'A' },
+      { les_ner: 'Ерөнхий суурь хичээл', type_ner: 'Сонгон судлах', type_t: 1, type_kod: 'B' },
+    ],
+    Tuluwluguu: [
+      {
+        level: 1,
+        type: 'A',
+        lesCode: 'MAT112',
+        lessName: 'Шугаман алгебр',
+        Kredit: 3,
+        omnouzsen: 1,
+        songoson: 1,
+      },
+      { level: 1, type: 'B', lesCode: 'HIS110', lessName: 'Монголын түүх', Kredit: 2, songoson: 1 },
+      { level: '1', type: 'B', lesCode: 'TXT100', lessName: 'Текст', Kredit: 2 },
+    ],
+  };
+
+  test('categories with their rows and standings; the heading follows the store', async () => {
+    mockParams = { lessonColor: '#FFBD69' };
+    getPlanMock.mockResolvedValue({ ok: true, status: 200, body });
+    const view = render(withNetwork(true, <Plan />));
+    expect(await screen.findByText('MAT112')).toBeTruthy();
+    expect(screen.getAllByText('Ерөнхий суурь хичээл')).toHaveLength(2);
+    expect(screen.getByText('Заавал судлах')).toBeTruthy();
+    expect(colourOf('үзсэн')).toBe(colors.Green);
+    expect(colourOf('үзэж байгаа')).toBe(colors.MyColor3);
+    expect(colourOf('MAT112')).toBe('#FFBD69');
+    expect(screen.getByText('3-Кр')).toBeTruthy();
+    expect(screen.queryByText('TXT100')).toBeNull();
+
+    useProfileMock.mockReturnValue({ studentInfo: { merName: 'Програм хангамж' } });
+    view.rerender(withNetwork(true, <Plan />));
+    expect(screen.getByText('Програм хангамж')).toBeTruthy();
+  });
+
+  test('keeps the plan when a reload fails, and shows the empty state when none ever came', async () => {
+    const requests = pending();
+    getPlanMock.mockImplementation(requests.fn);
+    const view = render(withNetwork(true, <Plan />));
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    await requests.answer(0, { ok: true, status: 200, body });
+    view.rerender(withNetwork(false, <Plan />));
+    await requests.answer(1, { ok: false, status: 401, body: null });
+    expect(screen.getByText('MAT112')).toBeTruthy();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('plan-screen')).getAllByTestId('plan-row')).toHaveLength(2);
+  });
+});

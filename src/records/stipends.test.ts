@@ -1,0 +1,122 @@
+import {
+  CURRENT_DOT_WIDTH,
+  DOT_WIDTH,
+  dotWidth,
+  readAnswer,
+  readNotices,
+  readStipendCalls,
+  stipendStatus,
+} from './stipends';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local date-time text without a zone, `days` after the local day of `from`, at `time`. */
+function localText(from: Date, days: number, time = '00:00:00'): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}`;
+}
+
+describe('status of a call by its end', () => {
+  // hours of the day across the whole day, including the first and last millisecond
+  const moments = [
+    new Date(2024, 1, 29, 0, 0, 0, 1),
+    new Date(2024, 1, 29, 9, 30),
+    new Date(2024, 1, 29, 23, 59, 59, 999),
+    new Date(2023, 11, 31, 12, 0),
+  ];
+
+  test.each(moments)('at %s: an end of today 00:00 has ended, one of tomorrow 00:00 is open', (now) => {
+    expect(stipendStatus(localText(now, 0), now)).toBe('ended');
+    expect(stipendStatus(localText(now, 1), now)).toBe('open');
+  });
+
+  test.each([
+    ['a millisecond before now', -1, 'ended'],
+    ['exactly now', 0, 'open'],
+    ['a millisecond after now', 1, 'open'],
+  ] as const)('an end %s is %s', (_, offsetMs, status) => {
+    const now = new Date(2024, 5, 10, 14, 7, 30, 500);
+    const end = new Date(now.getTime() + offsetMs).toISOString(); // in UTC, with its zone
+    expect(stipendStatus(end, now)).toBe(status);
+  });
+
+  test.each([[''], ['31.12.2020'], ['2021-02-30T00:00:00'], [null], [undefined], [20210101], [{}]])(
+    'an end that cannot be read (%p) counts as open',
+    (end) => {
+      expect(stipendStatus(end, new Date(2030, 0, 1))).toBe('open');
+    },
+  );
+});
+
+describe('dot widths', () => {
+  const W = 400;
+  test.each([
+    // page, position, width
+    [0, 0, 24],
+    [1, 0, 8],
+    [2, 0, 8],
+    [0, W, 8],
+    [1, W, 24],
+    [2, W, 8],
+    [0, W / 2, 16],
+    [1, W / 2, 16],
+    [2, W / 2, 8],
+    [1, W * 0.25, 12],
+    [1, W * 1.75, 12],
+    [2, W * 1.75, 20],
+    [0, -W / 2, 16], // pulled past the first page
+    [0, -2 * W, 8],
+    [2, 5 * W, 8],
+  ])('page %d at position %d is %d wide', (page, position, width) => {
+    expect(dotWidth(page, position, W)).toBeCloseTo(width, 10);
+  });
+
+  test('three calls with the second page in view: 8, 24, 8', () => {
+    expect([0, 1, 2].map((page) => dotWidth(page, 375, 375))).toEqual([
+      DOT_WIDTH,
+      CURRENT_DOT_WIDTH,
+      DOT_WIDTH,
+    ]);
+  });
+});
+
+describe('reading the answers', () => {
+  test.each([[null], [{}], ['[]'], [{ list: [] }], [42]])(
+    'a stipend body that is not a list (%p) is not read',
+    (body) => {
+      expect(readStipendCalls(body)).toBeNull();
+      expect(readNotices(body)).toBeNull();
+    },
+  );
+
+  test('null entries and entries of other kinds are skipped; members of a wrong kind become texts or empty', () => {
+    expect(
+      readStipendCalls([
+        null,
+        { typeName: 'А', startDate: '2021-01-01T00:00:00', endDate: '2021-02-01T00:00:00' },
+        'x',
+        { typeName: 7, startDate: null },
+      ]),
+    ).toEqual([
+      { typeName: 'А', startDate: '2021-01-01T00:00:00', endDate: '2021-02-01T00:00:00' },
+      { typeName: '7', startDate: '', endDate: '' },
+    ]);
+    const notice = { Title: 'Т', Ognoo: '2021-03-05T14:07:00', Body: '<p>б</p>', Extra: 1 };
+    const read = readNotices([null, notice, []]);
+    expect(read).toEqual([notice]);
+    expect(read?.[0]).toBe(notice); // the record exactly as received
+  });
+
+  test('an answer with a body the reader cannot use becomes a failure with its status; failures pass through', () => {
+    expect(readAnswer({ ok: true, status: 200, body: { a: 1 } }, readStipendCalls)).toMatchObject({
+      ok: false,
+      status: 200,
+    });
+    expect(readAnswer({ ok: true, status: 200, body: [] }, readStipendCalls)).toEqual({
+      ok: true,
+      status: 200,
+      body: [],
+    });
+    const failure = { ok: false as const, status: 500, body: { error: 'x' } };
+    expect(readAnswer(failure, readStipendCalls)).toBe(failure);
+  });
+});

@@ -1,0 +1,72 @@
+// Stipend calls and notices as the backend sends them, and what the stipends screen works out
+// from them: the status of a call and the widths of the pager's dots.
+import type { Answer } from '../backend/request';
+import { parseBackendDate } from '../ui/format';
+import { isRecord, readText, type JsonRecord } from '../ui/read';
+
+/** One stipend call of `/student/getStipend`. */
+export interface StipendCall {
+  typeName: string;
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * One notice of `/student/getNotice`, kept exactly as received (it travels to the detail screen
+ * that way); its members are read where they are shown.
+ */
+export interface Notice extends JsonRecord {
+  Title?: unknown;
+  Ognoo?: unknown;
+  Body?: unknown;
+}
+
+/** The stipend list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
+export function readStipendCalls(body: unknown): StipendCall[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.filter(isRecord).map((entry) => ({
+    typeName: readText(entry.typeName),
+    startDate: readText(entry.startDate),
+    endDate: readText(entry.endDate),
+  }));
+}
+
+/** The notice list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
+export function readNotices(body: unknown): Notice[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.filter(isRecord);
+}
+
+export type StipendStatus = 'ended' | 'open';
+
+/** A call has ended when its end lies before `now`; an end that cannot be read counts as not ended. */
+export function stipendStatus(endDate: unknown, now: Date): StipendStatus {
+  const end = parseBackendDate(endDate);
+  return end !== null && end.getTime() < now.getTime() ? 'ended' : 'open';
+}
+
+export const DOT_WIDTH = 8;
+export const CURRENT_DOT_WIDTH = 24;
+
+/**
+ * The width of the dot of page `page` when the pager is scrolled to `position` with pages `pageWidth`
+ * wide: 24 with its page in view, 8 one page or more away, linear in between.
+ */
+export function dotWidth(page: number, position: number, pageWidth: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(position)) return page === 0 ? CURRENT_DOT_WIDTH : DOT_WIDTH;
+  const distance = Math.abs(position / pageWidth - page);
+  if (distance >= 1) return DOT_WIDTH;
+  return CURRENT_DOT_WIDTH - (CURRENT_DOT_WIDTH - DOT_WIDTH) * distance;
+}
+
+/**
+ * An answer whose body a reader cannot use (not a list, not an object) counts as a failure, so
+ * that the screen logs it and keeps what it had.
+ */
+export function readAnswer<T>(answer: Answer<unknown>, reader: (body: unknown) => T | null): Answer<T> {
+  if (!answer.ok) return answer;
+  const read = reader(answer.body);
+  if (read === null)
+    return { ok: false, status: answer.status, body: { error: 'Хариуны бүтэц буруу байна' } };
+  return { ok: true, status: answer.status, body: read };
+}

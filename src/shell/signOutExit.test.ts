@@ -1,0 +1,18 @@
+import { onSignOut, signOut, storeToken } from '../backend/session';
+import { switchTo } from './navigation';
+import './signOutExit';
+
+jest.mock('./navigation', () => ({ switchTo: jest.fn() }));
+
+test('a sign-out shows the sign-in stack once, after the listeners have run', async () => {
+  await storeToken('tok');
+  const listener = jest.fn();
+  const stop = onSignOut(listener);
+  await signOut();
+  expect(switchTo).toHaveBeenCalledTimes(1);
+  expect(switchTo).toHaveBeenCalledWith('Auth');
+  expect(listener.mock.invocationCallOrder[0]).toBeLessThan(
+    (switchTo as jest.Mock).mock.invocationCallOrder[0],
+  );
+  stop();
+});

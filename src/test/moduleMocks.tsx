@@ -1,0 +1,30 @@
+// Stand-ins for the modules most screen tests replace. Use them from a mock factory:
+//   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
+// and reach the mock functions with jest.requireMock.
+import { View } from 'react-native';
+
+/** The toast banner: `showToast` records what would be shown; a host is an empty view "toast-host". */
+export function toastModule() {
+  return { showToast: jest.fn(), ToastHost: () => <View testID="toast-host" /> };
+}
+
+/** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */
+export function sessionModule() {
+  return {
+    signOutOn401: jest.fn(
+      async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
+    ),
+    signOut: jest.fn(async () => undefined),
+  };
+}
+
+/** Ids that count up (id-1, id-2, ...), so that keys and lists stay the same from run to run. */
+export function uuidModule() {
+  let count = 0;
+  return { uuidv4: () => `id-${(count += 1)}` };
+}
+
+/** The navigation handle used outside the screens. */
+export function navigationModule() {
+  return { navigate: jest.fn(), switchTo: jest.fn() };
+}
