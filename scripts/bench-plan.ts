@@ -3,8 +3,8 @@
 // the sandbox serves each plan through its fault switch (a 200 answer with the given body).
 //   run alone: tsx scripts/bench-plan.ts   (or through `npm run bench`, which calls `run`)
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { categoryRows } from '../sandbox/data/selection';
 import { longPlan } from '../sandbox/data/records';
+import { categoryRows } from '../sandbox/data/selection';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';

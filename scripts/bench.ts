@@ -6,11 +6,11 @@
 //
 // The network is stood in for by the sandbox's delay fault on every backend endpoint the sign-in
 // uses; a slower phone by Chromium's CPU throttling (DevTools' Emulation.setCPUThrottlingRate).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import type { BenchContext, BenchSection } from './benchContext';

@@ -6,8 +6,8 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { avatarBase64, localIso, sizeText } from '../binary';
 import { me, type SandboxContext } from '../context';
-import { assignments, comment, findWork, tasks, worksFor, type Submission } from '../data/coursework';
 import { findCurrentLesson } from '../data/catalog';
+import { assignments, comment, findWork, tasks, worksFor, type Submission } from '../data/coursework';
 import { shortName } from '../data/students';
 import { fail, missingKeyError, requireQuery } from '../http';
 

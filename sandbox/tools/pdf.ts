@@ -2,9 +2,9 @@
 // letters used), optional table rows and link annotations. pdf-lib writes the file; fontkit
 // reads the font. The output is the same on every run: fixed dates, fixed font names and a
 // classic cross-reference table.
-import fontkit from '@pdf-lib/fontkit';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, PDFString, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 /** A line of text, a table row (cells at fixed columns), a link, or an empty line. */

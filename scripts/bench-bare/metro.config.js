@@ -1,6 +1,6 @@
 // The scaffold is built from a copy inside the project: it resolves the project's node_modules.
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = __dirname;
 const appRoot = process.env.BENCH_APP_ROOT ?? path.resolve(projectRoot, '..', '..');

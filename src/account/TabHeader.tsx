@@ -1,12 +1,12 @@
 // The headers of the tab roots: student code and name (or a title), the notification bell with
 // its badge, the notification centre, and logout.
-import { Ionicons } from '../ui/iconSets';
 import { useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { Ionicons } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useProfile } from './ProfileStore';
 

@@ -2,8 +2,8 @@
 // when it scrolls near the view, and reports the same events as the device view. pdf.js parses
 // documents in a worker of its own, started from a separate file that the web build ships
 // (scripts/buildWeb.ts copies it to `pdfjs/`); one worker serves every document opened.
-import { useEffect, useEffectEvent, useRef } from 'react';
 import * as pdfjs from 'pdfjs-dist';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { colors } from '../ui/theme';
 import { fetchDocument, type PendingDocument } from './pdfSource.web';
 import type { PdfViewProps } from './pdfViewTypes';

@@ -4,8 +4,8 @@
 import type { StudentRecord } from '../backend/types';
 import { uuidv4 } from '../platform/uuid';
 import type { Titled } from '../shell/routeParams';
-import { isRecord, readFlag, readList, type JsonRecord } from '../ui/read';
 import { showDate, showNumber, twoDecimals } from '../ui/format';
+import { isRecord, readFlag, readList, type JsonRecord } from '../ui/read';
 import { colors } from '../ui/theme';
 
 // ---- Student menu ----

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MainArea from './MainArea';
 
 // Each screen writes its name to the log when it is created, as a screen sends its loads then.
 const mockCreated: string[] = [];
@@ -40,9 +41,6 @@ jest.mock('./screens', () => {
   return { screens };
 });
 jest.mock('../account/TabHeader', () => ({ TabHeader: () => null, TitledTabHeader: () => null }));
-
-// eslint-disable-next-line import/first
-import MainArea from './MainArea';
 
 beforeEach(() => {
   mockCreated.length = 0;

@@ -15,8 +15,8 @@ import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { earlyLoadsSettled } from './earlyLoads';
-import { findRoute, type NavigatorNode, type TabNode } from './routes';
 import { headerOptions } from './headers';
+import { findRoute, type NavigatorNode, type TabNode } from './routes';
 import { stackOf, type ParamList } from './stacks';
 
 const Tabs = createBottomTabNavigator<ParamList>();

@@ -8,9 +8,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
+import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { nestedTarget } from './routes';
+
+/** The first loads of the main area, sent as it opens (see earlyLoads.ts). */
+export { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from './earlyLoads';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -1,8 +1,8 @@
 // The icon fonts the app draws with, each cut down to the glyphs the app uses (src/ui/iconGlyphs.ts,
 // `npm run fonts`). On devices the package's icon components load the cut fonts; the browser has a
 // lighter sibling (iconSets.web.tsx).
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import {
   antDesignGlyphs,
   fontAwesome5Glyphs,

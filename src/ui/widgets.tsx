@@ -1,5 +1,5 @@
-import { AntDesign, FontAwesome } from './iconSets';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { AntDesign, FontAwesome } from './iconSets';
 import { images } from './images';
 import { colors, fonts, spacing } from './theme';
 
