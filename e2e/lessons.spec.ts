@@ -22,6 +22,8 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   sandbox,
 }) => {
   const log = consoleLines(page);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await signIn(page);
   await expect(page.locator('[data-testid="schedule-loaded"]')).toBeVisible();
 
@@ -44,8 +46,6 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   expect(started.suggestedFilename()).toBe('lab1-ugugdul.txt');
   expect(started.url()).toMatch(/\/Content\/uploads\/static\/lab\/lab1-ugugdul\.txt$/);
 
-  const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();
   await expect(page.getByText('PDF ҮЗЭХ')).toBeVisible();
   await expect.poll(() => log).toContain('number of pages: 1');
