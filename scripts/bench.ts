@@ -349,12 +349,16 @@ async function openPdf(page: Page): Promise<number> {
   return (probe.pdfAt ?? Number.NaN) - (probe.pressedAt ?? Number.NaN);
 }
 
-async function pdfRuns(ctx: BenchContext): Promise<{ first: number; later: number; chunkGzip: number }> {
+async function pdfRuns(
+  ctx: BenchContext,
+): Promise<{ first: number; later: number; chunkGzip: number; workers: string[] }> {
   const first: number[] = [];
   const later: number[] = [];
+  const workers = new Set<string>();
   let chunkGzip = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page } = await newPage(ctx.browser, 1);
+    page.on('worker', (worker) => workers.add(new URL(worker.url()).pathname));
     page.on('response', (response) => {
       if (/pdfCanvasView-[^/]*\.js$/.test(new URL(response.url()).pathname))
         void response.body().then((body) => (chunkGzip = gzipSync(body, { level: 9 }).length));
@@ -369,7 +373,7 @@ async function pdfRuns(ctx: BenchContext): Promise<{ first: number; later: numbe
     }
     await context.close();
   }
-  return { first: median(first), later: median(later), chunkGzip };
+  return { first: median(first), later: median(later), chunkGzip, workers: [...workers] };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -468,7 +472,9 @@ async function main(): Promise<void> {
         `  ${kind.padEnd(7)} ${kb(whole[kind]).padStart(10)} page open → schedule, ${kb(afterPress[kind]).padStart(10)} of it after the press`,
       );
     console.log(`\nscripts loaded with the page: ${app.files.join(', ')}`);
-    console.log(`PDF viewer chunk: ${kb(pdf.chunkGzip)} gzipped; pdf.js's worker runs from its own file`);
+    console.log(
+      `PDF viewer chunk: ${kb(pdf.chunkGzip)} gzipped; workers started: ${pdf.workers.join(', ') || 'none (pdf.js parses on the page thread)'}`,
+    );
     console.log('\nendpoints delayed:', paths.join(' '));
 
     for (const file of EXTRA_SECTIONS) {
