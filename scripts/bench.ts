@@ -363,8 +363,12 @@ async function pdfRuns(
       if (/pdfCanvasView-[^/]*\.js$/.test(new URL(response.url()).pathname))
         void response.body().then((body) => (chunkGzip = gzipSync(body, { level: 9 }).length));
     });
+    const fetched = recordFetches(page, () => true);
     await ctx.signIn(page);
+    await quiet(fetched, 500);
     await openLessonFiles(page);
+    // the student looks at the list for a moment: what the list fetches meanwhile is done
+    await quiet(fetched, 500);
     first.push(await openPdf(page));
     for (let again = 0; again < 3; again += 1) {
       await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();

@@ -16,7 +16,9 @@ import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { earlyLoadsSettled } from './earlyLoads';
 import { headerOptions } from './headers';
+import type { LazyScreen } from './lazyScreen';
 import { findRoute, type NavigatorNode, type TabNode } from './routes';
+import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 
 const Tabs = createBottomTabNavigator<ParamList>();
@@ -84,6 +86,11 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
   return TabScene;
 }
 
+function preloadAllScreens(): void {
+  for (const screen of Object.values(screens))
+    void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+}
+
 const floatingTabBar = {
   position: 'absolute' as const,
   left: spacing.spacing.half,
@@ -117,6 +124,11 @@ export function tabsOf(node: NavigatorNode): ComponentType {
         ended = true;
         cancel?.();
       };
+    }, [mounted]);
+    useEffect(() => {
+      if (mounted < tabs.length) return;
+      // with every tab up, the code of the other screens comes in, so that none opens on a spinner
+      return afterPaint(() => preloadAllScreens());
     }, [mounted]);
     return (
       <TabsMounted.Provider value={mounted}>
