@@ -7,7 +7,14 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
-const loadViewer = () => import('./pdfCanvasView.web');
+type Viewer = (typeof import('./pdfCanvasView.web'))['default'];
+/** The viewer once its code is here: drawn directly, without a spinner frame (and React's delay). */
+let loadedViewer: Viewer | null = null;
+const loadViewer = () =>
+  import('./pdfCanvasView.web').then((module) => {
+    loadedViewer = module.default;
+    return module;
+  });
 const PdfCanvasView = lazy(loadViewer);
 
 /**
@@ -51,12 +58,17 @@ function usePending(uri: string, cache: boolean): PendingDocument {
 
 export function PdfView(props: PdfViewProps) {
   const pending = usePending(props.uri, props.cache);
+  const Ready = loadedViewer;
   return (
     <View style={[styles.pdf, props.style]}>
       <LoadFailure onError={props.onError}>
-        <Suspense fallback={<ActivityIndicator style={styles.pdf} />}>
-          <PdfCanvasView {...props} pending={pending} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} pending={pending} />
+        ) : (
+          <Suspense fallback={<ActivityIndicator style={styles.pdf} />}>
+            <PdfCanvasView {...props} pending={pending} />
+          </Suspense>
+        )}
       </LoadFailure>
     </View>
   );
