@@ -37,7 +37,7 @@ export const fontAwesome5Glyphs = {
   trash: 61944,
 } as const;
 
-/** FontAwesome 5 glyphs drawn from its regular style; the others come from the solid style. */
+/** FontAwesome 5 glyphs drawn from its regular style unless `solid` is set; the others are solid only. */
 export const fontAwesome5Regular = ['calendar-alt', 'eye', 'file-pdf', 'id-card'] as const;
 
 export type GlyphTable = Readonly<Record<string, number>>;
@@ -55,13 +55,6 @@ export const iconFonts: readonly { source: string; file: string; glyphs: GlyphTa
     file: 'FontAwesome5_Regular.ttf',
     glyphs: Object.fromEntries(fontAwesome5Regular.map((name) => [name, fontAwesome5Glyphs[name]])),
   },
-  {
-    source: 'FontAwesome5_Solid.ttf',
-    file: 'FontAwesome5_Solid.ttf',
-    glyphs: Object.fromEntries(
-      Object.entries(fontAwesome5Glyphs).filter(
-        ([name]) => !(fontAwesome5Regular as readonly string[]).includes(name),
-      ),
-    ),
-  },
+  // every glyph has a solid form (drawn with `solid`, or where the regular style has none)
+  { source: 'FontAwesome5_Solid.ttf', file: 'FontAwesome5_Solid.ttf', glyphs: fontAwesome5Glyphs },
 ];

@@ -4,6 +4,7 @@ import { mappedCodePoints } from '../../scripts/fontCmap';
 import {
   antDesignGlyphs,
   fontAwesome5Glyphs,
+  fontAwesome5Regular,
   fontAwesomeGlyphs,
   iconFonts,
   ioniconsGlyphs,
@@ -48,10 +49,11 @@ describe.each(iconFonts.map((font) => [font.file, font] as const))('the cut font
   });
 });
 
-test('every FontAwesome 5 glyph comes from exactly one of its two cut styles', () => {
-  const styles = iconFonts.filter((font) => font.source.startsWith('FontAwesome5_'));
-  for (const [name, codePoint] of Object.entries(fontAwesome5Glyphs)) {
-    const holders = styles.filter((font) => Object.values(font.glyphs).includes(codePoint));
-    expect([name, holders.length]).toEqual([name, 1]);
-  }
+test('every FontAwesome 5 glyph is in the solid cut, and the regular ones in the regular cut too', () => {
+  const cut = (file: string) => mappedCodePoints(fontFile(CUT, file));
+  const solid = cut('FontAwesome5_Solid.ttf');
+  const regular = cut('FontAwesome5_Regular.ttf');
+  const names = Object.keys(fontAwesome5Glyphs) as (keyof typeof fontAwesome5Glyphs)[];
+  expect(names.filter((name) => !solid.has(fontAwesome5Glyphs[name]))).toEqual([]);
+  expect(fontAwesome5Regular.filter((name) => !regular.has(fontAwesome5Glyphs[name]))).toEqual([]);
 });

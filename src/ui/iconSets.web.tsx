@@ -19,6 +19,8 @@ export interface IconProps<Name extends string> {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** FontAwesome 5 only: the solid style even where a regular one exists. */
+  solid?: boolean;
 }
 
 type FontSource = string | { uri?: string } | number;
@@ -39,15 +41,21 @@ function declareFont(family: string, source: FontSource): void {
 
 function glyphSet<G extends GlyphTable>(
   glyphs: G,
-  family: (name: keyof G & string) => string,
+  family: (name: keyof G & string, solid: boolean) => string,
 ): (props: IconProps<keyof G & string>) => ReactElement {
-  return function Icon({ name, size = 12, color, style }) {
+  return function Icon({ name, size = 12, color, style, solid = false }) {
     const codePoint = glyphs[name];
     return (
       <Text
         selectable={false}
         style={[
-          { fontFamily: family(name), fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+          {
+            fontFamily: family(name, solid),
+            fontSize: size,
+            color,
+            fontWeight: 'normal',
+            fontStyle: 'normal',
+          },
           style,
         ]}
       >
@@ -68,6 +76,6 @@ const regular: readonly string[] = fontAwesome5Regular;
 export const AntDesign = glyphSet(antDesignGlyphs, () => 'anticon');
 export const Ionicons = glyphSet(ioniconsGlyphs, () => 'ionicons');
 export const FontAwesome = glyphSet(fontAwesomeGlyphs, () => 'FontAwesome');
-export const FontAwesome5 = glyphSet(fontAwesome5Glyphs, (name) =>
-  regular.includes(name) ? 'FontAwesome5Free-Regular' : 'FontAwesome5Free-Solid',
+export const FontAwesome5 = glyphSet(fontAwesome5Glyphs, (name, solid) =>
+  !solid && regular.includes(name) ? 'FontAwesome5Free-Regular' : 'FontAwesome5Free-Solid',
 );
