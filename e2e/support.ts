@@ -17,10 +17,14 @@ export interface Fault {
 
 export interface SeenRequest {
   method: string;
+  /** "api": a backend path after /adminBackend/api; "files": a file-store path. */
+  area?: 'api' | 'files';
   path: string;
   query: Record<string, string>;
   at: number;
   auth: boolean;
+  /** A multipart body's parts in order: names, and file names and sizes of file parts. */
+  parts?: { name: string; fileName?: string; size?: number }[];
 }
 
 export class Sandbox {
@@ -49,6 +53,11 @@ export class Sandbox {
   /** Requests that reached a backend path (after /adminBackend/api). */
   async requestsTo(path: string): Promise<SeenRequest[]> {
     return (await this.requests()).filter((seen) => seen.path.endsWith(path));
+  }
+
+  /** The largest upload file the sandbox accepts (larger ones get 413) until the next reset. */
+  async uploadLimit(bytes: number): Promise<void> {
+    expect((await this.api.post('/__sandbox/upload-limit', { data: { bytes } })).ok()).toBe(true);
   }
 
   async expireTokens(): Promise<void> {

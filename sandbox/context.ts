@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { findStudent, type SeedStudent } from './data/students';
 import type { FaultRegistry } from './faults';
-import type { SandboxState, StudentState } from './state';
+import type { RequestRecord, SandboxState, StudentState } from './state';
 
 export interface SandboxContext {
   state: SandboxState;
@@ -17,6 +17,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Student code of the bearer token; set for every backend route that needs a token. */
     stuCode: string;
+    /** The request log's entry of this request (null for requests that are not logged). */
+    logRecord: RequestRecord | null;
   }
 }
 

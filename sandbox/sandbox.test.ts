@@ -429,6 +429,78 @@ describe('backend answers', () => {
   });
 });
 
+describe('uploads: the request log and refusals', () => {
+  let token: string;
+  before(async () => {
+    await control('POST', 'reset');
+    token = await tokenFor();
+  });
+
+  const send = (path: string, form: FormData) =>
+    fetch(`${api}${path}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+
+  it('logs the parts of a multipart body in the order they came, with file names and sizes only', async () => {
+    await control('DELETE', 'requests');
+    const form = new FormData();
+    form.append('file_attachments', new Blob(['abc']), 'нэг.txt');
+    form.append('file_attachments', new Blob(['12345']), 'two.bin');
+    form.append('lessonCode', 'CSC201');
+    form.append('subject', 'нууц биш агуулга');
+    assert.equal((await send('/Student/uploadStudentFileDirect', form)).status, 200);
+    const log = (await (await control('GET', 'requests')).json()) as { path: string; parts?: unknown }[];
+    const entry = log.find((r) => r.path === '/Student/uploadStudentFileDirect');
+    assert.deepEqual(entry?.parts, [
+      { name: 'file_attachments', fileName: 'нэг.txt', size: 3 },
+      { name: 'file_attachments', fileName: 'two.bin', size: 5 },
+      { name: 'lessonCode' },
+      { name: 'subject' },
+    ]);
+    assert.ok(!JSON.stringify(log).includes('нууц биш агуулга'), 'no field value in the log');
+  });
+
+  for (const [name, limit, files, status] of [
+    [
+      'a file of 0 bytes',
+      null,
+      [
+        ['a.txt', 'x'],
+        ['empty.txt', ''],
+      ],
+      400,
+    ],
+    ['a file over the upload limit', 4, [['big.bin', '12345']], 413],
+    ['a file at the upload limit', 5, [['ok.bin', '12345']], 200],
+  ] as const) {
+    it(`answers ${status} to ${name}, keeping no file of a refused upload`, async () => {
+      await control('POST', 'reset');
+      token = await tokenFor();
+      if (limit !== null) assert.equal((await control('POST', 'upload-limit', { bytes: limit })).status, 200);
+      const form = new FormData();
+      for (const [fileName, text] of files) form.append('file_attachments', new Blob([text]), fileName);
+      form.append('aid', '102');
+      form.append('subject', 'x');
+      const res = await send('/Student/uploadStudentFile', form);
+      assert.equal(res.status, status);
+      const listed = (await (await get('/Student/getStudentAssignments?aid=102', token)).json()) as unknown[];
+      assert.equal(listed.length, status === 200 ? 1 : 0);
+      if (status !== 200) assert.ok(((await res.json()) as { error: string }).error);
+    });
+  }
+
+  it('refuses a limit that is not a whole positive number, and a reset restores the limit', async () => {
+    assert.equal((await control('POST', 'upload-limit', { bytes: 0 })).status, 400);
+    assert.equal((await control('POST', 'upload-limit', { bytes: 'x' })).status, 400);
+    await control('POST', 'upload-limit', { bytes: 1 });
+    await control('POST', 'reset');
+    token = await tokenFor();
+    const form = new FormData();
+    form.append('file_attachments', new Blob(['12345']), 'ok.bin');
+    form.append('aid', '102');
+    form.append('subject', 'x');
+    assert.equal((await send('/Student/uploadStudentFile', form)).status, 200);
+  });
+});
+
 describe('faults', () => {
   let token: string;
   before(async () => {

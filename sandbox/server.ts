@@ -18,7 +18,7 @@ import { lessonRoutes } from './routes/lessons';
 import { profileRoutes } from './routes/profile';
 import { recordRoutes } from './routes/records';
 import { selectionRoutes } from './routes/selection';
-import { bearerToken, SandboxState } from './state';
+import { bearerToken, DEFAULT_UPLOAD_LIMIT, SandboxState, type RequestRecord } from './state';
 
 export interface SandboxOptions {
   port: number;
@@ -92,6 +92,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorateRequest('stuCode', '');
+  app.decorateRequest('logRecord', null);
 
   await app.register(fastifyCookie);
   await app.register(fastifyCors, {
@@ -100,7 +101,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 20 } });
+  await app.register(fastifyMultipart, { limits: { fileSize: DEFAULT_UPLOAD_LIMIT, files: 20, fields: 20 } });
 
   addRequestHooks(app, ctx, opts.quiet ?? false);
   addErrorHandling(app, opts.webRoot);
@@ -161,7 +162,7 @@ function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boole
     if (!t) return;
     if (request.method !== 'OPTIONS') {
       const token = bearerToken(request.headers.authorization);
-      ctx.state.requests.push({
+      const record: RequestRecord = {
         method: request.method,
         area: t.area,
         path: t.path,
@@ -170,7 +171,9 @@ function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boole
         at: Date.now(),
         auth: request.headers.authorization !== undefined,
         authValid: token !== undefined && ctx.state.studentOfToken(token) !== undefined,
-      });
+      };
+      ctx.state.requests.push(record);
+      request.logRecord = record;
     }
     const fault = ctx.faults.take(request.method, t.path);
     if (fault && (await applyFault(fault, request, reply))) return reply;

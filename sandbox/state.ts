@@ -6,6 +6,8 @@ import { seedNotifications } from './data/notifications';
 import { seedSongolt1, seedSongolt2, type SlotChoice } from './data/selection';
 import { demoSignIn, findStudent, shortName } from './data/students';
 
+export const DEFAULT_UPLOAD_LIMIT = 20 * 1024 * 1024;
+
 interface Session {
   stuCode: string;
   expiresAt: number;
@@ -25,6 +27,8 @@ export interface RequestRecord {
   auth: boolean;
   /** It named a bearer token that was live at that moment. */
   authValid: boolean;
+  /** A multipart body's parts in the order they came: names, and for files the file name and size (never contents). */
+  parts?: { name: string; fileName?: string; size?: number }[];
 }
 
 /** What one student has changed: seen flags, choices, submissions, the questionnaire. */
@@ -48,6 +52,8 @@ export class SandboxState {
   lastCaptcha: string | null = null;
   pushRegistrations: { studentCode: string; token: string }[] = [];
   requests: RequestRecord[] = [];
+  /** Largest accepted upload file in bytes (a test control lowers it). */
+  uploadLimit = DEFAULT_UPLOAD_LIMIT;
   private nextId = 10000;
 
   constructor(private readonly ttlMs: number) {}
@@ -60,6 +66,7 @@ export class SandboxState {
     this.lastCaptcha = null;
     this.pushRegistrations = [];
     this.requests = [];
+    this.uploadLimit = DEFAULT_UPLOAD_LIMIT;
     this.nextId = 10000;
   }
 

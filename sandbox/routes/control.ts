@@ -28,6 +28,14 @@ export function controlRoutes(
     return { cleared: true };
   });
 
+  app.post('/__sandbox/upload-limit', async (request, reply) => {
+    const bytes = (request.body as { bytes?: unknown } | null)?.bytes;
+    if (!(Number.isInteger(bytes) && (bytes as number) >= 1))
+      return reply.code(400).send({ error: 'bytes must be a whole number >= 1' });
+    state.uploadLimit = bytes as number;
+    return { uploadLimit: state.uploadLimit };
+  });
+
   app.post('/__sandbox/expire-tokens', async () => ({ expired: state.expireTokens() }));
 
   app.get('/__sandbox/captcha', async (_request, reply) => {

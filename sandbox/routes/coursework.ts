@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { avatarBase64, localIso, sizeText } from '../binary';
 import { me, type SandboxContext } from '../context';
+import type { RequestRecord } from '../state';
 import { findCurrentLesson } from '../data/catalog';
 import { assignments, comment, findWork, tasks, worksFor, type Submission } from '../data/coursework';
 import { shortName } from '../data/students';
@@ -19,7 +20,7 @@ interface Form {
 }
 
 const NOT_MULTIPART = 'Хүсэлт multipart/form-data хэлбэртэй байх ёстой.';
-const TOO_LARGE = 'Файлын хэмжээ хэт их байна (20 MB хүртэл).';
+const TOO_LARGE = 'Файлын хэмжээ хэт их байна.';
 
 function safeName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
@@ -39,12 +40,20 @@ async function readForm(
 ): Promise<Form | string> {
   if (!request.isMultipart()) return NOT_MULTIPART;
   const form: Form = { fields: new Map(), files: [] };
+  const logged: NonNullable<RequestRecord['parts']> = [];
+  if (request.logRecord) request.logRecord.parts = logged;
   try {
-    for await (const part of request.parts()) {
+    for await (const part of request.parts({ limits: { fileSize: ctx.state.uploadLimit } })) {
       if (part.type === 'field') {
+        logged.push({ name: part.fieldname });
         form.fields.set(part.fieldname, String(part.value));
         continue;
       }
+      const entry: { name: string; fileName: string; size?: number } = {
+        name: part.fieldname,
+        fileName: part.filename,
+      };
+      logged.push(entry);
       if (folder === null || part.fieldname !== 'file_attachments') {
         part.file.resume();
         continue;
@@ -56,6 +65,7 @@ async function readForm(
       let size = 0;
       part.file.on('data', (chunk: Buffer) => (size += chunk.length));
       await pipeline(part.file, createWriteStream(path));
+      entry.size = size;
       form.files.push({ name: part.filename || name, size, fileUrl, path });
       if (part.file.truncated) throw new RangeError(TOO_LARGE);
     }
@@ -96,6 +106,8 @@ async function receiveUpload(
   if (owner === undefined || owner === '') return refuse(missingKeyError(ownerKey));
   if (subject === undefined) return refuse(missingKeyError('subject'));
   if (form.files.length === 0) return refuse('Файл хавсаргаагүй байна.');
+  const empty = form.files.find((f) => f.size === 0);
+  if (empty) return refuse(`Хоосон файл илгээх боломжгүй: ${empty.name}`);
   if (!ownerKnown(owner)) return refuse(ownerKey === 'aid' ? 'Даалгавар олдсонгүй.' : 'Хичээл олдсонгүй.');
 
   const { student } = me(ctx, request);

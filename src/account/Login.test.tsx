@@ -166,7 +166,7 @@ describe('success', () => {
     expect(await getItem(USERNAME_KEY)).toBe(' B1 ');
     expect(await getSecret(PASSWORD_KEY)).toBe('pw ');
     expect(mockSetIsToken).toHaveBeenCalledWith(true);
-    expect(registerPushToken).toHaveBeenCalledWith(' B1 ');
+    expect(registerPushToken).toHaveBeenCalledWith(' B1 ', 'new-token');
     expect(navigate).toHaveBeenCalledWith('HomeScreen');
   });
 

@@ -3,7 +3,7 @@ import { signOut } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { setLogSink } from '../platform/log';
-import { badgeText, studentNameLine, TabHeader, TitledTabHeader } from './TabHeader';
+import { badgeText, statusBarRoom, studentNameLine, TabHeader, TitledTabHeader } from './TabHeader';
 
 jest.mock('../backend/session', () => ({ signOut: jest.fn(async () => undefined) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -100,4 +100,15 @@ test('logout asks first; "Үгүй" only logs, "Тийм" signs out', async () =
   expect(signOut).not.toHaveBeenCalled();
   buttons[0].onPress?.();
   await waitFor(() => expect(signOut).toHaveBeenCalled());
+});
+
+describe('room for the status bar', () => {
+  test.each([
+    ['android', 24, { paddingTop: 8 + 24 }],
+    ['android', 48, { paddingTop: 8 + 48 }],
+    ['web', 0, { paddingTop: 8 }],
+    ['ios', 47, { marginTop: 40 }],
+  ])('%s with a top inset of %d: %j', (os, top, expected) => {
+    expect(statusBarRoom(os, top)).toEqual(expected);
+  });
 });

@@ -1,7 +1,8 @@
 // The headers of the tab roots: student code and name (or a title), the notification bell with
 // its badge, the notification centre, and logout.
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
@@ -118,12 +119,25 @@ function confirmLogout() {
   );
 }
 
+/**
+ * Room for the status bar: iOS keeps a fixed 40 of margin; Android draws the app under the status
+ * bar (edge to edge), so the white header reaches up behind it by the status bar's height.
+ */
+export function statusBarRoom(os: string, top: number): ViewStyle {
+  return os === 'ios' ? { marginTop: 40 } : { paddingTop: spacing.spacing.half + top };
+}
+
+function useStatusBarRoom(): ViewStyle {
+  return statusBarRoom(Platform.OS, useSafeAreaInsets().top);
+}
+
 /** Header of `HomeScreen`, `Stipend` and `Student`. */
 export function TabHeader() {
   const { studentInfo } = useProfile();
   const [open, setOpen] = useState(false);
+  const statusBarRoom = useStatusBarRoom();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, statusBarRoom]}>
       <View style={styles.who}>
         <Text style={styles.code}>{studentInfo?.stuCode ?? ''}</Text>
         <Text style={styles.name}>{studentNameLine(studentInfo)}</Text>
@@ -148,8 +162,9 @@ export function TabHeader() {
 /** Header of the course-selection tab: a title and the bell. */
 export function TitledTabHeader({ title }: { title: string }) {
   const [open, setOpen] = useState(false);
+  const statusBarRoom = useStatusBarRoom();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, statusBarRoom]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.actions}>
         <Bell onPress={() => setOpen((value) => !value)} />
@@ -167,7 +182,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
-    marginTop: Platform.OS === 'ios' ? 40 : 0,
   },
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },

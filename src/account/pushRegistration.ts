@@ -1,13 +1,14 @@
 // After a sign-in answered with 200 the backend learns which device this student's push messages
-// go to. Nothing waits for it and a failure changes nothing.
+// go to, under the bearer token that sign-in has just stored (not whatever is stored by the time the
+// device's token arrives). Nothing waits for it, its answer is not read, and a failure changes nothing.
 import { postPushNotificationToken } from '../backend/api';
 import { getDeviceToken } from '../platform/push';
 
-export function registerPushToken(studentCode: string): void {
+export function registerPushToken(studentCode: string, bearer: string): void {
   void (async () => {
     try {
       const deviceToken = await getDeviceToken();
-      if (deviceToken) await postPushNotificationToken(studentCode, deviceToken);
+      if (deviceToken) await postPushNotificationToken(studentCode, deviceToken, bearer);
     } catch {
       // the student is signed in all the same
     }

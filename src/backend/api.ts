@@ -90,6 +90,10 @@ export function postSeenNotification(Id: unknown): Promise<Answer<unknown>> {
 }
 
 /** Tells the backend which device the signed-in student's push messages go to. */
-export function postPushNotificationToken(studentCode: string, token: string): Promise<Answer<unknown>> {
-  return request('POST', '/Student/pushNotificationToken', { json: { studentCode, token } });
+export function postPushNotificationToken(
+  studentCode: string,
+  token: string,
+  bearer: string,
+): Promise<Answer<unknown>> {
+  return request('POST', '/Student/pushNotificationToken', { json: { studentCode, token }, bearer });
 }

@@ -24,6 +24,8 @@ export interface RequestOptions {
   form?: FormData;
   /** Send the bearer token (default); `false` for login and other open endpoints. */
   auth?: boolean;
+  /** The bearer token to send instead of the stored one (a request started by the sign-in itself). */
+  bearer?: string;
   /** Overrides the JSON content type. */
   contentType?: string;
   /** Ends a request that gets no answer; uploads pass a longer one. */
@@ -40,7 +42,7 @@ export function buildUrl(path: string, query?: QueryPairs): string {
   return `${baseUrl}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-function parseBody(text: string): { parsed: boolean; value: unknown } {
+export function parseBody(text: string): { parsed: boolean; value: unknown } {
   if (text.trim() === '') return { parsed: true, value: null };
   try {
     return { parsed: true, value: JSON.parse(text) };
@@ -49,7 +51,7 @@ function parseBody(text: string): { parsed: boolean; value: unknown } {
   }
 }
 
-function asErrorBody(value: unknown): ErrorBody | null {
+export function asErrorBody(value: unknown): ErrorBody | null {
   return value !== null && typeof value === 'object' ? (value as ErrorBody) : null;
 }
 
@@ -60,7 +62,7 @@ export async function request<T = unknown>(
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.auth !== false) {
-    const token = (await readToken()) ?? '';
+    const token = options.bearer ?? (await readToken()) ?? '';
     headers.Authorization = `Bearer ${token}`;
   }
   let body: string | FormData | undefined;

@@ -1,1 +1,8 @@
-export { default } from '../ui/PendingScreen';
+// Independent work of one lesson: the assignments, the student's submissions and a new one.
+import { useRouteParams } from '../shell/navigation';
+import { CourseworkScreen } from './coursework/CourseworkScreen';
+import { assignmentKind } from './coursework/kinds';
+
+export default function UploadStudentScreen() {
+  return <CourseworkScreen kind={assignmentKind} params={useRouteParams('UploadStudentScreen')} />;
+}

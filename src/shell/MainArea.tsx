@@ -10,6 +10,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabIcon } from '../ui/icons';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
@@ -103,12 +104,29 @@ const floatingTabBar = {
 
 const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 
+type BottomInset = { bottom: number };
+
+/**
+ * The bottom bar's placement. iOS: an ordinary bar that pads itself for the home indicator.
+ * Elsewhere the bar floats 8 above the system navigation bar (Android draws edge to edge), and the
+ * screens end at that bar, so their bottom margins keep clearing the floating bar.
+ */
+export function tabBarPlacement(os: string, insets: BottomInset) {
+  if (os === 'ios') return { tabBarStyle: plainTabBar };
+  return {
+    tabBarStyle: { ...floatingTabBar, bottom: floatingTabBar.bottom + insets.bottom },
+    safeAreaInsets: { bottom: 0 },
+    sceneStyle: { paddingBottom: insets.bottom },
+  };
+}
+
 export function tabsOf(node: NavigatorNode): ComponentType {
   const tabs = node.children.map((child, index) => {
     const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
     return { node: child as TabNode, component: tabScene(index, stack) };
   });
   function TabsNavigator() {
+    const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
     const [mounted, setMounted] = useState(1);
     useEffect(() => {
       if (mounted >= tabs.length) return;
@@ -133,13 +151,15 @@ export function tabsOf(node: NavigatorNode): ComponentType {
     return (
       <TabsMounted.Provider value={mounted}>
         <Tabs.Navigator
+          safeAreaInsets={safeAreaInsets}
           screenOptions={{
             headerShown: false,
             lazy: false,
             tabBarShowLabel: false,
             tabBarActiveTintColor: colors.LightOrange,
             tabBarInactiveTintColor: colors.White,
-            tabBarStyle: Platform.OS === 'ios' ? plainTabBar : floatingTabBar,
+            tabBarStyle,
+            sceneStyle,
           }}
         >
           {tabs.map(({ node: child, component }) => (

@@ -37,7 +37,12 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
         return {
           title: header.title,
           headerTitleStyle: { fontSize: 16, color: colors.White },
-          headerStyle: typeof lessonColor === 'string' ? { backgroundColor: lessonColor } : undefined,
+          // a route opened without a colour (from a notification, say) gets the app's main colour,
+          // on which its white title and back arrow show
+          headerStyle: {
+            backgroundColor:
+              typeof lessonColor === 'string' && lessonColor !== '' ? lessonColor : colors.MyColor3,
+          },
           headerBackVisible: false,
           headerLeft: () => <HeaderBack />,
         };

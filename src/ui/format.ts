@@ -94,3 +94,17 @@ export function twoDecimals(value: unknown): string | null {
   const abs = `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
   return negative && abs !== '0.00' ? `-${abs}` : abs;
 }
+
+/** A byte count for people: "512 B", "1.5 KB", "20.0 MB" (1 KB = 1024 B). */
+export function showBytes(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes < 0) return '';
+  if (bytes < 1024) return `${Math.round(bytes)} B`;
+  const units = ['KB', 'MB', 'GB'];
+  let value = bytes / 1024;
+  let unit = 0;
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return `${value.toFixed(1)} ${units[unit]}`;
+}

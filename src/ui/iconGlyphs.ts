@@ -6,9 +6,12 @@ export const antDesignGlyphs = {
   'caret-down': 62500,
   'caret-up': 62503,
   'close-circle': 62513,
+  'cloud-download': 62515,
+  'cloud-upload': 62518,
   edit: 61825,
   home: 61903,
   redo: 62707,
+  send: 62726,
   user: 62087,
 } as const;
 
@@ -29,6 +32,7 @@ export const fontAwesome5Glyphs = {
   eye: 61550,
   'file-download': 62829,
   'file-pdf': 61889,
+  'hand-point-up': 61606,
   'id-card': 62146,
   'list-ul': 61642,
   pen: 62212,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { AntDesign, FontAwesome } from './iconSets';
 import { images } from './images';
 import { colors, fonts, spacing } from './theme';
@@ -19,7 +19,9 @@ export function EmptyState() {
 }
 
 export function LoadingSpinner() {
-  return <ActivityIndicator size={50} color={colors.MyColor3} accessibilityLabel="Уншиж байна" />;
+  // iOS draws only its two named sizes; a number there gives the small one
+  const size = Platform.OS === 'ios' ? 'large' : 50;
+  return <ActivityIndicator size={size} color={colors.MyColor3} accessibilityLabel="Уншиж байна" />;
 }
 
 export function LoginLogo() {

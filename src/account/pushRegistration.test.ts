@@ -1,0 +1,62 @@
+import * as messaging from '@react-native-firebase/messaging';
+import { storeToken } from '../backend/session';
+import { baseUrl } from '../shell/settings';
+import { registerPushToken } from './pushRegistration';
+
+jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+
+const fcm = messaging as jest.Mocked<typeof messaging>;
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }) as Response);
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fcm.getToken.mockReset();
+});
+
+test('sends the device token with the typed code under the bearer token of this sign-in', async () => {
+  fcm.getToken.mockResolvedValue('device-token-A1');
+  await storeToken('bearer-of-this-sign-in');
+  registerPushToken(' B190910001 ', 'bearer-of-this-sign-in');
+  // a later sign-in stores another token before the device token arrives
+  await storeToken('bearer-of-a-later-sign-in');
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+  expect(url).toBe(`${baseUrl}/Student/pushNotificationToken`);
+  expect(init.method).toBe('POST');
+  expect((init.headers as Record<string, string>).Authorization).toBe('Bearer bearer-of-this-sign-in');
+  expect(JSON.parse(String(init.body))).toEqual({ studentCode: ' B190910001 ', token: 'device-token-A1' });
+});
+
+test.each([
+  ['the service has no token', () => fcm.getToken.mockResolvedValue('' as never), 0],
+  ['the token request fails', () => fcm.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE')), 0],
+  [
+    'the backend does not answer',
+    () => {
+      fcm.getToken.mockResolvedValue('device-token-A1');
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    },
+    1,
+  ],
+])('%s: nothing is thrown and nothing else is sent', async (_case, arrange, sent) => {
+  arrange();
+  expect(() => registerPushToken('B1', 'bearer')).not.toThrow();
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(sent);
+});
+
+test('nothing waits for it: the call returns before the device token has arrived', async () => {
+  let answer: (value: string) => void = () => undefined;
+  fcm.getToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const returned = registerPushToken('B1', 'bearer');
+  expect(returned).toBeUndefined();
+  expect(fetchMock).not.toHaveBeenCalled();
+  answer('device-token-late');
+  await flush();
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,87 @@
+// Uploads: a multipart body sent with XMLHttpRequest, so that the platform streams each file part
+// from the file itself (on devices a `{ uri, name, type }` part, in the browser the File) and the
+// app can show how much has been sent. The answer is the same value as every other request's.
+//
+// There is no fixed time limit: an upload of a large file on a slow link may take long. It ends as
+// "no answer" (status 0) only when no bytes have moved, in either direction, for `stallMs`.
+import { asErrorBody, buildUrl, parseBody, type Answer, type QueryPairs } from './request';
+import { readToken } from './session';
+
+export interface UploadProgress {
+  /** Bytes of the body sent so far. */
+  sent: number;
+  /** Bytes of the whole body; 0 while the platform does not know it. */
+  total: number;
+}
+
+export interface UploadOptions {
+  query?: QueryPairs;
+  /** Called at each progress report of the platform. */
+  onProgress?: (progress: UploadProgress) => void;
+  /** How long no bytes may move before the upload counts as unanswered. */
+  stallMs?: number;
+}
+
+export const UPLOAD_STALL_MS = 60_000;
+
+const NO_ANSWER = { ok: false, status: 0, body: null } as const;
+
+/** Reads an XMLHttpRequest's status and text as an answer, like `request()` does for fetch. */
+export function answerOf<T>(status: number, text: string): Answer<T> {
+  if (status === 0) return NO_ANSWER;
+  const { parsed, value } = parseBody(text);
+  if (status >= 200 && status < 300 && parsed) return { ok: true, status, body: value as T };
+  return { ok: false, status, body: parsed ? asErrorBody(value) : null };
+}
+
+/**
+ * POSTs `form` to `path` below the backend base with the bearer token. The multipart content type
+ * and its boundary come from the platform. Never throws.
+ */
+export async function upload<T = unknown>(
+  path: string,
+  form: FormData,
+  options: UploadOptions = {},
+): Promise<Answer<T>> {
+  const token = (await readToken()) ?? '';
+  const stallMs = options.stallMs ?? UPLOAD_STALL_MS;
+  return new Promise<Answer<T>>((resolve) => {
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const xhr = new XMLHttpRequest();
+
+    const finish = (answer: Answer<T>) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve(answer);
+    };
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        finish(NO_ANSWER);
+        xhr.abort();
+      }, stallMs);
+    };
+
+    try {
+      xhr.open('POST', buildUrl(path, options.query));
+      xhr.setRequestHeader('Accept', 'application/json');
+      xhr.setRequestHeader('Authorization', `Bearer ${token}`);
+      xhr.withCredentials = true;
+      xhr.upload.onprogress = (event) => {
+        rearm();
+        options.onProgress?.({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
+      };
+      xhr.onprogress = rearm; // the answer arriving counts as bytes moving too
+      xhr.onload = () => finish(answerOf<T>(xhr.status, xhr.responseText));
+      xhr.onerror = () => finish(NO_ANSWER);
+      xhr.onabort = () => finish(NO_ANSWER);
+      xhr.ontimeout = () => finish(NO_ANSWER);
+      rearm();
+      xhr.send(form);
+    } catch {
+      finish(NO_ANSWER);
+    }
+  });
+}

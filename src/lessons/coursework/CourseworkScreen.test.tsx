@@ -1,0 +1,530 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { Answer } from '../../backend/request';
+import { request } from '../../backend/request';
+import { signOutOn401 } from '../../backend/session';
+import { upload, type UploadOptions } from '../../backend/upload';
+import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
+import { downloadFile } from '../../platform/download';
+import { setLogSink } from '../../platform/log';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { downloadUrl } from '../../shell/settings';
+import UploadStudentScreen from '../UploadStudentScreen';
+import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
+import { DEFAULT_COLOR, SHOW_SENT_AFTER_MS } from './CourseworkScreen';
+
+jest.mock('../../backend/request', () => ({
+  ...jest.requireActual('../../backend/request'),
+  request: jest.fn(),
+}));
+jest.mock('../../backend/upload', () => ({
+  ...jest.requireActual('../../backend/upload'),
+  upload: jest.fn(),
+}));
+jest.mock('../../backend/session', () => ({
+  signOutOn401: jest.fn(
+    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
+  ),
+}));
+jest.mock('../../platform/documentPicker', () => ({
+  pickDocuments: jest.fn(),
+  appendFile: (form: FormData, field: string, file: { name: string }) =>
+    form.append(field, `file:${file.name}`),
+  releaseFile: jest.fn(),
+}));
+jest.mock('../../platform/download', () => ({ downloadFile: jest.fn(async () => '/Download/x') }));
+jest.mock('../../shell/navigation', () => ({ useRouteParams: jest.fn(), useAppNavigation: jest.fn() }));
+
+type Reply = Answer<unknown> | Promise<Answer<unknown>>;
+const ok = (body: unknown, status = 200): Answer<unknown> => ({ ok: true, status, body });
+const failed = (status: number, error?: string): Answer<unknown> => ({
+  ok: false,
+  status,
+  body: error ? { error } : null,
+});
+
+/** A promise the test resolves when it wants the answer to arrive. */
+function later() {
+  let answer: (value: Answer<unknown>) => void = () => {};
+  const promise = new Promise<Answer<unknown>>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const block = (Id: number, Subject: string, extra: object = {}) => ({
+  ass: { Id, base64: '', FromName: 'Бат', Created_at: '2021-02-27T21:45:00', Subject },
+  fileList: [{ fileName: `${Subject}.pdf`, fileSize: '1.2 KB', fileUrl: `B19/${Subject}.pdf` }],
+  comments: [{ base64: '', Code: 'T01', Comment: 'Сайн', Created_at: '2021-02-28T10:05:00' }],
+  ...extra,
+});
+
+/** Answers of the fake backend by "METHOD path?query"; a function gets the form of a POST. */
+let routes: Record<string, Reply | ((form?: FormData) => Reply)>;
+let sent: { line: string; form?: FormData }[];
+let uploads: { path: string; parts: [string, unknown][]; options?: UploadOptions }[];
+let uploadReply: () => Reply;
+let logLines: string[];
+let restoreLog: () => void;
+const setOptions = jest.fn();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sent = [];
+  uploads = [];
+  routes = {};
+  logLines = [];
+  restoreLog = setLogSink((line) => logLines.push(line));
+  (useAppNavigation as jest.Mock).mockReturnValue({ setOptions });
+  (useRouteParams as jest.Mock).mockReturnValue({
+    teacherCode: 'T01',
+    lessonCode: 'CSC201',
+    lessonName: 'Өгөгдлийн бүтэц',
+    lessonColor: '#FF4171',
+  });
+  (request as jest.Mock).mockImplementation(
+    async (method: string, path: string, options: { query?: [string, unknown][]; form?: FormData } = {}) => {
+      const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
+      const line = `${method} ${path}${query ? `?${query}` : ''}`;
+      sent.push({ line, form: options.form });
+      const route = routes[line];
+      if (route === undefined) return failed(404);
+      return typeof route === 'function' ? route(options.form) : route;
+    },
+  );
+  uploadReply = () => ok(block(500, 'шинэ'));
+  (upload as jest.Mock).mockImplementation(async (path: string, form: FormData, options?: UploadOptions) => {
+    uploads.push({ path, parts: [...form.entries()], options });
+    return uploadReply();
+  });
+});
+afterEach(() => {
+  restoreLog();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => {});
+const lines = () => sent.map((s) => s.line);
+const blocks = () => screen.queryAllByTestId('submission-block');
+const subjects = () => blocks().map((b) => within(b).getByTestId('submission-subject').props.children);
+const banner = () => screen.queryByRole('alert')?.props.accessibilityLabel ?? null;
+const press = async (name: string, index = 0) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name })[index]);
+  });
+};
+const file = (name: string, type = 'application/pdf'): PickedFile => ({
+  uri: `file:///cache/${name}`,
+  type,
+  name,
+  size: 1000,
+});
+async function pickFiles(...files: PickedFile[]) {
+  (pickDocuments as jest.Mock).mockResolvedValueOnce(files);
+  await press('Файл сонгох');
+}
+const typeContent = (text: string) => fireEvent.changeText(screen.getByLabelText('Агуулга'), text);
+
+const assignmentRoutes = () => {
+  routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+    { Id: 101, Title: 'Бие даалт 1' },
+    { Id: 102, Title: 'Бие даалт 2' },
+  ]);
+  routes['GET /Student/getStudentAssignments?aid=101'] = ok([block(1, 'A'), block(2, 'B')]);
+  routes['GET /Student/getStudentAssignments?aid=102'] = ok([block(3, 'C')]);
+};
+
+async function openAssignments() {
+  render(<UploadStudentScreen />);
+  await settle();
+}
+
+function choose(label: string, position: number) {
+  // position 0 is the first option of the selector
+  fireEvent(screen.getByLabelText(label), 'select', { nativeEvent: { position } });
+}
+
+describe('independent work', () => {
+  test('loads the assignments, chooses the first, and shows its submissions with local dates', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    expect(lines()).toEqual([
+      'GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201',
+      'GET /Student/getStudentAssignments?aid=101',
+    ]);
+    expect(subjects()).toEqual(['A', 'B']);
+    const first = within(blocks()[0]);
+    expect(first.getAllByText('2021-02-27 21:45')).toHaveLength(1);
+    expect(first.getByText('2021-02-28 10:05')).toBeTruthy();
+    expect(first.getByText('1.2 KB')).toBeTruthy();
+    expect(logLines[0]).toBe(
+      JSON.stringify([
+        { Id: 101, Title: 'Бие даалт 1' },
+        { Id: 102, Title: 'Бие даалт 2' },
+      ]),
+    );
+    expect(setOptions).not.toHaveBeenCalled();
+  });
+
+  test('an empty list: the selector says so, the empty state stands below, and sending asks for an assignment', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([]);
+    await openAssignments();
+    const selector = screen.getByLabelText('Бие даалт сонгох');
+    expect(selector.props.items[selector.props.selected].label).toBe('Бие даалт байхгүй байна.');
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Бие даалтаа сонгоно уу!.');
+    expect(uploads).toEqual([]);
+  });
+
+  test('a failed list request is only logged, even a 401, and the spinner stays', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'x' },
+    ]);
+    routes['GET /Student/getStudentAssignments?aid=101'] = failed(401, 'Нэвтрээгүй');
+    await openAssignments();
+    expect(signOutOn401).not.toHaveBeenCalled();
+    expect(logLines).toContain('401 Нэвтрээгүй');
+    expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
+  });
+
+  test('the content survives tapping back into its field', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    typeContent('миний ажил');
+    fireEvent(screen.getByLabelText('Агуулга'), 'focus');
+    expect(screen.getByLabelText('Агуулга').props.value).toBe('миний ажил');
+  });
+
+  test('sends the picked files in order, then aid and subject as typed; shows the new one on top 3 s later', async () => {
+    jest.useFakeTimers();
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('old.txt'));
+    await pickFiles(file('тайлан.pdf'), file('зураг.png', 'image/png'));
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(2);
+    expect(logLines).toContain('File Name : зураг.png');
+    typeContent('  агуулга ');
+
+    const held = later();
+    uploadReply = () => held.promise;
+    await press('Файл илгээх');
+    expect(uploads.map((u) => [u.path, u.parts])).toEqual([
+      [
+        '/Student/uploadStudentFile',
+        [
+          ['file_attachments', 'file:тайлан.pdf'],
+          ['file_attachments', 'file:зураг.png'],
+          ['aid', '101'],
+          ['subject', '  агуулга '],
+        ],
+      ],
+    ]);
+    // progress while the answer is awaited
+    await act(async () => uploads[0].options?.onProgress?.({ sent: 1536, total: 4096 }));
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 4096, now: 1536, text: '1.5 KB / 4.0 KB' });
+    expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeDisabled();
+
+    await act(async () => held.answer(ok(block(500, 'шинэ'))));
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+    expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
+    expect(screen.getByLabelText('Агуулга').props.value).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(subjects()).toEqual(['A', 'B']);
+    await act(async () => jest.advanceTimersByTime(SHOW_SENT_AFTER_MS - 1));
+    expect(subjects()).toEqual(['A', 'B']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(subjects()).toEqual(['шинэ', 'A', 'B']);
+  });
+
+  test.each([
+    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа'],
+    ['a 413 refusal', failed(413, 'Файлын хэмжээ хэт их байна.'), '413 Файлын хэмжээ хэт их байна.'],
+    ['no answer', failed(0), '0'],
+  ])(
+    'after %s the files and content stay, the banner shows, and a second press sends them again',
+    async (_name, answer, line) => {
+      assignmentRoutes();
+      await openAssignments();
+      await pickFiles(file('a.pdf'), file('b.zip'));
+      typeContent('ажил');
+      uploadReply = () => answer;
+      await press('Файл илгээх');
+      expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+      expect(logLines).toContain(line);
+      expect(signOutOn401).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByTestId('attachment-item')).toHaveLength(2);
+      expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
+      expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
+
+      uploadReply = () => ok(block(500, 'шинэ'));
+      await press('Файл илгээх');
+      expect(uploads.map((u) => u.parts)).toEqual([uploads[0].parts, uploads[0].parts]);
+      expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+    },
+  );
+
+  test('a 401 on upload signs out through the one rule and writes nothing', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    logLines.length = 0;
+    uploadReply = () => failed(401);
+    await press('Файл илгээх');
+    expect(signOutOn401).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
+    expect(logLines).toEqual([]);
+  });
+
+  test('a 204 to an upload counts as sent and loads the list again', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    uploadReply = () => ok(null, 204);
+    sent = [];
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+    expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+  });
+
+  test('a late answer for an assignment no longer chosen is dropped', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'Бие даалт 1' },
+      { Id: 102, Title: 'Бие даалт 2' },
+    ]);
+    const slow = later();
+    routes['GET /Student/getStudentAssignments?aid=101'] = slow.promise;
+    routes['GET /Student/getStudentAssignments?aid=102'] = ok([block(3, 'C')]);
+    await openAssignments();
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    expect(subjects()).toEqual(['C']);
+    await act(async () => slow.answer(ok([block(1, 'A')])));
+    expect(subjects()).toEqual(['C']);
+  });
+
+  test('the submission of an upload is not shown under an assignment chosen meanwhile', async () => {
+    jest.useFakeTimers();
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await press('Файл илгээх');
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SHOW_SENT_AFTER_MS));
+    expect(subjects()).toEqual(['C']);
+  });
+
+  test('choosing an assignment shows the spinner until its submissions come', async () => {
+    assignmentRoutes();
+    const slow = later();
+    routes['GET /Student/getStudentAssignments?aid=102'] = slow.promise;
+    await openAssignments();
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
+    expect(blocks()).toHaveLength(0);
+    await act(async () => slow.answer(ok([block(3, 'C')])));
+    expect(subjects()).toEqual(['C']);
+  });
+
+  test('downloads an attachment from assi-files under its last path segment', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await press('Татах: A.pdf');
+    expect(downloadFile).toHaveBeenCalledWith(
+      `${downloadUrl}assi-files/B19/A.pdf`,
+      'A.pdf',
+      'File downloaded by download manager.',
+    );
+  });
+
+  test('an attachment with an empty address cannot be downloaded', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'x' },
+    ]);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', { fileList: [{ fileName: 'хоосон', fileSize: '0 B', fileUrl: '' }] }),
+    ]);
+    await openAssignments();
+    await press('Татах: хоосон');
+    expect(downloadFile).not.toHaveBeenCalled();
+  });
+
+  test('opened without a colour, the header takes the default colour', async () => {
+    (useRouteParams as jest.Mock).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
+    assignmentRoutes();
+    await openAssignments();
+    expect(setOptions).toHaveBeenCalledWith({ headerStyle: { backgroundColor: DEFAULT_COLOR } });
+  });
+});
+
+describe('comments', () => {
+  const field = (index: number) => within(blocks()[index]).getByLabelText('Сэтгэгдэл бичих');
+  const sendOf = (index: number) => within(blocks()[index]).getByRole('button', { name: 'Илгээх' });
+  const pressSend = (index: number) =>
+    act(async () => {
+      fireEvent.press(sendOf(index));
+    });
+
+  beforeEach(assignmentRoutes);
+
+  test('a comment typed in one block is thrown away when another block’s field is focused', async () => {
+    await openAssignments();
+    fireEvent.changeText(field(0), 'сайн');
+    fireEvent(field(0), 'focus');
+    expect(field(0).props.value).toBe('сайн');
+    fireEvent(field(1), 'focus');
+    expect([field(0).props.value, field(1).props.value]).toEqual(['', '']);
+  });
+
+  test.each([
+    ['an empty comment is refused', null, 0, 'Амжилтгүй. Коммент бичнэ үү!.'],
+    ['another block’s comment is dropped, unsent', 'сайн', 1, null],
+  ])('%s', async (_name, typedText, pressed, shown) => {
+    await openAssignments();
+    if (typedText) fireEvent.changeText(field(0), typedText);
+    sent = [];
+    await pressSend(pressed);
+    expect(banner()).toBe(shown);
+    expect(lines()).toEqual([]);
+    expect(field(0).props.value).toBe('');
+  });
+
+  test.each([
+    [200, ok({ message: 'ok' })],
+    [204, ok(null, 204)],
+  ])('a %s answer clears the comment and reloads; the buttons wait for the list', async (_status, answer) => {
+    await openAssignments();
+    fireEvent.changeText(field(1), 'шалгана уу');
+    const list = later();
+    routes['POST /Student/sendComment'] = answer;
+    routes['GET /Student/getStudentAssignments?aid=101'] = list.promise;
+    sent = [];
+    await pressSend(1);
+    expect(lines()).toEqual(['POST /Student/sendComment', 'GET /Student/getStudentAssignments?aid=101']);
+    expect([...(sent[0].form?.entries() ?? [])]).toEqual([
+      ['aid', '2'],
+      ['comment', 'шалгана уу'],
+    ]);
+    expect(field(1).props.value).toBe('');
+    expect(sendOf(0)).toBeDisabled();
+    await act(async () => list.answer(ok([block(1, 'A'), block(2, 'B')])));
+    expect(sendOf(0)).toBeEnabled();
+  });
+
+  test('a failed comment shows the banner, is logged, and gives the buttons back at once', async () => {
+    await openAssignments();
+    fireEvent.changeText(field(0), 'x');
+    routes['POST /Student/sendComment'] = failed(500, 'Алдаа');
+    await pressSend(0);
+    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+    expect(logLines).toContain('500 Алдаа');
+    expect(field(0).props.value).toBe('');
+    expect(sendOf(0)).toBeEnabled();
+    expect(sendOf(1)).toBeEnabled();
+  });
+});
+
+describe('additional tasks', () => {
+  const taskRoutes = (tasks: unknown = [{ Id: 111, Title: 'Нэмэлт 1' }]) => {
+    routes['GET /Student/getTaskList?teacherCode=T01&lessonCode=CSC201'] = ok(tasks);
+    routes['GET /Student/getDirectTasks?lessonCode=CSC201'] = ok([block(9, 'Д')]);
+    routes['GET /Student/getStudentTasks?aid=111'] = ok([block(8, 'A')]);
+  };
+  async function openTasks() {
+    render(<UploadTargetStudentScreen />);
+    await settle();
+  }
+  const options = () => {
+    const selector = screen.getByLabelText('Даалгавар гүйцэтгэл сонгох');
+    return (selector.props.items as { label: string }[]).map((item) => item.label);
+  };
+
+  test.each([
+    ['tasks', [{ Id: 111, Title: 'Нэмэлт 1' }], ['Даалгавар гүйцэтгэл оруулаагүй үед.', 'Нэмэлт 1']],
+    ['no tasks', [], ['Даалгавар гүйцэтгэл оруулаагүй үед.']],
+    ['an answer that is not a list', { error: 'x' }, ['Даалгавар гүйцэтгэл оруулаагүй үед.']],
+  ])('with %s the direct entry comes first and its submissions are loaded', async (_name, tasks, shown) => {
+    taskRoutes(tasks);
+    await openTasks();
+    expect(options()).toEqual(shown);
+    expect(lines()).toEqual([
+      'GET /Student/getTaskList?teacherCode=T01&lessonCode=CSC201',
+      'GET /Student/getDirectTasks?lessonCode=CSC201',
+    ]);
+    expect(subjects()).toEqual(['Д']);
+  });
+
+  test('an empty list shows the empty state even while loading', async () => {
+    taskRoutes();
+    routes['GET /Student/getDirectTasks?lessonCode=CSC201'] = ok([]);
+    const slow = later();
+    routes['GET /Student/getStudentTasks?aid=111'] = slow.promise;
+    await openTasks();
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    choose('Даалгавар гүйцэтгэл сонгох', 1);
+    await settle();
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+  });
+
+  test('without files only the task message shows, whatever the content', async () => {
+    taskRoutes();
+    await openTasks();
+    typeContent('');
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Даалгавар гүйцэтгэл сонгоно уу!.');
+    expect(uploads).toEqual([]);
+  });
+
+  test.each([
+    ['the direct entry', 0, '/Student/uploadStudentFileDirect', ['lessonCode', 'CSC201']],
+    ['a task', 1, '/Student/uploadStudentFileTask', ['aid', '111']],
+  ])(
+    'with %s chosen the files go to its endpoint, an empty content as an empty subject',
+    async (_name, position, path, owner) => {
+      taskRoutes();
+      await openTasks();
+      if (position) {
+        choose('Даалгавар гүйцэтгэл сонгох', position);
+        await settle();
+      }
+      await pickFiles(file('a.pdf'));
+      await press('Файл илгээх');
+      expect(uploads.map((u) => [u.path, u.parts])).toEqual([
+        [path, [['file_attachments', 'file:a.pdf'], owner, ['subject', '']]],
+      ]);
+    },
+  );
+
+  test('after a comment under a task, that task’s submissions are loaded again; a failure is not logged', async () => {
+    taskRoutes();
+    await openTasks();
+    choose('Даалгавар гүйцэтгэл сонгох', 1);
+    await settle();
+    routes['POST /Student/sendCommentTask'] = ok({});
+    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'x');
+    sent = [];
+    await press('Илгээх');
+    expect(lines()).toEqual(['POST /Student/sendCommentTask', 'GET /Student/getStudentTasks?aid=111']);
+
+    routes['POST /Student/sendCommentTask'] = failed(500, 'Алдаа');
+    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'y');
+    logLines.length = 0;
+    await press('Илгээх');
+    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+    expect(logLines).toEqual([]);
+  });
+
+  test('downloads from task-files', async () => {
+    taskRoutes();
+    await openTasks();
+    await press('Татах: Д.pdf');
+    expect((downloadFile as jest.Mock).mock.calls[0][0]).toBe(
+      `${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`,
+    );
+  });
+});

@@ -1,0 +1,126 @@
+// "Файл илгээх": a spinner instead of its text while uploading, and under it a bar of how much of
+// the body has been sent.
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { UploadProgress } from '../../backend/upload';
+import { showBytes } from '../../ui/format';
+import { AntDesign } from '../../ui/iconSets';
+import { colors, fonts, spacing } from '../../ui/theme';
+
+export const SEND_FILES = 'Файл илгээх';
+export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
+
+/**
+ * How much of an upload has been sent. Progress reports come often; the bar reads them from here,
+ * so that a report redraws the bar alone and not the whole screen.
+ */
+export interface ProgressFeed {
+  get: () => UploadProgress;
+  set: (progress: UploadProgress) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createProgressFeed(): ProgressFeed {
+  let value: UploadProgress = { sent: 0, total: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (progress) => {
+      value = progress;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The share of the body sent, 0 to 1; 0 while the size is unknown. */
+export function sentShare(progress: UploadProgress): number {
+  if (progress.total <= 0) return 0;
+  return Math.min(1, Math.max(0, progress.sent / progress.total));
+}
+
+export function progressText(progress: UploadProgress): string {
+  return progress.total > 0
+    ? `${showBytes(progress.sent)} / ${showBytes(progress.total)}`
+    : showBytes(progress.sent);
+}
+
+export function SendButton({
+  uploading,
+  feed,
+  color,
+  onPress,
+}: {
+  uploading: boolean;
+  feed: ProgressFeed;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        disabled={uploading}
+        style={[styles.button, { backgroundColor: color }]}
+        accessibilityRole="button"
+        accessibilityLabel={SEND_FILES}
+        accessibilityState={{ disabled: uploading, busy: uploading }}
+      >
+        {uploading ? (
+          <ActivityIndicator size="large" color={colors.White} />
+        ) : (
+          <>
+            <AntDesign name="cloud-upload" size={20} color={colors.White} />
+            <Text style={styles.text}>{SEND_FILES}</Text>
+          </>
+        )}
+      </Pressable>
+      {uploading ? <ProgressBar feed={feed} color={color} /> : null}
+    </View>
+  );
+}
+
+function ProgressBar({ feed, color }: { feed: ProgressFeed; color: string }) {
+  const progress = useSyncExternalStore(feed.subscribe, feed.get);
+  const share = sentShare(progress);
+  return (
+    <View
+      style={styles.progress}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={PROGRESS_LABEL}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(progress.total, 0)}
+      aria-valuenow={Math.max(progress.sent, 0)}
+      aria-valuetext={progressText(progress)}
+      testID="upload-progress"
+    >
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />
+      </View>
+      <Text style={styles.progressText}>{progressText(progress)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.spacing.half,
+    minHeight: 48,
+    borderRadius: spacing.borderRadius.size5,
+    marginTop: spacing.spacing.half,
+  },
+  text: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
+  progress: { marginTop: spacing.spacing.half },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.LightGray, overflow: 'hidden' },
+  fill: { height: 8 },
+  progressText: { marginTop: 4, fontSize: fonts.fontSize.font12, color: colors.Gray, textAlign: 'right' },
+});

@@ -1,0 +1,237 @@
+import { fileAddress } from './CourseworkScreen';
+import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
+import { readSubmissions, readWorkOptions, type Submission } from './records';
+import {
+  ASSIGNMENT_MISSING,
+  assignmentListRule,
+  assignmentSendRule,
+  COMMENT_MISSING,
+  commentStep,
+  CONTENT_MISSING,
+  FILE_MISSING,
+  fieldText,
+  focused,
+  NO_PENDING,
+  TASK_FILE_MISSING,
+  taskListRule,
+  taskSendRule,
+  typed,
+} from './rules';
+import { downloadUrl } from '../../shell/settings';
+
+jest.mock('../../shell/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
+
+describe('the send rule of independent work: one message, content first, then assignment, then files', () => {
+  test.each([
+    ['', 0, false, CONTENT_MISSING],
+    ['  \n\t ', 0, false, CONTENT_MISSING],
+    ['   ', 2, true, CONTENT_MISSING],
+    ['ажил', 0, false, ASSIGNMENT_MISSING],
+    ['ажил', 3, false, ASSIGNMENT_MISSING],
+    ['ажил', 0, true, FILE_MISSING],
+    [' ажил ', 1, true, null],
+  ])('content %j, %i files, assignment %s: %s', (content, fileCount, hasWork, expected) => {
+    expect(assignmentSendRule({ content, fileCount, hasWork })).toBe(expected);
+  });
+});
+
+describe('the send rule of additional tasks: files only, content may be empty', () => {
+  test.each([
+    ['', 0, TASK_FILE_MISSING],
+    ['ажил', 0, TASK_FILE_MISSING],
+    ['', 1, null],
+    ['   ', 2, null],
+  ])('content %j, %i files: %s', (content, fileCount, expected) => {
+    expect(taskSendRule({ content, fileCount, hasWork: true })).toBe(expected);
+  });
+});
+
+const one = [{ ass: { Id: 1 } }] as unknown as Submission[];
+
+describe('the list area of each screen', () => {
+  test.each([
+    // hasWork, loading, submissions, independent work, additional tasks
+    [false, true, [], 'empty', 'empty'],
+    [false, false, one, 'empty', 'blocks'],
+    [true, true, [], 'spinner', 'empty'],
+    [true, true, one, 'spinner', 'spinner'],
+    [true, false, [], 'blocks', 'empty'],
+    [true, false, one, 'blocks', 'blocks'],
+  ] as const)(
+    'work %s, loading %s, %j submissions: %s / %s',
+    (hasWork, loading, submissions, assignment, task) => {
+      const input = { hasWork, loading, submissions };
+      expect([assignmentListRule(input), taskListRule(input)]).toEqual([assignment, task]);
+    },
+  );
+});
+
+describe('the pending comment', () => {
+  const mine = typed(7, 'сайн');
+  test.each([
+    ['its own block', mine, 7, 'сайн'],
+    ['another block', mine, 8, ''],
+    ['any block when none is pending', NO_PENDING, 7, ''],
+  ])('a field shows the pending text only in %s', (_name, pending, owner, shown) => {
+    expect(fieldText(pending, owner)).toBe(shown);
+  });
+
+  test.each([
+    ['its owner keeps it', mine, 7, mine],
+    ['another block clears it', mine, 8, NO_PENDING],
+    ['an emptied comment is cleared even by its owner', typed(7, ''), 7, NO_PENDING],
+    ['an identifier of another kind is another block', mine, '7', NO_PENDING],
+  ])('focusing a field: %s', (_name, pending, owner, after) => {
+    expect(focused(pending, owner)).toEqual(after);
+  });
+
+  test.each([
+    ['an empty comment is refused first', NO_PENDING, 7, { kind: 'refuse', message: COMMENT_MISSING }],
+    ['an empty comment of another block too', typed(8, ''), 7, { kind: 'refuse', message: COMMENT_MISSING }],
+    ['another block’s comment is dropped', typed(8, 'x'), 7, { kind: 'drop' }],
+    ['the owner sends its text as typed', typed(7, ' x '), 7, { kind: 'send', aid: 7, comment: ' x ' }],
+  ])('"Илгээх": %s', (_name, pending, owner, step) => {
+    expect(commentStep(pending, owner)).toEqual(step);
+  });
+});
+
+describe('reading backend values', () => {
+  test('options without an identifier are skipped; titles of a wrong kind are empty', () => {
+    expect(
+      readWorkOptions([
+        { Id: 1, Title: 'a' },
+        { Title: 'no id' },
+        null,
+        { Id: '2', Title: 5 },
+        { Id: 3 },
+        'x',
+      ]),
+    ).toEqual([
+      { Id: 1, Title: 'a' },
+      { Id: '2', Title: '5' },
+      { Id: 3, Title: '' },
+    ]);
+    expect(readWorkOptions({ error: 'x' })).toEqual([]);
+  });
+
+  test('submissions: a non-list is none, broken entries are skipped or emptied, never a crash', () => {
+    expect(readSubmissions({ not: 'a list' })).toEqual([]);
+    expect(
+      readSubmissions([
+        null,
+        { ass: null },
+        { ass: { FromName: 'no id' } },
+        { ass: { Id: 5, Subject: null }, fileList: 'x', comments: [null, { Comment: 3 }] },
+      ]),
+    ).toEqual([
+      {
+        ass: { Id: 5, base64: '', FromName: '', Created_at: '', Subject: '' },
+        fileList: [],
+        comments: [{ base64: '', Code: '', Comment: '3', Created_at: '' }],
+      },
+    ]);
+  });
+});
+
+describe('the address of a submission file', () => {
+  test.each([
+    ['B19/123-a.pdf', 'assi-files/B19/123-a.pdf'],
+    ['B19/тайлан #1?.txt', 'assi-files/B19/%D1%82%D0%B0%D0%B9%D0%BB%D0%B0%D0%BD%20%231%3F.txt'],
+    ['../../static/x.pdf', 'assi-files/static/x.pdf'],
+    ['B19/./../a\\..\\b', 'assi-files/B19/a%5C..%5Cb'],
+  ])('%j stays below its folder', (fileUrl, below) => {
+    expect(fileAddress('assi-files/', fileUrl)).toBe(`${downloadUrl}${below}`);
+  });
+});
+
+describe('the two kinds', () => {
+  const ok = (body: unknown) => ({ ok: true as const, status: 200, body });
+  const failed = { ok: false as const, status: 500, body: null };
+  const a = { Id: 11, Title: 'A' };
+  const b = { Id: 12, Title: 'B' };
+
+  test.each([
+    [
+      'a list chooses its first entry',
+      ok([a, b]),
+      { options: [], chosen: null },
+      { options: [a, b], chosen: a, load: true },
+    ],
+    [
+      'an empty list leaves the choice',
+      ok([]),
+      { options: [a], chosen: a },
+      { options: [], chosen: a, load: false },
+    ],
+    ['a failure changes nothing', failed, { options: [a], chosen: a }, null],
+  ])('independent work: %s', (_name, answer, current, after) => {
+    expect(assignmentKind.afterOptions(answer, current)).toEqual(after);
+  });
+
+  test.each([
+    [
+      'a list: the direct entry and the tasks, the direct entry chosen',
+      ok([a]),
+      { options: [], chosen: b },
+      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, load: true },
+    ],
+    [
+      'an empty list keeps the choice and loads its submissions',
+      ok([]),
+      { options: [DIRECT_ENTRY, b], chosen: b },
+      { options: [DIRECT_ENTRY], chosen: b, load: true },
+    ],
+    [
+      'a failure leaves the direct entry alone and loads nothing',
+      failed,
+      { options: [DIRECT_ENTRY, a], chosen: a },
+      { options: [DIRECT_ENTRY], chosen: a, load: false },
+    ],
+    [
+      'a task with Id 0 never stands beside the direct entry',
+      ok([{ Id: 0, Title: 'x' }, a]),
+      { options: [], chosen: DIRECT_ENTRY },
+      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, load: true },
+    ],
+  ])('additional tasks: %s', (_name, answer, current, after) => {
+    expect(taskKind.afterOptions(answer, current)).toEqual(after);
+  });
+
+  test.each([
+    [
+      assignmentKind,
+      a,
+      {
+        path: '/Student/uploadStudentFile',
+        fields: [
+          ['aid', '11'],
+          ['subject', ' c '],
+        ],
+      },
+    ],
+    [
+      taskKind,
+      a,
+      {
+        path: '/Student/uploadStudentFileTask',
+        fields: [
+          ['aid', '11'],
+          ['subject', ' c '],
+        ],
+      },
+    ],
+    [
+      taskKind,
+      DIRECT_ENTRY,
+      {
+        path: '/Student/uploadStudentFileDirect',
+        fields: [
+          ['lessonCode', 'CSC201'],
+          ['subject', ' c '],
+        ],
+      },
+    ],
+  ])('upload target %#', (kind, chosen, target) => {
+    expect(kind.uploadTarget(chosen, 'CSC201', ' c ')).toEqual(target);
+  });
+});

@@ -1,0 +1,91 @@
+// The rules of the submission screens as plain functions: when files may be sent (and which one
+// message says why not), what the list area shows, and the one pending comment of a screen.
+import type { Submission } from './records';
+
+export const FAILURE_TITLE = 'Амжилтгүй';
+export const SUCCESS_TITLE = 'Амжилттай';
+export const SENT_MESSAGE = 'Файл амжилттай илгээлээ!.';
+export const ERROR_MESSAGE = 'Алдаа гарлаа!.';
+export const COMMENT_MISSING = 'Коммент бичнэ үү!.';
+
+export const CONTENT_MISSING = 'Агуулга оруулна!.';
+export const ASSIGNMENT_MISSING = 'Бие даалтаа сонгоно уу!.';
+export const FILE_MISSING = 'Файлаа сонгоно уу!.';
+export const TASK_FILE_MISSING = 'Даалгавар гүйцэтгэл сонгоно уу!.';
+
+export interface SendInput {
+  /** The content field as typed. */
+  content: string;
+  fileCount: number;
+  /** An assignment or task is chosen. */
+  hasWork: boolean;
+}
+
+/** The message that stops a send, or null when the files may go. */
+export type SendRule = (input: SendInput) => string | null;
+
+/** Independent work: content first, then an assignment, then files; exactly one message. */
+export const assignmentSendRule: SendRule = ({ content, fileCount, hasWork }) => {
+  if (content.trim() === '') return CONTENT_MISSING;
+  if (!hasWork) return ASSIGNMENT_MISSING;
+  if (fileCount === 0) return FILE_MISSING;
+  return null;
+};
+
+/** Additional tasks: only files are needed; the content may be empty. */
+export const taskSendRule: SendRule = ({ fileCount }) => (fileCount === 0 ? TASK_FILE_MISSING : null);
+
+export type ListArea = 'empty' | 'spinner' | 'blocks';
+
+export interface ListInput {
+  hasWork: boolean;
+  loading: boolean;
+  submissions: readonly Submission[];
+}
+
+export type ListRule = (input: ListInput) => ListArea;
+
+/** Independent work decides by whether an assignment exists at all. */
+export const assignmentListRule: ListRule = ({ hasWork, loading }) =>
+  !hasWork ? 'empty' : loading ? 'spinner' : 'blocks';
+
+/** Additional tasks decide by the list itself: an empty list is empty, even while loading. */
+export const taskListRule: ListRule = ({ loading, submissions }) =>
+  submissions.length === 0 ? 'empty' : loading ? 'spinner' : 'blocks';
+
+export type SubmissionId = Submission['ass']['Id'];
+
+/** The one unsent comment of a screen: its block (`Pid`, a submission `ass.Id`) and its text. */
+export interface PendingComment {
+  Pid: SubmissionId | null;
+  Comment: string;
+}
+
+export const NO_PENDING: PendingComment = { Pid: null, Comment: '' };
+
+/** What a block's comment field shows: the pending text if the block owns it, else nothing. */
+export function fieldText(pending: PendingComment, owner: SubmissionId): string {
+  return pending.Pid === owner ? pending.Comment : '';
+}
+
+/** Typing in a block's field makes that block the owner of what the field now holds. */
+export function typed(owner: SubmissionId, text: string): PendingComment {
+  return { Pid: owner, Comment: text };
+}
+
+/** Focusing a block's field keeps the pending comment only if it has text and is that block's. */
+export function focused(pending: PendingComment, owner: SubmissionId): PendingComment {
+  return pending.Comment !== '' && pending.Pid === owner ? pending : NO_PENDING;
+}
+
+export type CommentStep =
+  | { kind: 'refuse'; message: string }
+  | { kind: 'drop' }
+  | { kind: 'send'; aid: SubmissionId; comment: string };
+
+/** What "Илгээх" of a block does: refuse an empty comment, drop another block's, else send. */
+export function commentStep(pending: PendingComment, owner: SubmissionId): CommentStep {
+  if (pending.Comment === '') return { kind: 'refuse', message: COMMENT_MISSING };
+  if (pending.Pid !== owner) return { kind: 'drop' };
+  return { kind: 'send', aid: owner, comment: pending.Comment };
+}

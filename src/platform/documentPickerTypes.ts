@@ -1,0 +1,13 @@
+// What the document picker hands back for each picked file, on every platform.
+export interface PickedFile {
+  /** Address of the file on the phone (in the browser an object URL of the file). */
+  uri: string;
+  /** Media type; "application/octet-stream" when the platform does not know it. */
+  type: string;
+  /** File name as the student sees it. */
+  name: string;
+  /** Bytes; 0 when unknown. */
+  size: number;
+}
+
+export const UNKNOWN_TYPE = 'application/octet-stream';
