@@ -3,10 +3,10 @@
 // sent by a bare XMLHttpRequest from the page, on loopback; and how much the page's JS heap grows
 // meanwhile. A benchmark, not a test: it prints the figures of one run.
 //   npx tsx scripts/bench-upload.ts          (builds the web app, starts a sandbox on BENCH_PORT)
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';

@@ -6,11 +6,11 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { avatarBase64, localIso, sizeText } from '../binary';
 import { me, type SandboxContext } from '../context';
-import type { RequestRecord } from '../state';
 import { findCurrentLesson } from '../data/catalog';
 import { assignments, comment, findWork, tasks, worksFor, type Submission } from '../data/coursework';
 import { shortName } from '../data/students';
 import { fail, missingKeyError, requireQuery } from '../http';
+import type { RequestRecord } from '../state';
 
 type Folder = 'assi-files' | 'task-files';
 

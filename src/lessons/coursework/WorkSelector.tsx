@@ -1,7 +1,7 @@
 // The drop-down selector of assignments or tasks. With nothing to choose it shows one text of its
 // own.
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
+import { Picker } from '../../platform/picker';
 import { colors, fonts, spacing } from '../../ui/theme';
 import type { WorkOption } from './records';
 

@@ -1,3 +1,4 @@
+import { downloadUrl } from '../../shell/settings';
 import { fileAddress } from './CourseworkScreen';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
 import { readSubmissions, readWorkOptions, type Submission } from './records';
@@ -17,7 +18,6 @@ import {
   taskSendRule,
   typed,
 } from './rules';
-import { downloadUrl } from '../../shell/settings';
 
 jest.mock('../../shell/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
 
