@@ -14,8 +14,15 @@ export const screens: Record<RouteName, ComponentType> = {
   ViewFile: lazyScreen(() => import('../lessons/ViewFile')),
   PDFViewer: lazyScreen(() => import('../lessons/PDFViewer')),
   EmbeddedViewer: lazyScreen(() => import('../lessons/EmbeddedViewer')),
-  UploadStudentScreen: lazyScreen(() => import('../lessons/UploadStudentScreen')),
-  UploadTargetStudentScreen: lazyScreen(() => import('../lessons/UploadTargetStudentScreen')),
+  // one bundle for both submission screens (they share most of their code)
+  UploadStudentScreen: lazyScreen(() =>
+    import('../lessons/submissionScreens').then((module) => ({ default: module.UploadStudentScreen })),
+  ),
+  UploadTargetStudentScreen: lazyScreen(() =>
+    import('../lessons/submissionScreens').then((module) => ({
+      default: module.UploadTargetStudentScreen,
+    })),
+  ),
   LessonGuide: lazyScreen(() => import('../lessons/LessonGuide')),
   LessonChoice: lazyScreen(() => import('../selection/LessonChoice')),
   LessonChoiceHarah: lazyScreen(() => import('../selection/LessonChoiceHarah')),
