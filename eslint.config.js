@@ -93,6 +93,8 @@ module.exports = [
       'ios/**',
       'test-results/**',
       'playwright-report/**',
+      '.bench/**',
+      '.probe/**',
       // a tsconfig, not code (the expo config's `*.web.*` entry would pick it up)
       'tsconfig.web.json',
     ],

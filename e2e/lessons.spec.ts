@@ -22,6 +22,8 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   sandbox,
 }) => {
   const log = consoleLines(page);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   await signIn(page);
   await expect(page.locator('[data-testid="schedule-loaded"]')).toBeVisible();
 
@@ -48,6 +50,8 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   await expect(page.getByText('PDF ҮЗЭХ')).toBeVisible();
   await expect.poll(() => log).toContain('number of pages: 1');
   expect(log).toContain('current page: 1');
+  // the document is parsed off the page's thread, by pdf.js's worker loaded from a file of its own
+  expect(workers).toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
 });
 
 test('a lesson without a guide says so; a failed guide request can be tried again', async ({

@@ -100,3 +100,26 @@ test('after logout and a new sign-in every tab starts at its root', async ({ pag
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Буцах' }).filter({ visible: true })).toHaveCount(0);
 });
+
+test('every tab root loads at sign-in, "Сонголт 2" included, and keeps its screen across tab switches', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  // no tab but the first has been opened
+  for (const path of ['/student/getSongolt1', '/student/getSongolt2', '/student/info', '/student/huvaari'])
+    await expect.poll(async () => (await sandbox.requestsTo(path)).length, { message: path }).toBe(1);
+
+  // visiting the course-selection tab and leaving it again creates nothing anew
+  await page.getByRole('tab', { name: 'Сонголт' }).click();
+  await expect(page.getByRole('tab', { name: 'Сонголт 1' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Хичээл' }).click();
+  await page.getByRole('tab', { name: 'Сонголт' }).click();
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  await page.getByRole('tab', { name: 'Профайл' }).click();
+  await page.getByRole('tab', { name: 'Сонголт' }).click();
+  await page.getByRole('tab', { name: 'Сонголт 1' }).click();
+  await expect(page.getByRole('tab', { name: 'Сонголт 1' })).toHaveAttribute('aria-selected', 'true');
+  expect((await sandbox.requestsTo('/student/getSongolt1')).length).toBe(1);
+  expect((await sandbox.requestsTo('/student/getSongolt2')).length).toBe(1);
+});

@@ -2,9 +2,20 @@
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
 // The first build takes about 30 s; a line on stderr tells how far it is every few seconds.
 import { spawn } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { webPolicy, withPolicy } from './webPolicy';
+
+/** pdf.js's worker goes beside the page as a file of its own, named by its version. */
+function copyPdfWorker(outDir: string): void {
+  const pdfjs = join('node_modules', 'pdfjs-dist');
+  const { version } = JSON.parse(readFileSync(join(pdfjs, 'package.json'), 'utf8')) as { version: string };
+  mkdirSync(join(outDir, 'pdfjs'), { recursive: true });
+  copyFileSync(
+    join(pdfjs, 'build', 'pdf.worker.min.mjs'),
+    join(outDir, 'pdfjs', `pdf.worker-${version}.min.mjs`),
+  );
+}
 
 /**
  * The QR decoder's WebAssembly (zxing-wasm, used by barcode-detector where the browser has no
@@ -42,6 +53,7 @@ export async function buildWeb(port: number, outDir: string): Promise<void> {
   } finally {
     clearInterval(ticker);
   }
+  copyPdfWorker(outDir);
   copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
   const page = join(outDir, 'index.html');
   writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), webPolicy(baseUrl, downloadUrl)));

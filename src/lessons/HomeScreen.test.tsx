@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
+import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navigation';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
@@ -217,5 +218,30 @@ describe('loading', () => {
     await renderHome();
     expect(screen.getByText('ХООСОН!.')).toBeTruthy();
     expect(screen.getByTestId('schedule-loaded')).toBeTruthy();
+  });
+});
+
+describe('the first load', () => {
+  test('is the one sent as the main area opened; a change of connection sends its own', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Эрт' })]));
+    startMainAreaLoads();
+    expect(getLessonMock).toHaveBeenCalledTimes(1);
+    const view = await renderHome(true);
+    expect(getLessonMock).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Эрт']);
+
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Дараа' })]));
+    await view.setConnected(false);
+    expect(getLessonMock).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Дараа']);
+  });
+
+  test('is taken once: a screen created later, or after the main area closed, sends its own', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Эрт' })]));
+    startMainAreaLoads();
+    dropEarlyLoads();
+    await renderHome();
+    expect(getLessonMock).toHaveBeenCalledTimes(2);
+    expect(takeEarlyLoad('HomeScreen')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
+import { takeEarlyLoad } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -10,7 +11,9 @@ import { DayList } from './DayList';
 import { drawAccent, remainingColors, scheduleEntries, weekdayOf, type Palette } from './schedule';
 import { WeekGrid } from './WeekGrid';
 
-const loadSchedule = () => getLesson().then((answer) => mapBody(answer, scheduleEntries));
+// the first load is the one sent as the main area opened (src/shell/earlyLoads.ts)
+const loadSchedule = () =>
+  (takeEarlyLoad('HomeScreen') ?? getLesson()).then((answer) => mapBody(answer, scheduleEntries));
 
 export default function HomeScreen() {
   const [palette] = useState<Palette>(() => {

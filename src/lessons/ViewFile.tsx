@@ -1,11 +1,12 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFile } from '../backend/types';
 import { downloadFile } from '../platform/download';
 import { log } from '../platform/log';
+import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
@@ -57,6 +58,9 @@ export default function ViewFile() {
     () => getLessonFiles(teacherCode, lessonCode).then((answer) => mapBody(answer, fileGroups)),
     { on401: 'log' },
   );
+
+  // the PDF viewer comes in while the list shows, so that a first PDF opens about as fast as later ones
+  useEffect(() => preparePdfView(), []);
 
   const files = filesOf(groups.body ?? [], CATEGORIES[selected].code);
 

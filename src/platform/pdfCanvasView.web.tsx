@@ -1,13 +1,26 @@
 // The browser's PDF view (loaded lazily by pdfView.web.tsx): pdf.js draws each page on a canvas
-// when it scrolls near the view, and reports the same events as the device view.
-import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import * as pdfjsWorker from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
+// when it scrolls near the view, and reports the same events as the device view. pdf.js parses
+// documents in a worker of its own, started from a separate file that the web build ships
+// (scripts/buildWeb.ts copies it to `pdfjs/`); one worker serves every document opened.
+import * as pdfjs from 'pdfjs-dist';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { colors } from '../ui/theme';
+import { fetchDocument, type PendingDocument } from './pdfSource.web';
 import type { PdfViewProps } from './pdfViewTypes';
 
-// The parser runs on the page's own thread: the bundle carries no separate worker file.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
+/** Where the web build puts pdf.js's worker: beside the page, named by the pdf.js version. */
+export const workerPath = `pdfjs/pdf.worker-${pdfjs.version}.min.mjs`;
+
+pdfjs.GlobalWorkerOptions.workerSrc = new URL(workerPath, document.baseURI).href;
+
+let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
+
+/** The one parser worker, started when the viewer's code arrives so the first document waits less. */
+function parserWorker(): InstanceType<typeof pdfjs.PDFWorker> {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+parserWorker();
 
 type Document = Awaited<ReturnType<typeof pdfjs.getDocument>['promise']>;
 type Page = Awaited<ReturnType<Document['getPage']>>;
@@ -16,12 +29,6 @@ interface LinkAnnotation {
   subtype?: string;
   url?: string;
   rect?: number[];
-}
-
-async function fetchDocument(uri: string, cache: boolean): Promise<Uint8Array> {
-  const response = await fetch(uri, { cache: cache ? 'default' : 'no-store' });
-  if (!response.ok) throw new Error(`${response.status} ${uri}`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 async function drawPage(
@@ -73,11 +80,12 @@ async function drawPage(
 export default function PdfCanvasView({
   uri,
   cache,
+  pending,
   onLoadComplete,
   onPageChanged,
   onError,
   onPressLink,
-}: PdfViewProps) {
+}: PdfViewProps & { pending?: PendingDocument }) {
   const scroller = useRef<HTMLDivElement>(null);
   const loadComplete = useEffectEvent((pages: number) => onLoadComplete(pages));
   const pageChanged = useEffectEvent((page: number, pages: number) => onPageChanged(page, pages));
@@ -93,9 +101,12 @@ export default function PdfCanvasView({
     let onScroll: (() => void) | null = null;
 
     (async () => {
-      const data = await fetchDocument(uri, cache);
+      const started = pending?.uri === uri && pending.cache === cache ? pending.data : null;
+      const data = await (started ?? fetchDocument(uri, cache));
+      if (ended) return;
       const doc = await pdfjs.getDocument({
         data,
+        worker: parserWorker(),
         isEvalSupported: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       }).promise;
@@ -168,7 +179,7 @@ export default function PdfCanvasView({
       container.replaceChildren();
       void loaded?.destroy();
     };
-  }, [uri, cache]);
+  }, [uri, cache, pending]);
 
   return (
     <div

@@ -6,6 +6,9 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
+/** Nothing to fetch ahead on devices: the PDF view is part of the app. */
+export function preparePdfView(): void {}
+
 export function PdfView({
   uri,
   cache,

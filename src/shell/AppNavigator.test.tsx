@@ -1,5 +1,6 @@
 import { colors } from '../ui/theme';
-import { headerOptions, tabBarPlacement } from './AppNavigator';
+import { headerOptions } from './headers';
+import { tabBarPlacement } from './MainArea';
 
 jest.mock('../account/TabHeader', () => ({ TabHeader: () => null, TitledTabHeader: () => null }));
 jest.mock('./screens', () => ({ screens: {} }));

@@ -1,240 +1,40 @@
-// Builds the navigators from the route tree.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
-import { TabHeader, TitledTabHeader } from '../account/TabHeader';
-import { signOut } from '../backend/session';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { TabIcon } from '../ui/icons';
-import { colors, spacing } from '../ui/theme';
-import { BackArrow } from '../ui/widgets';
-import { routeTree, type HeaderKind, type NavigatorNode, type RouteNode, type TabNode } from './routes';
+// The top-level switch, built from the route tree. The main area's navigators and screens come in
+// their own bundles; the gate and the login are in the entry.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { afterPaint } from './afterPaint';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { RouteName } from './routeParams';
+import { routeTree, type RouteNode, type TabNode } from './routes';
 import { screens } from './screens';
+import { stackOf, type ParamList } from './stacks';
 
-// Devices detach inactive tabs by default; in the browser they would only be covered, so they are
-// detached (display: none) there too.
-if (Platform.OS === 'web') enableScreens(true);
-
-type ParamList = Record<string, object | undefined>;
 const RootSwitch = createNativeStackNavigator<ParamList>();
-const Tabs = createBottomTabNavigator<ParamList>();
-const TopTabs = createMaterialTopTabNavigator<ParamList>();
 
-function HeaderBack() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Буцах"
-      hitSlop={8}
-    >
-      <BackArrow />
-    </Pressable>
-  );
+/** The main area's navigators (the bottom tabs, the top tabs and their stacks). */
+export const MainArea = lazyScreen(() => import('./MainArea'));
+
+/** The screens a navigator shows when it opens: the root of each of its stacks, top tabs included. */
+export function rootScreensOf(node: RouteNode): RouteName[] {
+  if (node.type === 'screen') return [node.name];
+  if (node.type === 'stack') return node.children[0] ? rootScreensOf(node.children[0]) : [];
+  return node.children.flatMap(rootScreensOf);
 }
 
-type RouteLike = { params?: object };
+const mainArea = routeTree.children.find((node) => node.type === 'bottomTabs');
+const mainAreaRoots = mainArea ? rootScreensOf(mainArea) : [];
 
-export function headerOptions(
-  header: HeaderKind,
-): NativeStackNavigationOptions | ((props: { route: RouteLike }) => NativeStackNavigationOptions) {
-  switch (header.kind) {
-    case 'none':
-      return { headerShown: false };
-    case 'tab':
-      return { header: () => <TabHeader /> };
-    case 'titledTab':
-      return { header: () => <TitledTabHeader title={header.title} /> };
-    case 'titled':
-      return ({ route }) => {
-        const lessonColor = (route.params as { lessonColor?: unknown } | undefined)?.lessonColor;
-        return {
-          title: header.title,
-          headerTitleStyle: { fontSize: 16, color: colors.White },
-          // a route opened without a colour (from a notification, say) gets the app's main colour,
-          // on which its white title and back arrow show
-          headerStyle: {
-            backgroundColor:
-              typeof lessonColor === 'string' && lessonColor !== '' ? lessonColor : colors.MyColor3,
-          },
-          headerBackVisible: false,
-          headerLeft: () => <HeaderBack />,
-        };
-      };
-  }
-}
-
-/**
- * A stack whose render error shows a message with a way back and the sign-out, not a blank page.
- * The way back starts the stack afresh at its first screen: the screen that failed is dropped.
- */
-export function guarded(Navigator: () => ReactNode) {
-  function Guarded() {
-    const navigation = useNavigation();
-    const route = useRoute();
-    const startAfresh = () =>
-      navigation.dispatch((state) =>
-        CommonActions.reset({
-          ...state,
-          routes: state.routes.map((entry) =>
-            entry.key === route.key ? { key: entry.key, name: entry.name } : entry,
-          ),
-        } as Parameters<typeof CommonActions.reset>[0]),
-      );
-    return (
-      <ErrorBoundary onSignOut={signOut} onBack={startAfresh}>
-        <Navigator />
-      </ErrorBoundary>
-    );
-  }
-  return Guarded;
-}
-
-function stackOf(node: TabNode) {
-  const Stack = createNativeStackNavigator<ParamList>();
-  function StackNavigator() {
-    return (
-      <Stack.Navigator>
-        {node.children.map((child) =>
-          child.type === 'topTabs' ? (
-            <Stack.Screen
-              key={child.name}
-              name={child.name}
-              component={topTabsOf(child)}
-              options={child.header ? headerOptions(child.header) : { headerShown: false }}
-            />
-          ) : child.type === 'screen' ? (
-            <Stack.Screen
-              key={child.name}
-              name={child.name}
-              component={screens[child.name]}
-              options={headerOptions(child.header)}
-            />
-          ) : null,
-        )}
-      </Stack.Navigator>
-    );
-  }
-  StackNavigator.displayName = `${node.name}Stack`;
-  return guarded(StackNavigator);
-}
-
-function topTabsOf(node: NavigatorNode) {
-  const stacks = node.children.map((child) => ({
-    node: child as TabNode,
-    component: stackOf(child as TabNode),
-  }));
-  function TopTabsNavigator() {
-    return (
-      <TopTabs.Navigator
-        screenOptions={{
-          lazy: false,
-          tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
-          tabBarActiveTintColor: colors.BasicYellow,
-          tabBarInactiveTintColor: colors.White,
-          tabBarStyle: { backgroundColor: colors.MyColor3 },
-          tabBarIndicatorStyle: { backgroundColor: colors.BasicYellow, height: 3 },
-        }}
-      >
-        {stacks.map(({ node: child, component }) => (
-          <TopTabs.Screen
-            key={child.name}
-            name={child.name}
-            component={component}
-            options={{ tabBarLabel: child.label, tabBarAccessibilityLabel: child.label }}
-          />
-        ))}
-      </TopTabs.Navigator>
-    );
-  }
-  TopTabsNavigator.displayName = `${node.name}Navigator`;
-  return TopTabsNavigator;
-}
-
-const floatingTabBar = {
-  position: 'absolute' as const,
-  left: spacing.spacing.half,
-  right: spacing.spacing.half,
-  bottom: spacing.spacing.half,
-  borderRadius: spacing.spacing.full,
-  borderTopWidth: 0,
-  backgroundColor: colors.MyColor3,
-};
-
-const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
-
-type BottomInset = { bottom: number };
-
-/**
- * The bottom bar's placement. iOS: an ordinary bar that pads itself for the home indicator.
- * Elsewhere the bar floats 8 above the system navigation bar (Android draws edge to edge), and the
- * screens end at that bar, so their bottom margins keep clearing the floating bar.
- */
-export function tabBarPlacement(os: string, insets: BottomInset) {
-  if (os === 'ios') return { tabBarStyle: plainTabBar };
-  return {
-    tabBarStyle: { ...floatingTabBar, bottom: floatingTabBar.bottom + insets.bottom },
-    safeAreaInsets: { bottom: 0 },
-    sceneStyle: { paddingBottom: insets.bottom },
-  };
-}
-
-function tabsOf(node: NavigatorNode) {
-  const tabs = node.children.map((child) => ({
-    node: child as TabNode,
-    component: stackOf(child as TabNode),
-  }));
-  function TabsNavigator() {
-    const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
-    return (
-      <Tabs.Navigator
-        safeAreaInsets={safeAreaInsets}
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          tabBarShowLabel: false,
-          tabBarActiveTintColor: colors.LightOrange,
-          tabBarInactiveTintColor: colors.White,
-          tabBarStyle,
-          sceneStyle,
-        }}
-      >
-        {tabs.map(({ node: child, component }) => (
-          <Tabs.Screen
-            key={child.name}
-            name={child.name}
-            component={component}
-            options={{
-              tabBarLabel: child.label,
-              tabBarAccessibilityLabel: child.label,
-              tabBarIcon: ({ focused, color }) => (
-                <TabIcon name={child.icon ?? ''} color={color} size={focused ? 30 : 20} />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
-  }
-  TabsNavigator.displayName = `${node.name}Navigator`;
-  return TabsNavigator;
+/** Fetches what the main area shows first: its navigators and the root screen of every tab. */
+export function preloadMainArea(): Promise<void> {
+  const roots = mainAreaRoots.map((name) => (screens[name] as Partial<LazyScreen>).preload?.());
+  return Promise.all([MainArea.preload(), ...roots]).then(() => undefined);
 }
 
 function componentFor(node: RouteNode) {
   if (node.type === 'screen') return screens[node.name];
-  if (node.type === 'bottomTabs') return tabsOf(node);
-  if (node.type === 'stack') return stackOf(node);
-  return topTabsOf(node);
+  if (node.type === 'bottomTabs') return MainArea;
+  if (node.type === 'stack') return stackOf(node as TabNode);
+  throw new Error(`no top-level ${node.type} is known (${node.name})`);
 }
 
 // Built once: navigators must keep their identity across renders.
@@ -242,6 +42,11 @@ const branches = routeTree.children.map((node) => ({ name: node.name, component:
 
 /** The top-level switch: one branch at a time, no history between them. */
 export function RootNavigator() {
+  useEffect(
+    // once the gate or the login form is painted, the main area's code comes in
+    () => afterPaint(() => void preloadMainArea().catch(() => undefined)),
+    [],
+  );
   return (
     <RootSwitch.Navigator
       initialRouteName="AuthLoading"
@@ -253,5 +58,3 @@ export function RootNavigator() {
     </RootSwitch.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ back: { marginLeft: spacing.spacing.half } });

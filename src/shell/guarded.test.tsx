@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { signOut } from '../backend/session';
-import { guarded } from './AppNavigator';
+import { guarded } from './guarded';
 
 jest.mock('../account/TabHeader', () => ({ TabHeader: () => null, TitledTabHeader: () => null }));
 jest.mock('./screens', () => ({ screens: {} }));

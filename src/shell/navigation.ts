@@ -8,8 +8,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
 import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { nestedTarget } from './routes';
+
+/** The first loads of the main area, sent as it opens (see earlyLoads.ts). */
+export { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from './earlyLoads';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -44,6 +48,12 @@ function currentTopLevel(): string | undefined {
   return state?.routes[state.index ?? 0]?.name;
 }
 
+/** A branch of the switch is about to replace the one shown. */
+function opening(branch: string): void {
+  if (branch === 'App') startMainAreaLoads();
+  else dropEarlyLoads();
+}
+
 /**
  * Shows one branch of the top-level switch. The branch left is discarded with all its history.
  * Switching to the branch that is already shown changes nothing.
@@ -51,6 +61,7 @@ function currentTopLevel(): string | undefined {
 export function switchTo(branch: 'App' | 'Auth' | 'AuthLoading'): void {
   whenReady(() => {
     if (currentTopLevel() === branch) return;
+    opening(branch);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
   });
 }
@@ -66,6 +77,7 @@ export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): v
     if (currentTopLevel() === target.name) {
       navigationRef.dispatch(CommonActions.navigate(target));
     } else {
+      opening(target.name);
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
       );

@@ -1,51 +1,41 @@
-// Every screen of the app under its route name.
+// Every screen of the app under its route name. The gate and the login are in the entry bundle;
+// every other screen is fetched when first shown (the tab roots earlier: see `preloadMainArea`).
+// A new screen is one line: `Name: lazyScreen(() => import('../folder/Name'))`.
 import type { ComponentType } from 'react';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
-import ELearningScreen from '../lessons/ELearningScreen';
-import EmbeddedViewer from '../lessons/EmbeddedViewer';
-import HomeScreen from '../lessons/HomeScreen';
-import LessonGuide from '../lessons/LessonGuide';
-import PDFViewer from '../lessons/PDFViewer';
-import PhoneNumberList from '../lessons/PhoneNumberList';
-import QrReaderScreen from '../lessons/QrReaderScreen';
-import UploadStudentScreen from '../lessons/UploadStudentScreen';
-import UploadTargetStudentScreen from '../lessons/UploadTargetStudentScreen';
-import ViewFile from '../lessons/ViewFile';
-import NoticeDetail from '../records/NoticeDetail';
-import Payment from '../records/Payment';
-import Plan from '../records/Plan';
-import Profile from '../records/Profile';
-import RegisterNotice from '../records/RegisterNotice';
-import Stipend from '../records/Stipend';
-import Student from '../records/Student';
-import LessonChoice from '../selection/LessonChoice';
-import LessonChoiceHarah from '../selection/LessonChoiceHarah';
-import LessonChoiceTwo from '../selection/LessonChoiceTwo';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routeParams';
 
 export const screens: Record<RouteName, ComponentType> = {
   AuthLoading,
   SignIn: Login,
-  HomeScreen,
-  ViewFile,
-  PDFViewer,
-  EmbeddedViewer,
-  UploadStudentScreen,
-  UploadTargetStudentScreen,
-  LessonGuide,
-  LessonChoice,
-  LessonChoiceHarah,
-  LessonChoiceTwo,
-  Stipend,
-  NoticeDetail,
-  RegisterNotice,
-  Student,
-  Profile,
-  Payment,
-  Plan,
-  QrReaderScreen,
+  HomeScreen: lazyScreen(() => import('../lessons/HomeScreen')),
+  ViewFile: lazyScreen(() => import('../lessons/ViewFile')),
+  PDFViewer: lazyScreen(() => import('../lessons/PDFViewer')),
+  EmbeddedViewer: lazyScreen(() => import('../lessons/EmbeddedViewer')),
+  // one bundle for both submission screens (they share most of their code)
+  UploadStudentScreen: lazyScreen(() =>
+    import('../lessons/submissionScreens').then((module) => ({ default: module.UploadStudentScreen })),
+  ),
+  UploadTargetStudentScreen: lazyScreen(() =>
+    import('../lessons/submissionScreens').then((module) => ({
+      default: module.UploadTargetStudentScreen,
+    })),
+  ),
+  LessonGuide: lazyScreen(() => import('../lessons/LessonGuide')),
+  LessonChoice: lazyScreen(() => import('../selection/LessonChoice')),
+  LessonChoiceHarah: lazyScreen(() => import('../selection/LessonChoiceHarah')),
+  LessonChoiceTwo: lazyScreen(() => import('../selection/LessonChoiceTwo')),
+  Stipend: lazyScreen(() => import('../records/Stipend')),
+  NoticeDetail: lazyScreen(() => import('../records/NoticeDetail')),
+  RegisterNotice: lazyScreen(() => import('../records/RegisterNotice')),
+  Student: lazyScreen(() => import('../records/Student')),
+  Profile: lazyScreen(() => import('../records/Profile')),
+  Payment: lazyScreen(() => import('../records/Payment')),
+  Plan: lazyScreen(() => import('../records/Plan')),
+  QrReaderScreen: lazyScreen(() => import('../lessons/QrReaderScreen')),
   // offered to the navigators, registered by none
-  ELearningScreen,
-  PhoneNumberList,
+  ELearningScreen: lazyScreen(() => import('../lessons/ELearningScreen')),
+  PhoneNumberList: lazyScreen(() => import('../lessons/PhoneNumberList')),
 };

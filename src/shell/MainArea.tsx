@@ -1,0 +1,214 @@
+// The main area: the bottom tab bar with its four stacks and the top tab pair of the second tab.
+// Loaded after the entry bundle (it is fetched while the login form shows).
+//
+// Every tab is created when the main area opens, so each tab's root screen sends its loads then.
+// The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
+// schedule (requested as the main area opened, src/shell/earlyLoads.ts), so their rendering never
+// holds up the first screen. A tab chosen before its turn is rendered at once.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabIcon } from '../ui/icons';
+import { colors, spacing } from '../ui/theme';
+import { LoadingSpinner } from '../ui/widgets';
+import { afterPaint } from './afterPaint';
+import { earlyLoadsSettled } from './earlyLoads';
+import { headerOptions } from './headers';
+import type { LazyScreen } from './lazyScreen';
+import { findRoute, type NavigatorNode, type TabNode } from './routes';
+import { screens } from './screens';
+import { stackOf, type ParamList } from './stacks';
+
+const Tabs = createBottomTabNavigator<ParamList>();
+const TopTabs = createMaterialTopTabNavigator<ParamList>();
+
+function topTabsOf(node: NavigatorNode): ComponentType {
+  const stacks = node.children.map((child) => ({
+    node: child as TabNode,
+    component: stackOf(child as TabNode, headerOptions),
+  }));
+  function TopTabsNavigator() {
+    return (
+      <TopTabs.Navigator
+        // Without a layout the pager renders only the focused top tab; the main area's hidden
+        // tabs have none, so the width of the window stands in until the pager is measured.
+        initialLayout={{ width: Dimensions.get('window').width }}
+        screenOptions={{
+          lazy: false,
+          tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
+          tabBarActiveTintColor: colors.BasicYellow,
+          tabBarInactiveTintColor: colors.White,
+          tabBarStyle: { backgroundColor: colors.MyColor3 },
+          tabBarIndicatorStyle: { backgroundColor: colors.BasicYellow, height: 3 },
+        }}
+      >
+        {stacks.map(({ node: child, component }) => (
+          <TopTabs.Screen
+            key={child.name}
+            name={child.name}
+            component={component}
+            options={{ tabBarLabel: child.label, tabBarAccessibilityLabel: child.label }}
+          />
+        ))}
+      </TopTabs.Navigator>
+    );
+  }
+  TopTabsNavigator.displayName = `${node.name}Navigator`;
+  return TopTabsNavigator;
+}
+
+/** How many tabs, counted from the first, may render now. */
+const TabsMounted = createContext(Number.POSITIVE_INFINITY);
+
+// Devices detach hidden tabs. In the browser a hidden tab stays in the layout, behind the one
+// shown, and is made invisible (to the eye, to pointers and to screen readers): taken out of the
+// layout (display: none), its top tabs would lose their measured width and with it the screen of
+// the top tab not shown, created anew (and loading again) at each return to the tab.
+const keepsLayout = Platform.OS === 'web';
+
+function tabScene(index: number, Tab: ComponentType): ComponentType {
+  function TabScene() {
+    const mounted = useContext(TabsMounted);
+    const focused = useIsFocused();
+    const [shown, setShown] = useState(false);
+    const show = shown || focused || index < mounted;
+    // once rendered, a tab stays rendered whatever the count says
+    if (show && !shown) setShown(true);
+    return (
+      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
+        {show ? <Tab /> : null}
+      </View>
+    );
+  }
+  TabScene.displayName = `Scene${Tab.displayName ?? 'Tab'}`;
+  return TabScene;
+}
+
+function preloadAllScreens(): void {
+  for (const screen of Object.values(screens))
+    void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+}
+
+const floatingTabBar = {
+  position: 'absolute' as const,
+  left: spacing.spacing.half,
+  right: spacing.spacing.half,
+  bottom: spacing.spacing.half,
+  borderRadius: spacing.spacing.full,
+  borderTopWidth: 0,
+  backgroundColor: colors.MyColor3,
+};
+
+const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
+
+type BottomInset = { bottom: number };
+
+/**
+ * The bottom bar's placement. iOS: an ordinary bar that pads itself for the home indicator.
+ * Elsewhere the bar floats 8 above the system navigation bar (Android draws edge to edge), and the
+ * screens end at that bar, so their bottom margins keep clearing the floating bar.
+ */
+export function tabBarPlacement(os: string, insets: BottomInset) {
+  if (os === 'ios') return { tabBarStyle: plainTabBar };
+  return {
+    tabBarStyle: { ...floatingTabBar, bottom: floatingTabBar.bottom + insets.bottom },
+    safeAreaInsets: { bottom: 0 },
+    sceneStyle: { paddingBottom: insets.bottom },
+  };
+}
+
+export function tabsOf(node: NavigatorNode): ComponentType {
+  const tabs = node.children.map((child, index) => {
+    const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
+    return { node: child as TabNode, component: tabScene(index, stack) };
+  });
+  function TabsNavigator() {
+    const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
+    const [mounted, setMounted] = useState(1);
+    useEffect(() => {
+      if (mounted >= tabs.length) return;
+      let cancel: (() => void) | null = null;
+      let ended = false;
+      // the first of them once the first tab has drawn what it loaded as the main area opened;
+      // each rendered in slices that give way to input and answers
+      void (mounted === 1 ? earlyLoadsSettled() : Promise.resolve()).then(() => {
+        if (ended) return;
+        cancel = afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
+      });
+      return () => {
+        ended = true;
+        cancel?.();
+      };
+    }, [mounted]);
+    useEffect(() => {
+      if (mounted < tabs.length) return;
+      // with every tab up, the code of the other screens comes in, so that none opens on a spinner
+      return afterPaint(() => preloadAllScreens());
+    }, [mounted]);
+    return (
+      <TabsMounted.Provider value={mounted}>
+        <Tabs.Navigator
+          safeAreaInsets={safeAreaInsets}
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            tabBarShowLabel: false,
+            tabBarActiveTintColor: colors.LightOrange,
+            tabBarInactiveTintColor: colors.White,
+            tabBarStyle,
+            sceneStyle,
+          }}
+        >
+          {tabs.map(({ node: child, component }) => (
+            <Tabs.Screen
+              key={child.name}
+              name={child.name}
+              component={component}
+              options={{
+                tabBarLabel: child.label,
+                tabBarAccessibilityLabel: child.label,
+                tabBarIcon: ({ focused, color }) => (
+                  <TabIcon name={child.icon ?? ''} color={color} size={focused ? 30 : 20} />
+                ),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </TabsMounted.Provider>
+    );
+  }
+  TabsNavigator.displayName = `${node.name}Navigator`;
+  return TabsNavigator;
+}
+
+const app = findRoute('App');
+if (app?.type !== 'bottomTabs') throw new Error('the route tree has no main area');
+
+const TabBar = tabsOf(app);
+
+/**
+ * The `App` branch of the top-level switch. Its first render is the spinner the login showed
+ * meanwhile; the tabs are then rendered in slices that give way to the browser, so that opening
+ * the main area holds up no answer, tap or frame for long.
+ */
+export default function MainArea() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => startTransition(() => setOpen(true)), []);
+  return open ? (
+    <TabBar />
+  ) : (
+    <View style={styles.opening}>
+      <LoadingSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
+  // a style of the browser only (react-native-web passes it on)
+  invisible: { visibility: 'hidden' } as ViewStyle,
+});
