@@ -18,6 +18,7 @@ import { DateField } from '../platform/datePicker';
 import { log } from '../platform/log';
 import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
+import { formStyles } from './formStyles';
 import {
   basicInfoBody,
   checkBasicInfo,
@@ -114,7 +115,7 @@ export default function StudentAnketOne({
       placeholder={placeholder}
       placeholderTextColor={colors.Gray}
       accessibilityLabel={label}
-      style={styles.text}
+      style={formStyles.textField}
       {...extra}
     />
   );
@@ -295,15 +296,6 @@ const styles = StyleSheet.create({
   inputs: { flex: 1 },
   rightHalf: { marginLeft: '50%' },
   name: { color: colors.Black, fontSize: fonts.fontSize.font14 },
-  text: {
-    minHeight: 40,
-    borderWidth: spacing.border.full,
-    borderColor: colors.LightGray,
-    borderRadius: spacing.borderRadius.size5,
-    paddingHorizontal: spacing.spacing.half,
-    marginBottom: spacing.spacing.half,
-    color: colors.Black,
-  },
   save: {
     marginTop: spacing.spacing.full,
     paddingVertical: spacing.spacing.half + 4,

@@ -6,6 +6,7 @@ import { DateField } from '../platform/datePicker';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
+import { formStyles } from './formStyles';
 import { familyLookups, sumsOf, type Code, type FamilyMember, type QuestionnaireData } from './questionnaire';
 
 /** The rows of a member's block: label and the value shown, in the order shown. */
@@ -60,7 +61,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
   const close = () => setEntry((held) => ({ ...held, visible: false }));
 
   const textField = (label: string) => (
-    <TextInput accessibilityLabel={label} style={styles.text} placeholderTextColor={colors.Gray} />
+    <TextInput accessibilityLabel={label} style={formStyles.textField} placeholderTextColor={colors.Gray} />
   );
   const dialogRow = (label: string, input: ReactNode) => (
     <View style={styles.row} key={label}>
@@ -240,13 +241,4 @@ const styles = StyleSheet.create({
   },
   dialogLabel: { flex: 1, color: colors.Black, fontSize: fonts.fontSize.font14, paddingRight: 8 },
   half: { flex: 1 },
-  text: {
-    minHeight: 40,
-    borderWidth: spacing.border.full,
-    borderColor: colors.LightGray,
-    borderRadius: spacing.borderRadius.size5,
-    paddingHorizontal: spacing.spacing.half,
-    marginBottom: spacing.spacing.half,
-    color: colors.Black,
-  },
 });
