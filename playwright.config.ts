@@ -28,7 +28,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx scripts/buildWeb.ts --port ${E2E_PORT} --out dist-e2e && npx tsx sandbox/main.ts --port ${E2E_PORT} --web dist-e2e --quiet`,
+    command: `npx tsx scripts/buildWeb.ts --port ${E2E_PORT} --out dist-e2e-${E2E_PORT} && npx tsx sandbox/main.ts --port ${E2E_PORT} --web dist-e2e-${E2E_PORT} --quiet`,
     url: `http://127.0.0.1:${E2E_PORT}/`,
     timeout: 240_000,
     reuseExistingServer: false,
