@@ -103,8 +103,8 @@ export default function Login() {
     setBusy(false);
     setIsToken(true);
     if (answer.status === 200) registerPushToken(code, token);
-    // Mounting the main area renders every tab at once; opening it on the next task lets the
-    // store's requests go out first instead of waiting behind that render.
+    // Opening the main area on the next task lets the store's requests go out first instead of
+    // waiting behind its first render.
     setTimeout(() => navigate('HomeScreen'), 0);
   }
   const submit = () => void signIn();
