@@ -1,19 +1,11 @@
 // Embedded lesson content (a player, a page) under the lesson's code and name.
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../platform/htmlView';
+import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
 
-export interface EmbeddedViewerParams {
-  lessonCode?: string;
-  lessonName?: string;
-  /** The markup to show. */
-  embed?: string;
-  lessonColor?: string;
-}
-
 export default function EmbeddedViewer() {
-  const { lessonCode, lessonName, embed } = (useRoute().params ?? {}) as EmbeddedViewerParams;
+  const { lessonCode, lessonName, embed } = useRouteParams('EmbeddedViewer');
   return (
     <View style={styles.screen}>
       <View style={styles.head}>

@@ -1,20 +1,12 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
-export interface PDFViewerParams {
-  /** Base address, ending in "/". */
-  downloadUrl?: string;
-  /** Path below the base. */
-  url?: string;
-  lessonColor?: string;
-}
-
 export default function PDFViewer() {
-  const params = (useRoute().params ?? {}) as PDFViewerParams;
+  const params = useRouteParams('PDFViewer');
   const address = `${params.downloadUrl ?? ''}${params.url ?? ''}`;
   // the parameters can come from an address typed into the browser: only the file store is shown
   if (!isFileStoreAddress(address)) {
