@@ -94,7 +94,6 @@ module.exports = [
       'test-results/**',
       'playwright-report/**',
       '.bench/**',
-      '.probe/**',
       // a tsconfig, not code (the expo config's `*.web.*` entry would pick it up)
       'tsconfig.web.json',
     ],

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { showToast } from '../platform/toast';
 import { captureLog } from '../test/logCapture';
-import { NetworkProvider, toastForReport, useLoadOnConnectivity, useNetwork } from './NetworkProvider';
+import { useLoad } from '../ui/useLoad';
+import { NetworkProvider, toastForReport, useNetwork } from './NetworkProvider';
 
 jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 const lines = captureLog();
@@ -29,7 +30,11 @@ test.each([
 
 function Reader({ onLoad }: { onLoad: (connected: boolean) => void }) {
   const { isConnected, counter } = useNetwork();
-  useLoadOnConnectivity(() => onLoad(isConnected));
+  // screens load through the shared hook, which follows the provider's flag
+  useLoad(() => {
+    onLoad(isConnected);
+    return Promise.resolve({ ok: true as const, status: 200, body: null });
+  });
   return <Text>{`${isConnected} ${counter}`}</Text>;
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { showToast, ToastHost } from '../platform/toast';
-import { NetworkContext, useLoadOnConnectivity, useNetwork, type NetworkState } from '../ui/network';
+import { NetworkContext, useNetwork, type NetworkState } from '../ui/network';
 
-export { NetworkContext, useLoadOnConnectivity, useNetwork, type NetworkState };
+export { NetworkContext, useNetwork, type NetworkState };
 
 /** What one connectivity report shows, given how many reports came before it. */
 export function toastForReport(isConnected: boolean, counter: number): 'connected' | 'lost' | null {

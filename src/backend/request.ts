@@ -39,7 +39,6 @@ export interface RequestOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 180_000;
 
 export function buildUrl(path: string, query?: QueryPairs): string {
   const pairs = (query ?? []).map(
