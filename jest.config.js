@@ -1,7 +1,11 @@
 /** Unit and component tests, run under the Android preset (the app is Android first). */
 module.exports = {
+  // A test waits on events, never on the clock; the limit only ends a test that hangs. On a cold
+  // cache and a busy machine the first render of a suite pays for transforming the modules it
+  // touches, which can take several seconds, so the limit is far above any real test's length.
+  testTimeout: 120_000,
   preset: 'jest-expo/android',
-  cacheDirectory: '<rootDir>/.jest-cache',
+  cacheDirectory: process.env.JEST_CACHE_DIR ?? '<rootDir>/.jest-cache',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [

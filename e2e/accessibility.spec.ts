@@ -28,7 +28,7 @@ test('the logout confirmation is the app’s own dialog: named, focused, modal, 
   await page.mouse.click(5, 5);
   for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
   await expect(dialog).toBeVisible();
-  expect(await focusIsIn(page, '[role="alertdialog"]')).toBe(true);
+  await expect.poll(() => focusIsIn(page, '[role="alertdialog"]')).toBe(true);
 
   await dialog.getByRole('button', { name: 'Үгүй' }).click();
   await expect(dialog).toHaveCount(0);

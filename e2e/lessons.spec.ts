@@ -48,10 +48,13 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
 
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();
   await expect(page.getByText('PDF ҮЗЭХ')).toBeVisible();
+  // the viewer writes each line when it gets there: every one is waited for
   await expect.poll(() => log).toContain('number of pages: 1');
-  expect(log).toContain('current page: 1');
+  await expect.poll(() => log).toContain('current page: 1');
   // the document is parsed off the page's thread, by pdf.js's worker loaded from a file of its own
-  expect(workers).toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
+  await expect
+    .poll(() => workers)
+    .toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
 });
 
 test('a lesson without a guide says so; a failed guide request can be tried again', async ({

@@ -84,11 +84,37 @@ function shiftedClock(): Date | undefined {
   return shifted;
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
-  page: async ({ page }, provide) => {
+/**
+ * Console lines of the browser's own that a journey may cause on purpose: a request the sandbox
+ * answers with an error status or drops (the fault switches, offline moments).
+ */
+const BROWSER_OWN: RegExp[] = [/^Failed to load resource\b/, /net::ERR_/];
+
+/** A warning or error the app itself printed to the page's console, or an error it left uncaught. */
+function watchConsole(page: Page, allowed: RegExp[]): string[] {
+  const problems: string[] = [];
+  const permitted = (text: string) => [...BROWSER_OWN, ...allowed].some((pattern) => pattern.test(text));
+  page.on('console', (message) => {
+    const kind = message.type();
+    if (kind !== 'warning' && kind !== 'error') return;
+    const text = message.text();
+    if (!permitted(text)) problems.push(`console.${kind}: ${text}`);
+  });
+  page.on('pageerror', (error) => {
+    if (!permitted(error.message)) problems.push(`uncaught: ${error.message}`);
+  });
+  return problems;
+}
+
+export const test = base.extend<{ sandbox: Sandbox; consoleAllowed: RegExp[] }>({
+  /** Console lines a journey expects (e.g. an error boundary's report); any other warning fails it. */
+  consoleAllowed: [[], { option: true }],
+  page: async ({ page, consoleAllowed }, provide) => {
     const time = shiftedClock();
     if (time) await page.clock.install({ time });
+    const problems = watchConsole(page, consoleAllowed);
     await provide(page);
+    expect(problems, 'warnings and errors the app wrote to the console').toEqual([]);
   },
   sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);

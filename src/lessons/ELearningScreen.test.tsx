@@ -19,7 +19,13 @@ const flat = (element: { props: { style: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 
 const logLines = captureLog();
-beforeEach(() => infoMock.mockReset());
+beforeEach(() => {
+  infoMock.mockReset();
+  // The list draws its rows in batches on a timer; with the clock held, that batch never lands
+  // outside the test's own steps, however slow the machine.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 const renderList = () => renderScreen(<ELearningScreen />);
 

@@ -50,5 +50,11 @@ test('navigate to a route of the shown branch navigates inside it instead of res
   const dispatched = atTopLevel('App');
   navigate('ViewFile', { lessonCode: 'L01', teacherCode: 'T01' });
   expect(dispatched).toHaveLength(1);
-  expect((dispatched[0] as { type: string }).type).toBe('NAVIGATE');
+  expect(dispatched[0]).toMatchObject({
+    type: 'NAVIGATE',
+    payload: {
+      name: 'App',
+      params: expect.objectContaining({ screen: expect.any(String), params: expect.any(Object) }),
+    },
+  });
 });

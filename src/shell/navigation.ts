@@ -75,7 +75,7 @@ export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): v
   if (!target) return;
   whenReady(() => {
     if (currentTopLevel() === target.name) {
-      navigationRef.dispatch(CommonActions.navigate(target));
+      navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
     } else {
       opening(target.name);
       navigationRef.dispatch(
