@@ -88,7 +88,12 @@ function shiftedClock(): Date | undefined {
  * Console lines of the browser's own that a journey may cause on purpose: a request the sandbox
  * answers with an error status or drops (the fault switches, offline moments).
  */
-const BROWSER_OWN: RegExp[] = [/^Failed to load resource\b/, /net::ERR_/];
+const BROWSER_OWN: RegExp[] = [
+  /^Failed to load resource\b/,
+  /net::ERR_/,
+  // the picture code's frame is sandboxed without scripts on purpose; Chromium reports the refusal
+  /^Blocked script execution in '[^']*\/home\/getCaptcha' because the document's frame is sandboxed/,
+];
 
 /** A warning or error the app itself printed to the page's console, or an error it left uncaught. */
 function watchConsole(page: Page, allowed: RegExp[]): string[] {
@@ -96,9 +101,12 @@ function watchConsole(page: Page, allowed: RegExp[]): string[] {
   const permitted = (text: string) => [...BROWSER_OWN, ...allowed].some((pattern) => pattern.test(text));
   page.on('console', (message) => {
     const kind = message.type();
-    if (kind !== 'warning' && kind !== 'error') return;
     const text = message.text();
-    if (!permitted(text)) problems.push(`console.${kind}: ${text}`);
+    // Chromium's advice on the page's own markup comes as a verbose "[DOM]" line
+    const markupAdvice = kind === 'verbose' && text.startsWith('[DOM]');
+    if (kind !== 'warning' && kind !== 'error' && !markupAdvice) return;
+    const { url, lineNumber } = message.location();
+    if (!permitted(text)) problems.push(`console.${kind}: ${text} (at ${url}:${lineNumber})`);
   });
   page.on('pageerror', (error) => {
     if (!permitted(error.message)) problems.push(`uncaught: ${error.message}`);

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { login } from '../backend/api';
+import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
 import { navigate } from '../shell/navigation';
@@ -121,62 +122,64 @@ export default function Login() {
     <View style={styles.screen}>
       <LoginLogo />
       <Text style={styles.title}>ОЮУТАН</Text>
-      <TextInput
-        style={loginStyles.field}
-        placeholder="Оюутны код"
-        placeholderTextColor={placeholderColor}
-        accessibilityLabel="Оюутны код"
-        value={code}
-        maxLength={10}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        onChangeText={(text) => {
-          setCode(text);
-          setCodeMissing(false);
-        }}
-      />
-      {codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
-      <TextInput
-        style={loginStyles.field}
-        placeholder="Нууц үг"
-        placeholderTextColor={placeholderColor}
-        accessibilityLabel="Нууц үг"
-        value={password}
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="go"
-        onChangeText={(text) => {
-          setPassword(text);
-          setPasswordMissing(false);
-        }}
-        onSubmitEditing={submit}
-      />
-      {passwordMissing ? <Text style={loginStyles.error}>Нууц үгээ оруулна уу!.</Text> : null}
-      <Text style={styles.message} accessibilityLiveRegion="polite">
-        {message}
-      </Text>
-      {showCaptcha ? (
-        <CaptchaRow
-          reloadCount={captchaReload}
-          onReload={() => setCaptchaReload((count) => count + 1)}
-          value={captcha}
-          onChange={setCaptcha}
-          onSubmit={submit}
+      <FormGroup label="Нэвтрэх">
+        <TextInput
+          style={loginStyles.field}
+          placeholder="Оюутны код"
+          placeholderTextColor={placeholderColor}
+          accessibilityLabel="Оюутны код"
+          value={code}
+          maxLength={10}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          onChangeText={(text) => {
+            setCode(text);
+            setCodeMissing(false);
+          }}
         />
-      ) : null}
-      {captchaMissing ? <Text style={loginStyles.error}>Зурган код оруулна уу!.</Text> : null}
-      <RememberMe value={remember} onToggle={() => setRemember((value) => !value)} />
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="НЭВТРЭХ"
-        onPress={submit}
-      >
-        <Text style={styles.buttonText}>НЭВТРЭХ</Text>
-      </Pressable>
+        {codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
+        <TextInput
+          style={loginStyles.field}
+          placeholder="Нууц үг"
+          placeholderTextColor={placeholderColor}
+          accessibilityLabel="Нууц үг"
+          value={password}
+          secureTextEntry
+          autoComplete="password"
+          textContentType="password"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="go"
+          onChangeText={(text) => {
+            setPassword(text);
+            setPasswordMissing(false);
+          }}
+          onSubmitEditing={submit}
+        />
+        {passwordMissing ? <Text style={loginStyles.error}>Нууц үгээ оруулна уу!.</Text> : null}
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+        {showCaptcha ? (
+          <CaptchaRow
+            reloadCount={captchaReload}
+            onReload={() => setCaptchaReload((count) => count + 1)}
+            value={captcha}
+            onChange={setCaptcha}
+            onSubmit={submit}
+          />
+        ) : null}
+        {captchaMissing ? <Text style={loginStyles.error}>Зурган код оруулна уу!.</Text> : null}
+        <RememberMe value={remember} onToggle={() => setRemember((value) => !value)} />
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="НЭВТРЭХ"
+          onPress={submit}
+        >
+          <Text style={styles.buttonText}>НЭВТРЭХ</Text>
+        </Pressable>
+      </FormGroup>
     </View>
   );
 }
