@@ -5,7 +5,7 @@ import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
-import { sendOnce, useSend, type SendOptions, type SendOutcome } from './useSend';
+import { sendOnce, useSend, type SendOptions, type SendOutcome, type SendRules } from './useSend';
 
 jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
 const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
@@ -24,7 +24,7 @@ beforeEach(() => {
   outcomes = [];
 });
 
-function Probe({ options }: { options?: SendOptions<Body> }) {
+function Probe({ options }: { options?: SendOptions<Body, [string]> }) {
   const sender = useSend(send, options);
   return (
     <View>
@@ -40,7 +40,7 @@ function Probe({ options }: { options?: SendOptions<Body> }) {
 
 const sending = () => screen.getByTestId('sending').props.children as string;
 const press = () => act(async () => fireEvent.press(screen.getByLabelText('send')));
-const mount = (options?: SendOptions<Body>) => renderScreen(<Probe options={options} />);
+const mount = (options?: SendOptions<Body, [string]>) => renderScreen(<Probe options={options} />);
 
 describe('one send at a time', () => {
   test.each([
@@ -69,7 +69,13 @@ describe('the rules applied to each answer', () => {
   // What request() gives for a 2xx whose body is not JSON.
   const plainText2xx: Failure = { ok: false, status: 200, body: null };
   test.each<
-    [string, SendOptions<Body>, Answer<Body>, SendOutcome, { signOut: number; log: string[]; sent: unknown }]
+    [
+      string,
+      SendOptions<Body, [string]>,
+      Answer<Body>,
+      SendOutcome,
+      { signOut: number; log: string[]; sent: unknown },
+    ]
   >([
     ['a success', {}, success, 'sent', { signOut: 0, log: [], sent: success }],
     ['a server error', {}, fail(500, 'Алдаа'), 'failed', { signOut: 1, log: ['500 Алдаа'], sent: null }],
@@ -123,12 +129,12 @@ describe('the rules applied to each answer', () => {
     expect(outcomes).toEqual([outcome]);
     expect(signOutOn401).toHaveBeenCalledTimes(expected.signOut);
     expect(logLines).toEqual(expected.log);
-    expect(onSent.mock.calls).toEqual(expected.sent ? [[expected.sent]] : []);
-    expect(onFailed.mock.calls).toEqual(outcome === 'failed' ? [[answer]] : []);
+    expect(onSent.mock.calls).toEqual(expected.sent ? [[expected.sent, 'work']] : []);
+    expect(onFailed.mock.calls).toEqual(outcome === 'failed' ? [[answer, 'work']] : []);
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[SendOptions<Body>['on401'], string[]]>([
+  test.each<[SendOptions<Body, [string]>['on401'], string[]]>([
     ['signOutAndFail', ['signOut, 0 log lines', 'onFailed, 1 log lines', 'onSettled']],
     ['failThenSignOut', ['onFailed, 1 log lines', 'signOut, 1 log lines', 'onSettled']],
   ])('a 401 with %s runs its steps in this order: %p', async (on401, order) => {
@@ -182,7 +188,7 @@ describe('answers the screen no longer wants', () => {
       expect(logLines).toEqual(lines);
       expect(signOutOn401).toHaveBeenCalledTimes(signOuts);
       await script.answer(1, ok({ saved: 'B' }));
-      expect(onSent).toHaveBeenCalledWith(ok({ saved: 'B' }));
+      expect(onSent).toHaveBeenCalledWith(ok({ saved: 'B' }), 'work');
       expect(sending()).toBe('idle');
     },
   );
@@ -210,7 +216,7 @@ describe('answers the screen no longer wants', () => {
 });
 
 describe('sendOnce, for work outside a screen', () => {
-  test.each<[string, SendOptions<Body>, Answer<Body>, SendOutcome, number, string[]]>([
+  test.each<[string, SendRules, Answer<Body>, SendOutcome, number, string[]]>([
     ['a success', {}, ok(null), 'sent', 0, []],
     [
       'a 2xx in plain text, status only',

@@ -27,19 +27,20 @@ export interface SendRules {
   statusOnly?: boolean;
 }
 
-export interface SendHandlers<T> {
+/** The handlers are given the answer and the arguments of the send it answers. */
+export interface SendHandlers<T, A extends unknown[] = []> {
   /** Called with a successful answer (any 2xx; a screen that acts on 200 only checks the status). */
-  onSent?: (answer: Success<T>) => void;
+  onSent?: (answer: Success<T>, ...args: A) => void;
   /**
    * Called with a failure, after its log line. With 'failThenSignOut' the sign-out of a 401 waits
    * for the promise returned here (for a message that must show before the screen goes).
    */
-  onFailed?: (failure: Failure) => void | Promise<void>;
+  onFailed?: (failure: Failure, ...args: A) => void | Promise<void>;
   /** Called last for every answer the screen still wants, whatever it was, the 401 rule included. */
-  onSettled?: (answer: Answer<T>) => void;
+  onSettled?: (answer: Answer<T>, ...args: A) => void;
 }
 
-export interface SendOptions<T> extends SendRules, SendHandlers<T> {
+export interface SendOptions<T, A extends unknown[] = []> extends SendRules, SendHandlers<T, A> {
   /**
    * What the send is for (the chosen assignment). After the key changes, the answer of a send made
    * under the earlier key is dropped, and a send under the new key may start at once.
@@ -64,33 +65,34 @@ export function acceptStatus<T>(answer: Answer<T>, statusOnly: boolean): Answer<
  * Applies the rules to one answer and calls the handlers while `wanted()` holds. Never throws
  * beyond what the handlers throw.
  */
-export async function settle<T>(
+export async function settle<T, A extends unknown[]>(
   received: Answer<T>,
+  args: A,
   rules: SendRules,
-  handlers: SendHandlers<T>,
+  handlers: SendHandlers<T, A>,
   wanted: () => boolean = () => true,
 ): Promise<Exclude<SendOutcome, 'busy'>> {
   const answer = acceptStatus(received, rules.statusOnly ?? false);
   if (answer.ok) {
     if (!wanted()) return 'dropped';
-    handlers.onSent?.(answer);
-    handlers.onSettled?.(answer);
+    handlers.onSent?.(answer, ...args);
+    handlers.onSettled?.(answer, ...args);
     return 'sent';
   }
   const on401 = rules.on401 ?? 'signOut';
   if ((on401 === 'signOut' || on401 === 'signOutAndFail') && (await signOutOn401(answer))) {
     if (on401 === 'signOut') {
       if (!wanted()) return 'dropped';
-      handlers.onSettled?.(answer);
+      handlers.onSettled?.(answer, ...args);
       return 'signedOut';
     }
   }
   log(describeFailure(answer));
   const forScreen = wanted();
-  if (forScreen) await handlers.onFailed?.(answer);
+  if (forScreen) await handlers.onFailed?.(answer, ...args);
   if (on401 === 'failThenSignOut') await signOutOn401(answer);
   if (!forScreen || !wanted()) return 'dropped';
-  handlers.onSettled?.(answer);
+  handlers.onSettled?.(answer, ...args);
   return 'failed';
 }
 
@@ -99,7 +101,7 @@ export async function sendOnce<T>(
   send: () => Promise<Answer<T>>,
   options: SendRules & SendHandlers<T> = {},
 ): Promise<Exclude<SendOutcome, 'busy' | 'dropped'>> {
-  const outcome = await settle(await send(), options, options);
+  const outcome = await settle(await send(), [], options, options);
   // Nothing here can make an answer unwanted.
   return outcome === 'dropped' ? 'failed' : outcome;
 }
@@ -115,7 +117,7 @@ type Key = string | number | null;
 
 export function useSend<A extends unknown[], T>(
   send: (...args: A) => Promise<Answer<T>>,
-  options: SendOptions<T> = {},
+  options: SendOptions<T, A> = {},
 ): Sender<A> {
   const key = options.key ?? null;
   // The handlers of the latest render: an answer is handled with what the screen holds by then.
@@ -152,7 +154,7 @@ export function useSend<A extends unknown[], T>(
         if (alive.current) setBusyKey(null);
       }
       const wanted = () => alive.current && currentKey.current === forKey && sent.current === number;
-      return settle(answer, latest.current, latest.current, wanted);
+      return settle(answer, args, latest.current, latest.current, wanted);
     },
     [send],
   );
