@@ -25,6 +25,11 @@ export interface SendRules {
    * (plain text, malformed JSON), and the screen gets it with a null body.
    */
   statusOnly?: boolean;
+  /**
+   * False writes a failure's status alone to the log, for endpoints whose error text may repeat
+   * what was sent (a push token). Default true: status and message.
+   */
+  logText?: boolean;
 }
 
 /** The handlers are given the answer and the arguments of the send it answers. */
@@ -87,7 +92,7 @@ export async function settle<T, A extends unknown[]>(
       return 'signedOut';
     }
   }
-  log(describeFailure(answer));
+  log(rules.logText === false ? String(answer.status) : describeFailure(answer));
   const forScreen = wanted();
   if (forScreen) await handlers.onFailed?.(answer, ...args);
   if (on401 === 'failThenSignOut') await signOutOn401(answer);
