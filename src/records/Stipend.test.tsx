@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getNotice, getStipend } from '../backend/api';
-import type { Answer } from '../backend/request';
 import { setLogSink } from '../platform/log';
 import { deferred } from '../test/answers';
 import { NetworkContext } from '../ui/network';
@@ -220,13 +219,15 @@ describe('loading', () => {
 
 describe('requests', () => {
   const order = () =>
-    [...getStipendMock.mock.invocationCallOrder.map((at) => [at, 'getStipend'] as const)]
-      .concat(getNoticeMock.mock.invocationCallOrder.map((at) => [at, 'getNotice'] as const))
-      .sort(([a], [b]) => a - b)
-      .map(([, name]) => name);
+    [
+      ...getStipendMock.mock.invocationCallOrder.map((at) => ({ at, name: 'getStipend' })),
+      ...getNoticeMock.mock.invocationCallOrder.map((at) => ({ at, name: 'getNotice' })),
+    ]
+      .sort((a, b) => a.at - b.at)
+      .map((call) => call.name);
 
   test('getStipend goes first and getNotice right after, without waiting for its answer; again so at a connectivity change', async () => {
-    const stipends = deferred<Answer<unknown>>();
+    const stipends = deferred<unknown>();
     getStipendMock.mockReturnValue(stipends.promise);
     const view = await shown(true);
     expect(order()).toEqual(['getStipend', 'getNotice']);
@@ -240,7 +241,7 @@ describe('requests', () => {
   test('opening a notice and coming back sends no request; the lists stay', async () => {
     mockRealNavigation = true;
     const Stack = createNativeStackNavigator();
-    const navigation = createNavigationContainerRef();
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
     render(
       <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
         <NavigationContainer ref={navigation}>
