@@ -135,3 +135,22 @@ test.describe('a scheme that only begins with "http"', () => {
     expect(elsewhere).toEqual([]);
   });
 });
+
+const USER_INFO = 'https://example.edu.mn@evil.example/x';
+
+test.describe('an address with user information before its host', () => {
+  const open = cameraFeeding('userinfo', USER_INFO);
+
+  test('is shown as text, not opened: it reads as one host and goes to another', async ({ sandbox }) => {
+    void sandbox;
+    const { page, context } = await open();
+    const elsewhere = await ownHostOnly(context);
+    const tabs: Page[] = [];
+    context.on('page', (opened) => tabs.push(opened));
+    const screen = await openReader(page);
+    await expect(screen.getByText(USER_INFO, { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Дахин уншуулах' })).toBeVisible();
+    expect(tabs).toEqual([]);
+    expect(elsewhere).toEqual([]);
+  });
+});

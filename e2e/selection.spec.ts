@@ -133,3 +133,43 @@ test('second choice: a failed save shows its toast inside the dialog; a 401 on t
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   await expect(page.getByText('Нэвтрэх эрх дууссан')).toBeVisible();
 });
+
+test("second choice: a teacher changed while the first one's lists are slow keeps the second one's times, and the save is taken", async ({
+  page,
+  sandbox,
+}) => {
+  await openSelection(page);
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  await page
+    .getByRole('list', { name: 'Сонголт хийгдсэн' })
+    .getByRole('button', { name: 'Програм хангамжийн инженерчлэл' })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+  const teacher = dialog.getByLabel('Багш');
+  await expect(teacher.locator('option')).toHaveText(['Д.Болормаа', 'Д.Болормаа', 'Л.Батболд']);
+
+  // Л.Батболд's lists come late; Д.Болормаа, picked right after, answers at once.
+  await sandbox.fault({ path: '/student/GetLectureDll', mode: 'delay', delayMs: 1500, times: 1 });
+  const late = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/student/GetLectureDll') &&
+      (response.request().postData() ?? '').includes('T0619'),
+  );
+  await teacher.selectOption({ index: 2 });
+  await expect.poll(async () => (await sandbox.requestsTo('/student/GetLectureDll')).length).toBe(1);
+  await teacher.selectOption({ index: 1 });
+  await (await late).finished();
+
+  // Д.Болормаа's two lectures, not Л.Батболд's one in room 1-101.
+  const lecture = dialog.getByLabel('Лекц');
+  await expect(lecture.locator('option')).toHaveCount(3);
+  await expect(lecture).not.toContainText('1-101');
+  await lecture.selectOption({ index: 2 });
+  await expect.poll(async () => (await sandbox.requestsTo('/student/GetSemLabPracDll')).length).toBe(1);
+  await expect(dialog.getByLabel('Семинар')).not.toContainText('2-110');
+  await dialog.getByRole('button', { name: 'Хадгалах' }).click();
+  await expect(page.getByRole('alert', { name: /^Амжилттай хадгалагдлаа\./ })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await sandbox.requestsTo('/student/HicheelSongohPost')).toHaveLength(1);
+});

@@ -76,16 +76,23 @@ describe('permission and token', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  test('a failing token request: a system alert with the error and a log line', async () => {
-    const { messaging, fcmService, lines, showAlert } = load();
-    messaging.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
-    const onRegister = jest.fn();
-    await fcmService.getToken(onRegister);
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert.mock.calls[0].slice(0, 2).join(' ')).toContain('SERVICE_NOT_AVAILABLE');
-    expect(lines).toEqual(['[FCMService] getToken rejected SERVICE_NOT_AVAILABLE']);
-    expect(onRegister).not.toHaveBeenCalled();
-  });
+  test.each(['android', 'ios'] as const)(
+    'a failing token request (%s): a system alert with the error, an OK button, cancelable, and a log line',
+    async (OS) => {
+      const { messaging, fcmService, lines, showAlert } = load({ OS });
+      messaging.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+      const onRegister = jest.fn();
+      await fcmService.getToken(onRegister);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons, options] = showAlert.mock.calls[0];
+      expect(`${title} ${message}`).toContain('SERVICE_NOT_AVAILABLE');
+      // without a button an Android dialog cannot be closed at all
+      expect(buttons.map((button) => button.text)).toEqual(['OK']);
+      expect(options).toEqual({ cancelable: true });
+      expect(lines).toEqual(['[FCMService] getToken rejected SERVICE_NOT_AVAILABLE']);
+      expect(onRegister).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['already allowed', true, null, false],

@@ -89,7 +89,8 @@ export const fcmService = {
     try {
       deviceToken = await getDeviceToken();
     } catch (error) {
-      showAlert(errorText(error), '', []);
+      // OK closes it, and so does the back key or a tap beside it: nothing waits on the answer.
+      showAlert(errorText(error), '', [{ text: 'OK' }], { cancelable: true });
       log(`[FCMService] getToken rejected ${errorText(error)}`);
       return;
     }

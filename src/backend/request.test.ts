@@ -1,6 +1,6 @@
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import { getLessonFiles, login } from './api';
-import { buildUrl, describeFailure, errorText, request } from './request';
+import { buildUrl, describeFailure, errorText, readShapedAnswer, request } from './request';
 import { onSignOut, setSignOutExit, signOutOn401, TOKEN_KEY } from './session';
 
 type Reply = { status: number; text: string } | 'no answer';
@@ -164,5 +164,22 @@ describe('an error member of a wrong kind', () => {
     const failure = { ok: false as const, status: 400, body: { error } };
     expect(errorText(failure)).toBe(expected);
     expect(describeFailure(failure)).toBe(expected ? `400 ${expected}` : '400');
+  });
+});
+
+describe('a body of another shape than the endpoint sends', () => {
+  const readList = (body: unknown) => (Array.isArray(body) ? body : null);
+
+  test('becomes a failure with its status and no body, logged as any failure; failures pass through', () => {
+    const refused = readShapedAnswer({ ok: true, status: 200, body: { a: 1 } }, readList);
+    expect(refused).toEqual({ ok: false, status: 200, body: null });
+    expect(!refused.ok && describeFailure(refused)).toBe('200');
+    expect(readShapedAnswer({ ok: true, status: 200, body: [] }, readList)).toEqual({
+      ok: true,
+      status: 200,
+      body: [],
+    });
+    const failure = { ok: false as const, status: 500, body: { error: 'x' } };
+    expect(readShapedAnswer(failure, readList)).toBe(failure);
   });
 });

@@ -109,6 +109,19 @@ export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => 
   return answer.ok ? { ok: true, status: answer.status, body: read(answer.body) } : answer;
 }
 
+/**
+ * The same answer, read by a reader that refuses a body of another shape than the endpoint sends
+ * (null). Such a success becomes a failure of the same status without a body, so that it is logged
+ * as any failure is (`describeFailure`: "200") and the screen keeps what it had.
+ */
+export function readShapedAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => T | null): Answer<T> {
+  if (!answer.ok) return answer;
+  const body = read(answer.body);
+  return body === null
+    ? { ok: false, status: answer.status, body: null }
+    : { ok: true, status: answer.status, body };
+}
+
 /** The `error` text a failed answer carries (a number written out), or '' when it has none. */
 export function errorText(answer: Failure): string {
   return readText(answer.body?.error);

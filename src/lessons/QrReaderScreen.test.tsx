@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { openExternal } from '../platform/linking';
+import { Linking } from 'react-native';
 import { setLogSink } from '../platform/log';
 import type { QrRead, QrScannerProps } from '../platform/qrScanner';
 import QrReaderScreen from './QrReaderScreen';
@@ -14,14 +14,14 @@ jest.mock('../platform/qrScanner', () => {
     },
   };
 });
-jest.mock('../platform/linking', () => ({ openExternal: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
   useRoute: () => ({ params: { lessonColor: '#7FB6FF' } }),
 }));
 
-const openMock = openExternal as jest.Mock;
+// The system's opener as expo-linking reaches it (React Native's Linking, the native side).
+const openMock = jest.mocked(Linking.openURL);
 let logLines: string[];
 let restoreLog: () => void;
 
@@ -50,6 +50,8 @@ test.each([
   ['HTTP://EXAMPLE.EDU.MN'],
   ['httpx://example.edu.mn'],
   ['http-evil:payload'],
+  ['https://example.edu.mn@evil.example/x'],
+  ['https://user:pass@example.edu.mn/'],
   ['Ирц: B190910001'],
 ])('%s is shown as text with its type, and reading again holds that code back', async (data) => {
   render(<QrReaderScreen />);
@@ -66,11 +68,13 @@ test.each([
   expect(mockScanner!.holdOff).toBe(data);
 });
 
-test('a link the system cannot open is logged and the screen keeps scanning', async () => {
-  openMock.mockResolvedValue(false);
+test('a link the system cannot open is logged with the reason in the same line; the screen keeps scanning', async () => {
+  // what Android's intent module rejects with when no app takes the address
+  const reason = "Could not open URL 'https://example.edu.mn': No Activity found to handle Intent";
+  openMock.mockRejectedValue(new Error(reason));
   render(<QrReaderScreen />);
   await read({ data: 'https://example.edu.mn', type: 'qr' });
-  expect(logLines).toEqual(['An error occured']);
+  expect(logLines).toEqual([`An error occured ${reason}`]);
   expect(screen.getByText('camera')).toBeTruthy();
 });
 

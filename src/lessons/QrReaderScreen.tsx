@@ -22,9 +22,8 @@ export default function QrReaderScreen() {
 
   const read = (code: QrRead) => {
     if (isWebLink(code.data)) {
-      void openExternal(code.data).then((opened) => {
-        if (!opened) log('An error occured');
-      });
+      // the reason the system gives goes in the same line
+      void openExternal(code.data, (reason) => log('An error occured', reason));
       return;
     }
     setResult(code);

@@ -2,8 +2,10 @@
 // else is shown as text. Only an address that is really http: or https: counts; "httpx://…",
 // "http-evil:…" and the like would otherwise go to whatever app claims their scheme. The scheme
 // is compared as written, so "HTTP://…" in capitals is shown as text.
-const WEB_LINK =
-  /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#\\@:[\]]+)(?::\d{1,5})?(?:[/?#]\S*)?$/;
+// An address with user information before its host ("https://example.edu.mn@evil.example/x") is
+// shown as text too: it reads as one host and opens another. So is a host with a percent sign,
+// which a browser may decode into such an address.
+const WEB_LINK = /^https?:\/\/(?:\[[0-9A-Fa-f:.]+\]|[^\s/?#\\@:[\]%]+)(?::\d{1,5})?(?:[/?#]\S*)?$/;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 export function isWebLink(data: string): boolean {

@@ -2,12 +2,17 @@
 import * as Linking from 'expo-linking';
 import { log } from './log';
 
-export async function openExternal(url: string): Promise<boolean> {
+/**
+ * Resolves to whether the system took the address. When it cannot open it, `onFailure` gets the
+ * reason (the caller writes its own line with it); without `onFailure` the reason is logged.
+ */
+export async function openExternal(url: string, onFailure?: (reason: unknown) => void): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    log(error);
+    if (onFailure) onFailure(error);
+    else log(error);
     return false;
   }
 }

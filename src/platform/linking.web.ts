@@ -1,12 +1,14 @@
 // In the browser an address opens in a new tab, so the app stays where it was.
 import { log } from './log';
 
-export async function openExternal(url: string): Promise<boolean> {
+/** As on devices: whether the address was handed over, and the reason when it was not. */
+export async function openExternal(url: string, onFailure?: (reason: unknown) => void): Promise<boolean> {
   try {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   } catch (error) {
-    log(error);
+    if (onFailure) onFailure(error);
+    else log(error);
     return false;
   }
 }

@@ -2,7 +2,7 @@
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPay } from '../backend/api';
-import type { Answer } from '../backend/request';
+import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -12,10 +12,7 @@ import { menuColor, readPayment, type PaymentView } from './records';
 
 /** The payment answer read where it enters; an answer that is no JSON object counts as a failure. */
 export async function loadPayment(): Promise<Answer<PaymentView>> {
-  const answer = await getPay();
-  if (!answer.ok) return answer;
-  if (!isRecord(answer.body)) return { ok: false, status: answer.status, body: null };
-  return { ok: true, status: answer.status, body: readPayment(answer.body) };
+  return readShapedAnswer(await getPay(), (body) => (isRecord(body) ? readPayment(body) : null));
 }
 
 export default function Payment() {

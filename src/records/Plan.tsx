@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { getPlan } from '../backend/api';
-import type { Answer } from '../backend/request';
+import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
@@ -16,10 +16,7 @@ import { menuColor, planSections, readPlan, type PlanRow, type PlanSection, type
 
 /** The plan answer read where it enters; an answer without a JSON object counts as a failure. */
 export async function loadPlan(): Promise<Answer<PlanView>> {
-  const answer = await getPlan();
-  if (!answer.ok) return answer;
-  if (!isRecord(answer.body)) return { ok: false, status: answer.status, body: null };
-  return { ok: true, status: answer.status, body: readPlan(answer.body) };
+  return readShapedAnswer(await getPlan(), (body) => (isRecord(body) ? readPlan(body) : null));
 }
 
 export default function Plan() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getPreRegisterNotice, saveStudentAnket } from '../backend/api';
+import type { DateFieldProps } from '../platform/datePickerTypes';
 import { setLogSink } from '../platform/log';
 import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
@@ -11,13 +12,10 @@ jest.mock('../backend/api', () => ({ getPreRegisterNotice: jest.fn(), saveStuden
 jest.mock('../platform/datePicker', () => {
   const { TextInput } = jest.requireActual('react-native');
   return {
-    DateField: (props: {
-      value: string | null;
-      onChange: (t: string) => void;
-      accessibilityLabel: string;
-    }) => (
+    DateField: (props: DateFieldProps) => (
       <TextInput
         accessibilityLabel={props.accessibilityLabel}
+        placeholder={props.placeholder}
         value={props.value ?? ''}
         onChangeText={props.onChange}
       />
@@ -203,21 +201,50 @@ describe('section one', () => {
     expect(StyleSheet.flatten(star.props.style).color).toBe(colors.Red);
   });
 
-  test('the selectors start from their starting values; unmatched ones prompt with their first entry', async () => {
+  test('the selectors start from their starting values; unmatched ones show a prompt that is no choice', async () => {
     await opened();
     expect(picker('Төрсөн аймаг, хот').shown).toBe('Улаанбаатар');
     expect(picker('Төрсөн сум, дүүрэг').shown).toBe('Баянгол');
     expect(picker('Төрсөн сум, дүүрэг').items.map((i) => i.label)).toEqual(['Баянгол', 'Баянзүрх']);
-    expect(picker('Хүйс')).toMatchObject({ shown: 'Эрэгтэй', items: [{ enabled: false }, {}, {}] });
+    // gender holds the number 0, which neither "0" nor "1" is: nothing shows as chosen
+    expect(picker('Хүйс')).toMatchObject({
+      shown: 'Сонгоно уу',
+      items: [{ enabled: false }, { label: 'Эрэгтэй' }, { label: 'Эмэгтэй' }],
+    });
     expect(picker('Үндэс угсаа').shown).toBe('Халх');
     expect(picker('Яаралтай үед холбоо барих хүн таны юу болох').shown).toBe('Эцэг');
     pick('Төрсөн аймаг, хот', 'Архангай');
+    // the district held is 0 now, and 0 is what a save sends
     expect(picker('Төрсөн сум, дүүрэг')).toMatchObject({
-      shown: 'Эрдэнэбулган',
-      items: [{ enabled: false }, {}, {}],
+      shown: 'Сонгоно уу',
+      items: [{ enabled: false }, { label: 'Эрдэнэбулган' }, { label: 'Цэцэрлэг' }],
     });
     expect(picker('Оршин суугаа сум, дүүрэг').shown).toBe('Баянгол'); // the other group is its own
+    pick('Төрсөн сум, дүүрэг', 'Эрдэнэбулган');
+    expect(picker('Төрсөн сум, дүүрэг')).toMatchObject({ shown: 'Эрдэнэбулган', items: [{}, {}] });
   });
+
+  test.each([
+    // field, placeholder, keyboard
+    ['Төрсөн огноо', 'Төрсөн огноо', undefined],
+    ['Баг хороо', 'Баг хороо', undefined],
+    ['Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга', undefined],
+    ['Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', undefined],
+    ['Утасны дугаар 1', 'Утас', 'phone-pad'],
+    ['Утасны дугаар 2', 'Утас', 'phone-pad'],
+    ['Е-мэйл', 'Е-мэйл', 'email-address'],
+    ['Яаралтай үед холбоо барих хүний нэр', 'Нэр', undefined],
+    ['Яаралтай үед холбоо барих гар утас', 'Гар утас', 'phone-pad'],
+    ['Өрхийн орлого', 'Өрхийн орлого', undefined],
+  ])(
+    'the field "%s" starts empty with the placeholder "%s" (keyboard %p)',
+    async (label, placeholder, keyboard) => {
+      await opened();
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({ value: '', placeholder });
+      expect(field.props.keyboardType).toBe(keyboard);
+    },
+  );
 
   test('a bad phone shows its message in a dialog of the accent colour and sends nothing; "Хаах" closes it', async () => {
     await opened();

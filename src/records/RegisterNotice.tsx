@@ -3,13 +3,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPreRegisterNotice } from '../backend/api';
+import { readShapedAnswer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { readQuestionnaireData } from './questionnaire';
-import { readAnswer } from './stipends';
 import StudentAnketOne from './StudentAnketOne';
 import StudentFamily from './StudentFamily';
 
@@ -25,7 +25,7 @@ export const SECTIONS = [
   'ЕС. ТЭТГЭЛЭГТ ХАМРАГДСАН ЭСЭХ',
 ] as const;
 
-const loadQuestionnaire = async () => readAnswer(await getPreRegisterNotice(), readQuestionnaireData);
+const loadQuestionnaire = async () => readShapedAnswer(await getPreRegisterNotice(), readQuestionnaireData);
 
 export default function RegisterNotice() {
   const { lessonColor = colors.MyColor3 } = useRouteParams('RegisterNotice');

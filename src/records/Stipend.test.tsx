@@ -1,17 +1,27 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getNotice, getStipend } from '../backend/api';
 import { setLogSink } from '../platform/log';
+import { deferred } from '../test/answers';
 import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
+import NoticeDetail from './NoticeDetail';
 import Stipend from './Stipend';
 
 jest.mock('../backend/api', () => ({ getStipend: jest.fn(), getNotice: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+// A stand-in navigation, except for the tests that go through a real stack.
+let mockRealNavigation = false;
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigation: (...args: unknown[]) =>
+      mockRealNavigation ? actual.useNavigation(...args) : { navigate: mockNavigate },
+  };
+});
 
 const getStipendMock = getStipend as jest.Mock;
 const getNoticeMock = getNotice as jest.Mock;
@@ -46,6 +56,7 @@ let logLines: string[];
 let restoreLog: () => void;
 
 beforeEach(() => {
+  mockRealNavigation = false;
   jest.useFakeTimers({
     now: NOW,
     doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
@@ -203,5 +214,53 @@ describe('loading', () => {
     expect(dotWidths()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Зарлал: Хичээл сонголт' })).toBeNull();
     screen.getByRole('button', { name: 'Зарлал: Номын сан' });
+  });
+});
+
+describe('requests', () => {
+  const order = () =>
+    [
+      ...getStipendMock.mock.invocationCallOrder.map((at) => ({ at, name: 'getStipend' })),
+      ...getNoticeMock.mock.invocationCallOrder.map((at) => ({ at, name: 'getNotice' })),
+    ]
+      .sort((a, b) => a.at - b.at)
+      .map((call) => call.name);
+
+  test('getStipend goes first and getNotice right after, without waiting for its answer; again so at a connectivity change', async () => {
+    const stipends = deferred<unknown>();
+    getStipendMock.mockReturnValue(stipends.promise);
+    const view = await shown(true);
+    expect(order()).toEqual(['getStipend', 'getNotice']);
+    view.rerender(tree(false));
+    await act(async () => {});
+    expect(order()).toEqual(['getStipend', 'getNotice', 'getStipend', 'getNotice']);
+    await act(async () => stipends.resolve(ok(calls(NOW))));
+    expect(dotWidths()).toHaveLength(3);
+  });
+
+  test('opening a notice and coming back sends no request; the lists stay', async () => {
+    mockRealNavigation = true;
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Stipend" component={Stipend} />
+            <Stack.Screen name="NoticeDetail" component={NoticeDetail} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NetworkContext.Provider>,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Зарлал: Хичээл сонголт' }));
+    await act(async () => {});
+    expect(navigation.getCurrentRoute()?.name).toBe('NoticeDetail');
+    screen.getByTestId('webview');
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Stipend');
+    expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([1, 1]);
+    screen.getByRole('button', { name: 'Зарлал: Номын сан' });
+    expect(dotWidths()).toHaveLength(3);
   });
 });

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { getNotice, getStipend } from '../backend/api';
+import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../shell/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
@@ -18,10 +19,10 @@ import { readText } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { dotWidth, readAnswer, readNotices, readStipendCalls, stipendStatus, type Notice } from './stipends';
+import { dotWidth, readNotices, readStipendCalls, stipendStatus, type Notice } from './stipends';
 
-const loadStipends = async () => readAnswer(await getStipend(), readStipendCalls);
-const loadNotices = async () => readAnswer(await getNotice(), readNotices);
+const loadStipends = async () => readShapedAnswer(await getStipend(), readStipendCalls);
+const loadNotices = async () => readShapedAnswer(await getNotice(), readNotices);
 
 export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } as const;
 const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;

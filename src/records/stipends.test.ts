@@ -2,7 +2,6 @@ import {
   CURRENT_DOT_WIDTH,
   DOT_WIDTH,
   dotWidth,
-  readAnswer,
   readNotices,
   readStipendCalls,
   stipendStatus,
@@ -104,19 +103,5 @@ describe('reading the answers', () => {
     const read = readNotices([null, notice, []]);
     expect(read).toEqual([notice]);
     expect(read?.[0]).toBe(notice); // the record exactly as received
-  });
-
-  test('an answer with a body the reader cannot use becomes a failure with its status; failures pass through', () => {
-    expect(readAnswer({ ok: true, status: 200, body: { a: 1 } }, readStipendCalls)).toMatchObject({
-      ok: false,
-      status: 200,
-    });
-    expect(readAnswer({ ok: true, status: 200, body: [] }, readStipendCalls)).toEqual({
-      ok: true,
-      status: 200,
-      body: [],
-    });
-    const failure = { ok: false as const, status: 500, body: { error: 'x' } };
-    expect(readAnswer(failure, readStipendCalls)).toBe(failure);
   });
 });

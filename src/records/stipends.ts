@@ -1,6 +1,5 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
-import type { Answer } from '../backend/request';
 import { parseBackendDate } from '../ui/format';
 import { isRecord, readText, type JsonRecord } from '../ui/read';
 
@@ -57,16 +56,4 @@ export function dotWidth(page: number, position: number, pageWidth: number): num
   const distance = Math.abs(position / pageWidth - page);
   if (distance >= 1) return DOT_WIDTH;
   return CURRENT_DOT_WIDTH - (CURRENT_DOT_WIDTH - DOT_WIDTH) * distance;
-}
-
-/**
- * An answer whose body a reader cannot use (not a list, not an object) counts as a failure, so
- * that the screen logs it and keeps what it had.
- */
-export function readAnswer<T>(answer: Answer<unknown>, reader: (body: unknown) => T | null): Answer<T> {
-  if (!answer.ok) return answer;
-  const read = reader(answer.body);
-  if (read === null)
-    return { ok: false, status: answer.status, body: { error: 'Хариуны бүтэц буруу байна' } };
-  return { ok: true, status: answer.status, body: read };
 }

@@ -109,7 +109,9 @@ describe('loading', () => {
     async (_n, answer, text) => {
       await loaded(answer);
       expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', text);
-      if (text) expect(screen.getByText(text)).toBeTruthy();
+      // the text, or the empty-state widget where there is none: never a blank screen
+      expect(screen.getByText(text || 'ХООСОН!.')).toBeTruthy();
+      expect(screen.queryByText('ХООСОН!.') !== null).toBe(!text);
       expect(screen.queryByRole('button', { name: 'Ерөнхий суурь хичээл' })).toBeNull();
       expect(mocked.getSongosonHicheel).toHaveBeenCalledTimes(1);
     },
@@ -130,10 +132,17 @@ describe('loading', () => {
   ])('%s to the first load ends the spinner as a failed load without a text does', async (_n, answer) => {
     await loaded(answer as unknown as Answer<Songolt1Record>);
     expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', '');
     expect(screen.queryByRole('button', { name: 'Ерөнхий суурь хичээл' })).toBeNull();
     expect(mocked.getSongosonHicheel).toHaveBeenCalledTimes(1);
     expect(logLines).toEqual([String(answer.status)]);
+  });
+
+  test('a curriculum without a level group shows the empty-state widget and no toast', async () => {
+    await loaded(ok({ Songolt1: [], type: [] }));
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test('a failed earlier-choice load shows a toast and leaves the cards', async () => {

@@ -9,7 +9,7 @@ import { useDropDownAlert } from '../ui/DropDownAlert';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
-import { LoadingSpinner } from '../ui/widgets';
+import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
@@ -129,11 +129,17 @@ export default function LessonChoice() {
   }
 
   const editing = Object.keys(params).length > 0;
-  const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : null;
+  const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : '';
   const buttonText = editing ? 'засварлах' : 'сонгох';
   return (
     <View style={styles.screen}>
-      {textEmpty !== null ? <Text style={styles.emptyText}>{textEmpty}</Text> : null}
+      {/* Never a blank screen: the failure's text, or else the empty-state widget when there is no
+          card to show (a failure without a text, a 204, an empty curriculum). */}
+      {textEmpty ? (
+        <Text style={styles.emptyText}>{textEmpty}</Text>
+      ) : type.length === 0 ? (
+        <EmptyState />
+      ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         {type.map((group) => (
           <LevelCard

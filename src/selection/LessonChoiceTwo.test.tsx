@@ -582,4 +582,85 @@ describe('late list answers', () => {
     await act(async () => teacher.resolve(ok(teacherLists)));
     expect(shown('Лекц')).toBe('B7');
   });
+
+  const listsOf = (teacher: string): LectureListsAnswer => ({
+    ddlLec: [{ Text: `${teacher} лекц`, Value: `${teacher}-L` }],
+    ddlSem: [{ Text: `${teacher} семинар`, Value: `${teacher}-S` }],
+    ddlLab: [],
+    ddlPrac: [],
+  });
+
+  test('a teacher change drops the picks made before and every answer asked for the teacher before', async () => {
+    const slow = deferred<Answer<LectureListsAnswer>>();
+    mocked.getLectureDll.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok(listsOf('T1')));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Семинар', 1)); // S2, among the lists of the options
+    await act(async () => pick('Багш', 1)); // Батболд, whose lists are slow
+    await act(async () => pick('Багш', 0)); // then Болормаа, answered at once
+    await act(async () => slow.resolve(ok(listsOf('T2'))));
+    expect(mocked.getLectureDll.mock.calls).toEqual([
+      ['T2', 'CSC415'],
+      ['T1', 'CSC415'],
+    ]);
+    expect(shown('Багш')).toBe('Болормаа');
+    expect(shown('Лекц')).toBe('T1-L');
+    expect(shown('Семинар')).toBe('T1-S');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: '',
+      ddlLecture: 'L1',
+      ddlPrac: '',
+      ddlSeminar: 'T1-S',
+      ddlTeacher: 'T1',
+      lcode: 'CSC415',
+    });
+  });
+
+  test('a lecture answer for the teacher before is dropped, and only the latest lecture pick counts', async () => {
+    const forT1 = deferred<Answer<SemLabPracAnswer>>();
+    const firstLecture = deferred<Answer<SemLabPracAnswer>>();
+    const secondLecture = deferred<Answer<SemLabPracAnswer>>();
+    const lectureLists = (value: string): SemLabPracAnswer => ({
+      lekts: false,
+      sem: true,
+      prac: false,
+      lab: false,
+      ...listsOf('x'),
+      ddlSem: [{ Text: value, Value: value }],
+    });
+    mocked.getSemLabPracDll
+      .mockReturnValueOnce(forT1.promise)
+      .mockReturnValueOnce(firstLecture.promise)
+      .mockReturnValueOnce(secondLecture.promise);
+    mocked.getLectureDll.mockResolvedValueOnce(ok(listsOf('T2')));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Лекц', 1)); // asked under Болормаа
+    await act(async () => pick('Багш', 1)); // Батболд
+    await act(async () => forT1.resolve(ok(lectureLists('ӨМНӨХ'))));
+    expect(shown('Семинар')).toBe('T2-S');
+    await act(async () => pick('Лекц', 0));
+    await act(async () => pick('Лекц', 0)); // the list is the same: a second pick of its entry
+    await act(async () => secondLecture.resolve(ok(lectureLists('S-2'))));
+    await act(async () => firstLecture.resolve(ok(lectureLists('S-1'))));
+    expect(shown('Семинар')).toBe('S-2');
+  });
+
+  test.each([
+    ['a teacher', 'Багш', () => mocked.getLectureDll],
+    ['a lecture', 'Лекц', () => mocked.getSemLabPracDll],
+  ] as const)('while the lists of %s pick are on their way, "Хадгалах" waits', async (_n, label, request) => {
+    const answer = deferred<Answer<never>>();
+    request().mockReturnValueOnce(answer.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick(label, 1));
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeDisabled();
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(fail(500) as Answer<never>));
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(1);
+  });
 });

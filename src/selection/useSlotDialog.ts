@@ -1,12 +1,20 @@
 // The time-slot dialog of the second choice: the lesson it is open for, that lesson's options and
-// the student's picks, and the requests behind each pick and the save.
-import { useEffect, useRef, useState } from 'react';
+// the student's picks, and the requests behind each pick and the save. What the dialog holds is one
+// state value, changed by a reducer; each list request carries the ask it was made for, and its
+// answer is taken only while that ask is the latest of its kind (see `dialogReducer`).
+import { useEffect, useReducer, useState } from 'react';
 import { errorText, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
 import { useSend } from '../ui/useSend';
 import * as api from './api';
-import type { SaveChoiceBody, SlotOption } from './records';
+import type {
+  LectureListsAnswer,
+  SaveChoiceBody,
+  SemLabPracAnswer,
+  SlotChoiceOptions,
+  SlotOption,
+} from './records';
 import type { DialogOptions, PickHandler } from './TimeSlotDialog';
 
 /** The picked code, else the first entry's `Value`, else the empty text. */
@@ -20,7 +28,10 @@ export interface SlotDialog {
   lessonCode: string;
   options: DialogOptions;
   visible: boolean;
-  /** The options of the lesson whose dialog is open have arrived. */
+  /**
+   * The options of the lesson whose dialog is open have arrived, and no lists asked for a teacher
+   * or lecture pick are still on their way.
+   */
   canSave: boolean;
   /** Opens the dialog for a lesson and asks for its options. */
   modal: (code: string, name: string) => Promise<void>;
@@ -39,24 +50,175 @@ interface Leaving {
   then: () => void;
 }
 
+/** What a request for options or lists was asked for. Answers are matched to it by identity. */
+interface Ask {
+  readonly lesson: string;
+  readonly teacher?: string | null;
+  readonly lecture?: string;
+}
+
+interface TimePicks {
+  lectureCode: string | null;
+  seminarCode: string | null;
+  practiceCode: string | null;
+  laboratoryCode: string | null;
+}
+
+export interface DialogState extends TimePicks {
+  lessonName: string;
+  lessonCode: string;
+  result: DialogOptions;
+  /** The lesson whose options `result` holds, once they have arrived for the dialog now open. */
+  optionsFor: string | null;
+  modalVisible: boolean;
+  teacherCode: string | null;
+  /** The opening whose options are awaited. */
+  opening: Ask | null;
+  /** The teacher pick whose lists are awaited. */
+  teacherAsk: Ask | null;
+  /** The lecture pick whose lists are awaited. */
+  lectureAsk: Ask | null;
+}
+
+export type DialogAction =
+  | { type: 'opened'; name: string; ask: Ask }
+  | { type: 'options'; ask: Ask; options: SlotChoiceOptions }
+  | { type: 'teacherPicked'; ask: Ask }
+  /** `lists` null: the request failed and the lists stay as they were. */
+  | { type: 'teacherLists'; ask: Ask; lists: LectureListsAnswer | null }
+  | { type: 'lecturePicked'; ask: Ask }
+  | { type: 'lectureLists'; ask: Ask; lists: SemLabPracAnswer | null }
+  | { type: 'timePicked'; kind: 'seminarCode' | 'practiceCode' | 'laboratoryCode'; value: string }
+  | { type: 'visible'; visible: boolean };
+
+const NO_TIME_PICKS: TimePicks = {
+  lectureCode: null,
+  seminarCode: null,
+  practiceCode: null,
+  laboratoryCode: null,
+};
+
+export const EMPTY_DIALOG: DialogState = {
+  lessonName: '',
+  lessonCode: '',
+  result: {},
+  optionsFor: null,
+  modalVisible: false,
+  teacherCode: null,
+  ...NO_TIME_PICKS,
+  opening: null,
+  teacherAsk: null,
+  lectureAsk: null,
+};
+
+/**
+ * The dialog's state after one event. The rules that keep a save to one lesson, one teacher and
+ * the lists that go with them:
+ * - an opening drops the time picks and every answer asked for before it;
+ * - a lesson's options count only for the opening that asked for them, and replace the picks;
+ * - a teacher pick drops the time picks and every answer asked for the teacher before (its lists
+ *   and the lists of a lecture picked under it); only the answer to the latest teacher pick counts;
+ * - likewise only the answer to the latest lecture pick counts;
+ * - new lists take the times picked among the lists they replace with them, so that what a
+ *   selector shows is what a save sends.
+ */
+export function dialogReducer(state: DialogState, action: DialogAction): DialogState {
+  switch (action.type) {
+    case 'opened':
+      return {
+        ...state,
+        ...NO_TIME_PICKS,
+        lessonName: action.name,
+        lessonCode: action.ask.lesson,
+        optionsFor: null,
+        modalVisible: true,
+        opening: action.ask,
+        teacherAsk: null,
+        lectureAsk: null,
+      };
+    case 'options':
+      if (action.ask !== state.opening) return state;
+      return {
+        ...state,
+        ...NO_TIME_PICKS,
+        result: action.options,
+        teacherCode: action.options.ddlTeacherFirst ?? null,
+        optionsFor: action.ask.lesson,
+        modalVisible: true,
+        opening: null,
+        teacherAsk: null,
+        lectureAsk: null,
+      };
+    case 'teacherPicked':
+      return {
+        ...state,
+        ...NO_TIME_PICKS,
+        teacherCode: action.ask.teacher ?? null,
+        teacherAsk: action.ask,
+        lectureAsk: null,
+      };
+    case 'teacherLists': {
+      if (action.ask !== state.teacherAsk) return state;
+      if (!action.lists) return { ...state, teacherAsk: null };
+      const { ddlLec, ddlSem, ddlLab, ddlPrac } = action.lists;
+      return {
+        ...state,
+        ...NO_TIME_PICKS,
+        result: { ...state.result, ddlLecture: ddlLec, ddlSeminar: ddlSem, ddlLab, ddlPrac },
+        teacherAsk: null,
+        lectureAsk: null,
+      };
+    }
+    case 'lecturePicked':
+      return { ...state, lectureCode: action.ask.lecture ?? null, lectureAsk: action.ask };
+    case 'lectureLists': {
+      if (action.ask !== state.lectureAsk) return state;
+      const found = action.lists;
+      if (!found) return { ...state, lectureAsk: null };
+      return {
+        ...state,
+        result: {
+          ...state.result,
+          ...(found.sem === true ? { ddlSeminar: found.ddlSem } : {}),
+          ...(found.prac === true ? { ddlPrac: found.ddlPrac } : {}),
+          ...(found.lab === true ? { ddlLab: found.ddlLab } : {}),
+          ...(found.lekts === true ? { ddlLecture: found.ddlLec } : {}),
+        },
+        ...(found.sem === true ? { seminarCode: null } : {}),
+        ...(found.prac === true ? { practiceCode: null } : {}),
+        ...(found.lab === true ? { laboratoryCode: null } : {}),
+        lectureAsk: null,
+      };
+    }
+    case 'timePicked':
+      return { ...state, [action.kind]: action.value };
+    case 'visible':
+      return { ...state, modalVisible: action.visible };
+  }
+}
+
 /** `onSaved` runs after a save answered 200, with the backend's message. */
 export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
-  const [lessonName, setLessonName] = useState('');
-  const [lessonCode, setLessonCode] = useState('');
-  const [result, setResult] = useState<DialogOptions>({});
-  /** The lesson whose options `result` holds, once they have arrived for the dialog now open. */
-  const [optionsFor, setOptionsFor] = useState<string | null>(null);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [teacherCode, setTeacherCode] = useState<string | null>(null);
-  const [lectureCode, setLectureCode] = useState<string | null>(null);
-  const [seminarCode, setSeminarCode] = useState<string | null>(null);
-  const [practiceCode, setPracticeCode] = useState<string | null>(null);
-  const [laboratoryCode, setLaboratoryCode] = useState<string | null>(null);
-  // Counts the openings of the dialog: options for an earlier opening are dropped.
-  const opening = useRef(0);
-  // Counts the replacements of the lists shown (an opening, the arrival of a lesson's options): a
-  // teacher or lecture answer asked for among lists since replaced is dropped.
-  const lists = useRef(0);
+  const [state, dispatch] = useReducer(dialogReducer, EMPTY_DIALOG);
+  const {
+    lessonName,
+    lessonCode,
+    result,
+    optionsFor,
+    modalVisible,
+    teacherCode,
+    lectureCode,
+    seminarCode,
+    practiceCode,
+    laboratoryCode,
+  } = state;
+  // The options of the open lesson are there, and no list asked for since is on its way.
+  const canSave =
+    optionsFor !== null &&
+    optionsFor === lessonCode &&
+    state.teacherAsk === null &&
+    state.lectureAsk === null;
+  const setModalVisible = (visible: boolean) => dispatch({ type: 'visible', visible });
   // A 401 whose toast is to be read after the sign-out: the dialog closes first, so that the toast
   // shows in the banner at the root rather than in the dialog's own, which goes with the screen.
   const [leaving, setLeaving] = useState<Leaving | null>(null);
@@ -77,67 +239,34 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     showToast('error', 'Алдаа', errorText(answer));
   };
 
-  const clearPicks = () => {
-    setLectureCode(null);
-    setSeminarCode(null);
-    setPracticeCode(null);
-    setLaboratoryCode(null);
-  };
-
   const modal = async (code: string, name: string) => {
-    const thisOpening = ++opening.current;
-    lists.current += 1;
-    setLessonName(name);
-    setLessonCode(code);
-    setOptionsFor(null);
-    clearPicks();
-    setModalVisible(true);
+    const ask: Ask = { lesson: code };
+    dispatch({ type: 'opened', name, ask });
     const answer = await api.hicheelSongoh(code);
     if (!answer.ok) {
       failWithToast(answer);
       return;
     }
-    if (answer.status === 200 && answer.body?.result && opening.current === thisOpening) {
-      lists.current += 1;
-      setResult(answer.body.result);
-      setTeacherCode(answer.body.result.ddlTeacherFirst ?? null);
-      // Picks made among the lists shown before this lesson's own arrived are not this lesson's.
-      clearPicks();
-      setOptionsFor(code);
-      setModalVisible(true);
-    }
+    if (answer.status === 200 && answer.body?.result)
+      dispatch({ type: 'options', ask, options: answer.body.result });
   };
 
   const teacherOnChangeHandler = async (_text: string, code: string) => {
-    const asked = lists.current;
-    setTeacherCode(code);
+    const ask: Ask = { lesson: lessonCode, teacher: code };
+    dispatch({ type: 'teacherPicked', ask });
     const answer = await api.getLectureDll(code, lessonCode);
-    if (!answer.ok) {
-      await signOutOn401(answer);
-      return;
-    }
-    if (answer.status !== 200 || !answer.body || lists.current !== asked) return;
-    const { ddlLec, ddlSem, ddlLab, ddlPrac } = answer.body;
-    setResult((current) => ({ ...current, ddlLecture: ddlLec, ddlSeminar: ddlSem, ddlLab, ddlPrac }));
+    if (!answer.ok) await signOutOn401(answer);
+    const lists = answer.ok && answer.status === 200 ? answer.body : null;
+    dispatch({ type: 'teacherLists', ask, lists });
   };
 
   const lektsOnChangeHandler = async (_text: string, value: string) => {
-    const asked = lists.current;
-    setLectureCode(value);
+    const ask: Ask = { lesson: lessonCode, teacher: teacherCode, lecture: value };
+    dispatch({ type: 'lecturePicked', ask });
     const answer = await api.getSemLabPracDll(lessonCode, teacherCode, value);
-    if (!answer.ok) {
-      await signOutOn401(answer);
-      return;
-    }
-    if (answer.status !== 200 || !answer.body || lists.current !== asked) return;
-    const found = answer.body;
-    setResult((current) => ({
-      ...current,
-      ...(found.sem === true ? { ddlSeminar: found.ddlSem } : {}),
-      ...(found.prac === true ? { ddlPrac: found.ddlPrac } : {}),
-      ...(found.lab === true ? { ddlLab: found.ddlLab } : {}),
-      ...(found.lekts === true ? { ddlLecture: found.ddlLec } : {}),
-    }));
+    if (!answer.ok) await signOutOn401(answer);
+    const lists = answer.ok && answer.status === 200 ? answer.body : null;
+    dispatch({ type: 'lectureLists', ask, lists });
   };
 
   // One save at a time. A failure keeps the dialog open with its picks; a 401 closes it, shows
@@ -160,8 +289,9 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   });
 
   const hicheelSongoltHadgalakh = async () => {
-    // Only the options of the lesson whose dialog is open fill in what was not picked.
-    if (optionsFor !== lessonCode) return;
+    // Only the options of the lesson whose dialog is open fill in what was not picked, and only
+    // once the lists of the teacher and lecture picked have come.
+    if (!canSave) return;
     const body: SaveChoiceBody = {
       ddlLab: pickOrFirst(laboratoryCode, result.ddlLab),
       ddlLecture: lectureCode ?? result.ddlLectureFirst ?? null,
@@ -178,14 +308,15 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     lessonCode,
     options: result,
     visible: modalVisible,
-    canSave: optionsFor !== null && optionsFor === lessonCode,
+    canSave,
     modal,
     clickModalVisible: () => setModalVisible(false),
     hicheelSongoltHadgalakh,
     teacherOnChangeHandler: (text, code) => void teacherOnChangeHandler(text, code),
     lektsOnChangeHandler: (text, value) => void lektsOnChangeHandler(text, value),
-    seminarOnChangeHandler: (_text, value) => setSeminarCode(value),
-    practiceOnChangeHandler: (_text, value) => setPracticeCode(value),
-    laboratoryOnChangeHandler: (_text, value) => setLaboratoryCode(value),
+    seminarOnChangeHandler: (_text, value) => dispatch({ type: 'timePicked', kind: 'seminarCode', value }),
+    practiceOnChangeHandler: (_text, value) => dispatch({ type: 'timePicked', kind: 'practiceCode', value }),
+    laboratoryOnChangeHandler: (_text, value) =>
+      dispatch({ type: 'timePicked', kind: 'laboratoryCode', value }),
   };
 }

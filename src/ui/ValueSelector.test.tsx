@@ -24,14 +24,15 @@ function draw(value: unknown, onPick = jest.fn()) {
 }
 
 test.each([
-  // held value, entry shown, greyed
+  // held value, text shown, greyed
   ['1', 'Эмэгтэй', false],
   ['0', 'Эрэгтэй', false],
   [2, 'Бусад', false],
-  [0, 'Эрэгтэй', true], // the number 0 matches no text "0"
-  [1, 'Эрэгтэй', true],
-  ['2', 'Эрэгтэй', true],
-  [null, 'Эрэгтэй', true],
+  // unmatched: a prompt that is no entry, never the first entry's name as if it were chosen
+  [0, 'Сонгоно уу', true], // the number 0 matches no text "0"
+  [1, 'Сонгоно уу', true],
+  ['2', 'Сонгоно уу', true],
+  [null, 'Сонгоно уу', true],
 ])('held %p shows %p (greyed: %p)', (value, text, greyed) => {
   const { shown, items } = draw(value);
   expect(shown.label).toBe(text);

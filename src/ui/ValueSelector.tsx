@@ -1,6 +1,7 @@
 // A drop-down selector over a list of entries that holds the value of the picked entry. While the
-// held value matches none of the entries (compared by value and kind), it shows its first entry
-// greyed as a prompt; the held value stays as it is until the student picks.
+// held value matches none of the entries (compared by value and kind), it shows a greyed prompt
+// that is no entry of the list ("Сонгоно уу"), so that nothing looks chosen that is not; the held
+// value stays as it is until the student picks.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker } from '../platform/picker';
 import { colors, spacing } from './theme';
@@ -11,6 +12,8 @@ export interface SelectorChoice<V> {
 }
 
 const PROMPT = 'prompt';
+/** What an unmatched selector shows: clearly no choice, never the name of an entry. */
+export const PROMPT_TEXT = 'Сонгоно уу';
 
 /** The position of the entry that holds `value`, or -1 when none does. */
 export function heldIndex<V>(entries: readonly SelectorChoice<V>[], value: V): number {
@@ -48,7 +51,7 @@ export function ValueSelector<V>({
         style={[styles.picker, unmatched && styles.prompt]}
       >
         {unmatched && entries.length > 0 ? (
-          <Picker.Item label={entries[0].text} value={PROMPT} color={colors.Gray} enabled={false} />
+          <Picker.Item label={PROMPT_TEXT} value={PROMPT} color={colors.Gray} enabled={false} />
         ) : null}
         {entries.map((entry, position) => (
           <Picker.Item key={`${position}`} label={entry.text} value={String(position)} color={colors.Black} />
