@@ -100,7 +100,8 @@ function watchConsole(page: Page, allowed: RegExp[]): string[] {
   const problems: string[] = [];
   const permitted = (text: string) => [...BROWSER_OWN, ...allowed].some((pattern) => pattern.test(text));
   page.on('console', (message) => {
-    const kind = message.type();
+    // Chromium also reports a "verbose" kind, which Playwright's type does not list
+    const kind: string = message.type();
     const text = message.text();
     // Chromium's advice on the page's own markup comes as a verbose "[DOM]" line
     const markupAdvice = kind === 'verbose' && text.startsWith('[DOM]');
