@@ -25,6 +25,8 @@ export interface SendRules {
    * (plain text, malformed JSON), and the screen gets it with a null body.
    */
   statusOnly?: boolean;
+  /** No log line for a failure (an endpoint whose failures the screen's rules only show). */
+  quiet?: boolean;
 }
 
 /** The handlers are given the answer and the arguments of the send it answers. */
@@ -87,7 +89,7 @@ export async function settle<T, A extends unknown[]>(
       return 'signedOut';
     }
   }
-  log(describeFailure(answer));
+  if (!rules.quiet) log(describeFailure(answer));
   const forScreen = wanted();
   if (forScreen) await handlers.onFailed?.(answer, ...args);
   if (on401 === 'failThenSignOut') await signOutOn401(answer);

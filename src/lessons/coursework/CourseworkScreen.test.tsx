@@ -6,33 +6,62 @@ import { upload, type UploadOptions } from '../../backend/upload';
 import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { setLogSink } from '../../platform/log';
+import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { downloadUrl } from '../../shell/settings';
 import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
 import { DEFAULT_COLOR, SHOW_SENT_AFTER_MS } from './CourseworkScreen';
 
-jest.mock('../../backend/request', () => ({
-  ...jest.requireActual('../../backend/request'),
+jest.mock('../../backend/request', (): typeof import('../../backend/request') => ({
+  ...jest.requireActual<typeof import('../../backend/request')>('../../backend/request'),
   request: jest.fn(),
 }));
-jest.mock('../../backend/upload', () => ({
-  ...jest.requireActual('../../backend/upload'),
+jest.mock('../../backend/upload', (): typeof import('../../backend/upload') => ({
+  ...jest.requireActual<typeof import('../../backend/upload')>('../../backend/upload'),
   upload: jest.fn(),
 }));
-jest.mock('../../backend/session', () => ({
-  signOutOn401: jest.fn(
-    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
-  ),
-}));
-jest.mock('../../platform/documentPicker', () => ({
+jest.mock('../../backend/session', () =>
+  jest.requireActual<typeof import('../../test/moduleMocks')>('../../test/moduleMocks').sessionModule(),
+);
+jest.mock('../../platform/toast', () =>
+  jest.requireActual<typeof import('../../test/moduleMocks')>('../../test/moduleMocks').toastModule(),
+);
+jest.mock('../../platform/documentPicker', (): typeof import('../../platform/documentPicker') => ({
   pickDocuments: jest.fn(),
-  appendFile: (form: FormData, field: string, file: { name: string }) =>
-    form.append(field, `file:${file.name}`),
+  appendFile: (form, field, file) => form.append(field, `file:${file.name}`),
   releaseFile: jest.fn(),
 }));
-jest.mock('../../platform/download', () => ({ downloadFile: jest.fn(async () => '/Download/x') }));
-jest.mock('../../shell/navigation', () => ({ useRouteParams: jest.fn(), useAppNavigation: jest.fn() }));
+jest.mock('../../platform/download', (): typeof import('../../platform/download') => ({
+  downloadFile: jest.fn(async () => ({ saved: true, path: '/Download/x' })),
+}));
+jest.mock(
+  '../../shell/navigation',
+  (): Pick<typeof import('../../shell/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
+    useRouteParams: jest.fn(),
+    useAppNavigation: jest.fn(),
+  }),
+);
+jest.mock(
+  '../../account/ProfileStore',
+  (): Pick<typeof import('../../account/ProfileStore'), 'useProfile'> => ({
+    useProfile: () => ({
+      studentInfo: { stuCode: 'B190910001' },
+      notificationList: [],
+      notificationListUnSeen: [],
+      isToken: true,
+      setIsToken: () => undefined,
+      seenNotification: () => undefined,
+    }),
+  }),
+);
+
+const requestMock = jest.mocked(request);
+const uploadMock = jest.mocked(upload);
+const pickMock = jest.mocked(pickDocuments);
+const downloadMock = jest.mocked(downloadFile);
+const signOutMock = jest.mocked(signOutOn401);
+const toastMock = jest.mocked(showToast);
 
 type Reply = Answer<unknown> | Promise<Answer<unknown>>;
 const ok = (body: unknown, status = 200): Answer<unknown> => ({ ok: true, status, body });
@@ -72,28 +101,37 @@ beforeEach(() => {
   routes = {};
   logLines = [];
   restoreLog = setLogSink((line) => logLines.push(line));
-  (useAppNavigation as jest.Mock).mockReturnValue({ setOptions });
-  (useRouteParams as jest.Mock).mockReturnValue({
+  jest
+    .mocked(useAppNavigation)
+    .mockReturnValue({ setOptions } as Partial<ReturnType<typeof useAppNavigation>> as ReturnType<
+      typeof useAppNavigation
+    >);
+  jest.mocked(useRouteParams).mockReturnValue({
     teacherCode: 'T01',
     lessonCode: 'CSC201',
     lessonName: 'Өгөгдлийн бүтэц',
     lessonColor: '#FF4171',
   });
-  (request as jest.Mock).mockImplementation(
-    async (method: string, path: string, options: { query?: [string, unknown][]; form?: FormData } = {}) => {
-      const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
-      const line = `${method} ${path}${query ? `?${query}` : ''}`;
-      sent.push({ line, form: options.form });
-      const route = routes[line];
-      if (route === undefined) return failed(404);
-      return typeof route === 'function' ? route(options.form) : route;
-    },
-  );
+  // request() is generic in its body; the fake answers with bodies of any kind
+  const fake = async (
+    ...[method, path, options = {}]: Parameters<typeof request>
+  ): Promise<Answer<unknown>> => {
+    const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
+    const line = `${method} ${path}${query ? `?${query}` : ''}`;
+    sent.push({ line, form: options.form });
+    const route = routes[line];
+    if (route === undefined) return failed(404);
+    return typeof route === 'function' ? route(options.form) : route;
+  };
+  requestMock.mockImplementation(fake as typeof request);
   uploadReply = () => ok(block(500, 'шинэ'));
-  (upload as jest.Mock).mockImplementation(async (path: string, form: FormData, options?: UploadOptions) => {
+  const fakeUpload = async (
+    ...[path, form, options]: Parameters<typeof upload>
+  ): Promise<Answer<unknown>> => {
     uploads.push({ path, parts: [...form.entries()], options });
     return uploadReply();
-  });
+  };
+  uploadMock.mockImplementation(fakeUpload as typeof upload);
 });
 afterEach(() => {
   restoreLog();
@@ -117,7 +155,7 @@ const file = (name: string, type = 'application/pdf'): PickedFile => ({
   size: 1000,
 });
 async function pickFiles(...files: PickedFile[]) {
-  (pickDocuments as jest.Mock).mockResolvedValueOnce(files);
+  pickMock.mockResolvedValueOnce(files);
   await press('Файл сонгох');
 }
 const typeContent = (text: string) => fireEvent.changeText(screen.getByLabelText('Агуулга'), text);
@@ -182,7 +220,7 @@ describe('independent work', () => {
     ]);
     routes['GET /Student/getStudentAssignments?aid=101'] = failed(401, 'Нэвтрээгүй');
     await openAssignments();
-    expect(signOutOn401).not.toHaveBeenCalled();
+    expect(signOutMock).not.toHaveBeenCalled();
     expect(logLines).toContain('401 Нэвтрээгүй');
     expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
   });
@@ -252,7 +290,7 @@ describe('independent work', () => {
       await press('Файл илгээх');
       expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
       expect(logLines).toContain(line);
-      expect(signOutOn401).toHaveBeenCalledTimes(1);
+      expect(signOutMock).toHaveBeenCalledTimes(1);
       expect(screen.getAllByTestId('attachment-item')).toHaveLength(2);
       expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
       expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
@@ -272,7 +310,7 @@ describe('independent work', () => {
     logLines.length = 0;
     uploadReply = () => failed(401);
     await press('Файл илгээх');
-    expect(signOutOn401).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
+    expect(signOutMock).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
     expect(logLines).toEqual([]);
   });
 
@@ -334,7 +372,7 @@ describe('independent work', () => {
     assignmentRoutes();
     await openAssignments();
     await press('Татах: A.pdf');
-    expect(downloadFile).toHaveBeenCalledWith(
+    expect(downloadMock).toHaveBeenCalledWith(
       `${downloadUrl}assi-files/B19/A.pdf`,
       'A.pdf',
       'File downloaded by download manager.',
@@ -350,11 +388,11 @@ describe('independent work', () => {
     ]);
     await openAssignments();
     await press('Татах: хоосон');
-    expect(downloadFile).not.toHaveBeenCalled();
+    expect(downloadMock).not.toHaveBeenCalled();
   });
 
   test('opened without a colour, the header takes the default colour', async () => {
-    (useRouteParams as jest.Mock).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
+    jest.mocked(useRouteParams).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
     assignmentRoutes();
     await openAssignments();
     expect(setOptions).toHaveBeenCalledWith({ headerStyle: { backgroundColor: DEFAULT_COLOR } });
@@ -523,8 +561,6 @@ describe('additional tasks', () => {
     taskRoutes();
     await openTasks();
     await press('Татах: Д.pdf');
-    expect((downloadFile as jest.Mock).mock.calls[0][0]).toBe(
-      `${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`,
-    );
+    expect(downloadMock.mock.calls[0][0]).toBe(`${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`);
   });
 });
