@@ -214,7 +214,7 @@ describe('independent work', () => {
     expect(uploads).toEqual([]);
   });
 
-  test('a failed list request is only logged, even a 401, and the spinner stays', async () => {
+  test('a failed submissions load is only logged, even a 401, and says so with a way to try again', async () => {
     routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
       { Id: 101, Title: 'x' },
     ]);
@@ -222,7 +222,14 @@ describe('independent work', () => {
     await openAssignments();
     expect(signOutMock).not.toHaveBeenCalled();
     expect(logLines).toContain('401 Нэвтрээгүй');
-    expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([block(1, 'A')]);
+    sent = [];
+    await press('Дахин оролдох');
+    expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+    expect(subjects()).toEqual(['A']);
+    expect(screen.queryByText('Жагсаалтыг ачаалж чадсангүй.')).toBeNull();
   });
 
   test('the content survives tapping back into its field', async () => {
@@ -276,21 +283,26 @@ describe('independent work', () => {
   });
 
   test.each([
-    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа'],
-    ['a 413 refusal', failed(413, 'Файлын хэмжээ хэт их байна.'), '413 Файлын хэмжээ хэт их байна.'],
-    ['no answer', failed(0), '0'],
+    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа', 'Алдаа гарлаа!. Серверт алдаа'],
+    [
+      'a 413 refusal',
+      failed(413, 'Файл 20 MB-аас их байна.'),
+      '413 Файл 20 MB-аас их байна.',
+      'Алдаа гарлаа!. Файл 20 MB-аас их байна.',
+    ],
+    ['a 413 without a reason', failed(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
+    ['no answer', failed(0), '0', 'Алдаа гарлаа!.'],
   ])(
-    'after %s the files and content stay, the banner shows, and a second press sends them again',
-    async (_name, answer, line) => {
+    'after %s the files and content stay, the banner gives the reason, and a second press sends them again',
+    async (_name, answer, line, message) => {
       assignmentRoutes();
       await openAssignments();
       await pickFiles(file('a.pdf'), file('b.zip'));
       typeContent('ажил');
       uploadReply = () => answer;
       await press('Файл илгээх');
-      expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+      expect(banner()).toBe(`Амжилтгүй. ${message}`);
       expect(logLines).toContain(line);
-      expect(signOutMock).toHaveBeenCalledTimes(1);
       expect(screen.getAllByTestId('attachment-item')).toHaveLength(2);
       expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
       expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
@@ -302,7 +314,7 @@ describe('independent work', () => {
     },
   );
 
-  test('a 401 on upload signs out through the one rule and writes nothing', async () => {
+  test('a 401 on upload says why at the top of the app, then signs out through the one rule', async () => {
     assignmentRoutes();
     await openAssignments();
     await pickFiles(file('a.pdf'));
@@ -310,8 +322,15 @@ describe('independent work', () => {
     logLines.length = 0;
     uploadReply = () => failed(401);
     await press('Файл илгээх');
+    expect(toastMock).toHaveBeenCalledWith(
+      'error',
+      'Амжилтгүй',
+      'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.',
+    );
     expect(signOutMock).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
-    expect(logLines).toEqual([]);
+    expect(toastMock.mock.invocationCallOrder[0]).toBeLessThan(signOutMock.mock.invocationCallOrder[0]);
+    // the status alone: no header, no token
+    expect(logLines).toEqual(['401']);
   });
 
   test('a 204 to an upload counts as sent and loads the list again', async () => {
@@ -432,9 +451,10 @@ describe('comments', () => {
   });
 
   test.each([
-    [200, ok({ message: 'ok' })],
-    [204, ok(null, 204)],
-  ])('a %s answer clears the comment and reloads; the buttons wait for the list', async (_status, answer) => {
+    ['200', ok({ message: 'ok' })],
+    ['204', ok(null, 204)],
+    ['200 whose body is no JSON', failed(200)],
+  ])('a %s answer clears the comment, shows it at once and reloads the list', async (_status, answer) => {
     await openAssignments();
     fireEvent.changeText(field(1), 'шалгана уу');
     const list = later();
@@ -447,22 +467,94 @@ describe('comments', () => {
       ['aid', '2'],
       ['comment', 'шалгана уу'],
     ]);
+    expect(requestMock.mock.calls[requestMock.mock.calls.length - 2][2]).toMatchObject({ bodyUnread: true });
     expect(field(1).props.value).toBe('');
-    expect(sendOf(0)).toBeDisabled();
+    expect(within(blocks()[1]).getByText('шалгана уу')).toBeTruthy();
+    expect([sendOf(0), sendOf(1)].map((button) => button.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+    ]);
     await act(async () => list.answer(ok([block(1, 'A'), block(2, 'B')])));
-    expect(sendOf(0)).toBeEnabled();
+    expect(subjects()).toEqual(['A', 'B']);
   });
 
-  test('a failed comment shows the banner, is logged, and gives the buttons back at once', async () => {
+  test.each([
+    ['a 500', failed(500, 'Алдаа'), '500 Алдаа'],
+    ['no answer', failed(0), '0'],
+  ])(
+    'after %s the comment stays in its field, the banner shows, it is logged, and the buttons are back',
+    async (_name, answer, line) => {
+      await openAssignments();
+      fireEvent.changeText(field(0), 'миний сэтгэгдэл');
+      routes['POST /Student/sendComment'] = answer;
+      await pressSend(0);
+      expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+      expect(logLines).toContain(line);
+      expect(field(0).props.value).toBe('миний сэтгэгдэл');
+      expect(sendOf(0)).toBeEnabled();
+      expect(sendOf(1)).toBeEnabled();
+    },
+  );
+
+  test('a comment of blanks only is refused as empty and never sent', async () => {
     await openAssignments();
-    fireEvent.changeText(field(0), 'x');
-    routes['POST /Student/sendComment'] = failed(500, 'Алдаа');
+    fireEvent.changeText(field(0), '  \n ');
+    sent = [];
     await pressSend(0);
-    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
-    expect(logLines).toContain('500 Алдаа');
-    expect(field(0).props.value).toBe('');
-    expect(sendOf(0)).toBeEnabled();
+    expect(banner()).toBe('Амжилтгүй. Коммент бичнэ үү!.');
+    expect(lines()).toEqual([]);
+  });
+
+  test('a hanging comment shows it is on its way and holds up its own block only', async () => {
+    await openAssignments();
+    const hung = later();
+    routes['POST /Student/sendComment'] = (form) =>
+      form?.get('aid') === '1' ? hung.promise : ok({ message: 'ok' });
+    fireEvent.changeText(field(0), 'эхнийх');
+    await pressSend(0);
+    expect(within(blocks()[0]).getByText('Сэтгэгдэл илгээж байна...')).toBeTruthy();
+    expect(sendOf(0)).toBeDisabled();
     expect(sendOf(1)).toBeEnabled();
+
+    // another block's comment goes while the first still hangs
+    fireEvent.changeText(field(1), 'хоёрдох');
+    sent = [];
+    await pressSend(1);
+    expect(lines()).toEqual(['POST /Student/sendComment', 'GET /Student/getStudentAssignments?aid=101']);
+    expect(sent[0].form?.get('aid')).toBe('2');
+    expect(within(blocks()[1]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
+
+    await act(async () => hung.answer(failed(0)));
+    expect(sendOf(0)).toBeEnabled();
+    expect(within(blocks()[0]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
+  });
+
+  test('a stored comment whose list reload fails still shows, the field is free and the failure says so', async () => {
+    await openAssignments();
+    routes['POST /Student/sendComment'] = ok(null, 204);
+    routes['GET /Student/getStudentAssignments?aid=101'] = failed(500);
+    fireEvent.changeText(field(0), 'хадгалагдсан');
+    await pressSend(0);
+    expect(within(blocks()[0]).getByText('хадгалагдсан')).toBeTruthy();
+    expect(within(blocks()[0]).getByText('B190910001')).toBeTruthy();
+    expect(field(0).props.value).toBe('');
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect([sendOf(0), sendOf(1)].map((button) => button.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  test('a comment typed in another block while one is sent is kept when the first is stored', async () => {
+    await openAssignments();
+    const held = later();
+    routes['POST /Student/sendComment'] = held.promise;
+    fireEvent.changeText(field(0), 'эхнийх');
+    await pressSend(0);
+    fireEvent(field(1), 'focus');
+    fireEvent.changeText(field(1), 'дараагийнх');
+    await act(async () => held.answer(ok(null, 204)));
+    expect(field(1).props.value).toBe('дараагийнх');
   });
 });
 
