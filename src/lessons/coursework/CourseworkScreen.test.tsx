@@ -9,6 +9,7 @@ import { setLogSink } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { downloadUrl } from '../../shell/settings';
+import { renderScreen } from '../../test/renderScreen';
 import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
 import { DEFAULT_COLOR, SHOW_SENT_AFTER_MS } from './CourseworkScreen';
@@ -410,6 +411,177 @@ describe('independent work', () => {
     expect(downloadMock).not.toHaveBeenCalled();
   });
 
+  test('a connection flicker keeps the assignment chosen; files then go to it', async () => {
+    assignmentRoutes();
+    const view = await renderScreen(<UploadStudentScreen />);
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await view.setConnected(false);
+    await view.setConnected(true);
+    const selector = screen.getByLabelText('Бие даалт сонгох');
+    expect(selector.props.items[selector.props.selected].label).toBe('Бие даалт 2');
+    expect(subjects()).toEqual(['C']);
+    await press('Файл илгээх');
+    expect(uploads[0].parts).toContainEqual(['aid', '102']);
+  });
+
+  test('an assignment gone from the reloaded list is said, and nothing is sent until one is chosen', async () => {
+    assignmentRoutes();
+    const view = await renderScreen(<UploadStudentScreen />);
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'Бие даалт 1' },
+    ]);
+    await view.setConnected(false);
+    await view.setConnected(true);
+    const lost = 'Сонгосон бие даалт жагсаалтад байхгүй болсон. Бие даалтаа дахин сонгоно уу!.';
+    expect(screen.getAllByText(lost).length).toBeGreaterThan(0);
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Бие даалтаа сонгоно уу!.');
+    expect(uploads).toEqual([]);
+    // the selector's first row is now the prompt
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await press('Файл илгээх');
+    expect(uploads[0].parts).toContainEqual(['aid', '101']);
+  });
+
+  test('what is typed and picked while an upload runs stays when it succeeds; only what was sent goes', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('эхний ажил');
+    const held = later();
+    uploadReply = () => held.promise;
+    await press('Файл илгээх');
+    typeContent('эхний ажил, нэмэлт');
+    await pickFiles(file('дараагийнх.pdf'));
+    await act(async () => held.answer(ok(block(500, 'шинэ'))));
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+    expect(screen.getByLabelText('Агуулга').props.value).toBe(', нэмэлт');
+    expect(screen.getByRole('button', { name: 'Файл хасах: дараагийнх.pdf' })).toBeTruthy();
+  });
+
+  test('a second press while an upload runs sends nothing', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    const held = later();
+    uploadReply = () => held.promise;
+    await press('Файл илгээх');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Файл илгээх' }));
+    });
+    expect(uploads).toHaveLength(1);
+  });
+
+  test('the sent submission joins the newest list, not the one that stood when the upload answered', async () => {
+    jest.useFakeTimers();
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await press('Файл илгээх');
+    // a comment meanwhile brings a newer list
+    routes['POST /Student/sendComment'] = ok(null, 204);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', { comments: [{ base64: '', Code: 'B19', Comment: 'шинэ сэтгэгдэл', Created_at: '' }] }),
+      block(2, 'B'),
+    ]);
+    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'шинэ сэтгэгдэл');
+    await press('Илгээх');
+    await act(async () => jest.advanceTimersByTime(SHOW_SENT_AFTER_MS));
+    expect(subjects()).toEqual(['шинэ', 'A', 'B']);
+    expect(within(blocks()[1]).getAllByText('шинэ сэтгэгдэл').length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    // upload() answers a 2xx without JSON so when asked to (bodyOptional)
+    ['no JSON', ok(null, 200)],
+    ['no body', ok(null, 204)],
+    ['a body that is no submission', ok({ message: 'ok' }, 201)],
+  ])(
+    'an upload answered 2xx with %s is stored: files and content go, the list is asked again',
+    async (_name, answer) => {
+      assignmentRoutes();
+      await openAssignments();
+      await pickFiles(file('a.pdf'));
+      typeContent('ажил');
+      uploadReply = () => answer;
+      sent = [];
+      await press('Файл илгээх');
+      expect(uploads[0].options).toMatchObject({ bodyOptional: true });
+      expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+      expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
+      expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+    },
+  );
+
+  test('an empty file is refused before anything is sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'), { ...file('хоосон.txt'), size: 0 });
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Хоосон файл илгээх боломжгүй: хоосон.txt');
+    expect(uploads).toEqual([]);
+  });
+
+  test('a file whose size the phone does not know is sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles({ ...file('a.pdf'), size: null });
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(uploads).toHaveLength(1);
+  });
+
+  test('names with direction marks show as they are, picked and in the list; the upload sends the name unchanged', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'x' },
+    ]);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', { fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }] }),
+    ]);
+    await openAssignments();
+    expect(within(blocks()[0]).getByText('дүнgpj.exe')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Татах: дүнgpj.exe' })).toBeTruthy();
+    await pickFiles(file('тайлан\u202efdp.exe'));
+    const row = screen.getByTestId('attachment-item');
+    expect(within(row).getByText('тайланfdp.exe')).toBeTruthy();
+    expect(within(row).getByRole('button', { name: 'Файл хасах: тайланfdp.exe' })).toBeTruthy();
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(uploads[0].parts[0]).toEqual(['file_attachments', 'file:тайлан\u202efdp.exe']);
+  });
+
+  test.each([
+    [
+      'saved',
+      { saved: true, path: '/storage/Download/A.pdf' },
+      ['The file saved to /storage/Download/A.pdf'],
+      false,
+    ],
+    ['failed', { saved: false, path: null }, [], true],
+  ])(
+    'a download that %s is logged only when saved, and a failure is said',
+    async (_name, result, logged, said) => {
+      assignmentRoutes();
+      await openAssignments();
+      downloadMock.mockResolvedValueOnce(result);
+      logLines.length = 0;
+      await press('Татах: A.pdf');
+      expect(logLines.filter((line) => line.startsWith('The file'))).toEqual(logged);
+      expect(toastMock.mock.calls.some((call) => call[2] === 'Файлыг татаж чадсангүй.')).toBe(said);
+    },
+  );
+
   test('opened without a colour, the header takes the default colour', async () => {
     jest.mocked(useRouteParams).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
     assignmentRoutes();
@@ -586,6 +758,36 @@ describe('additional tasks', () => {
       'GET /Student/getDirectTasks?lessonCode=CSC201',
     ]);
     expect(subjects()).toEqual(['Д']);
+  });
+
+  test.each([
+    ['the task list', 'GET /Student/getTaskList?teacherCode=T01&lessonCode=CSC201'],
+    ['the submissions without a task', 'GET /Student/getDirectTasks?lessonCode=CSC201'],
+  ])('a failed %s is said, not shown as empty, and can be asked again', async (_name, failing) => {
+    taskRoutes();
+    const answer = routes[failing];
+    routes[failing] = failed(500);
+    await openTasks();
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    routes[failing] = answer;
+    await press('Дахин оролдох');
+    await settle();
+    expect(subjects()).toEqual(['Д']);
+    expect(screen.queryByText('Жагсаалтыг ачаалж чадсангүй.')).toBeNull();
+  });
+
+  test('a connection flicker keeps the task chosen', async () => {
+    taskRoutes();
+    const view = await renderScreen(<UploadTargetStudentScreen />);
+    choose('Даалгавар гүйцэтгэл сонгох', 1);
+    await settle();
+    await view.setConnected(false);
+    await view.setConnected(true);
+    expect(subjects()).toEqual(['A']);
+    await pickFiles(file('a.pdf'));
+    await press('Файл илгээх');
+    expect(uploads.map((u) => u.path)).toEqual(['/Student/uploadStudentFileTask']);
   });
 
   test('an empty list shows the empty state even while loading', async () => {

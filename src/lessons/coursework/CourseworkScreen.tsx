@@ -114,7 +114,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
           onChoose={choice.choose}
         />
         {choice.lost ? (
-          <Text style={styles.lost} accessibilityRole="alert">
+          <Text style={styles.lost} accessibilityLiveRegion="polite">
             {kind.lostText}
           </Text>
         ) : null}

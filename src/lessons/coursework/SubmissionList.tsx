@@ -32,7 +32,7 @@ export function SubmissionList({
   return (
     <View style={styles.list}>
       {failed ? (
-        <View style={styles.failed} accessibilityRole="alert">
+        <View style={styles.failed} accessibilityLiveRegion="polite">
           <Text style={styles.failedText}>{LIST_FAILED_TEXT}</Text>
           <Pressable
             onPress={onRetry}
