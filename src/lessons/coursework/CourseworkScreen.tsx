@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.spacing.full,
   },
   pickText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
-  lost: { marginTop: 4, color: colors.error, fontSize: fonts.fontSize.font14 },
+  lost: { marginTop: 4, color: colors.Black, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
 });

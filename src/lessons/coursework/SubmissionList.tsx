@@ -71,7 +71,12 @@ export function SubmissionList({
 const styles = StyleSheet.create({
   list: { marginTop: spacing.spacing.full },
   failed: { alignItems: 'center', paddingVertical: spacing.spacing.full },
-  failedText: { fontSize: fonts.fontSize.font14, color: colors.error, textAlign: 'center' },
+  failedText: {
+    fontSize: fonts.fontSize.font14,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: spacing.spacing.half,
     paddingHorizontal: spacing.spacing.full,
