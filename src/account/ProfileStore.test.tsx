@@ -146,6 +146,26 @@ describe('seenNotification', () => {
     await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
   });
 
+  test.each([
+    ['a 2xx in plain text reloads the list', { ok: false, status: 200, body: null }, 2, []],
+    [
+      'a 401 is logged and does not sign out',
+      { ok: false, status: 401, body: { error: 'Эрхгүй' } },
+      1,
+      ['401 Эрхгүй'],
+    ],
+  ])('a mark answered with %s', async (_n, answer, loads, logged) => {
+    seen.mockResolvedValue(answer);
+    mount();
+    await screen.findByText('B190910001 3/2');
+    act(() => probe.store!.seenNotification(note(1, 'file', 0)));
+    await waitFor(() => expect(notifications).toHaveBeenCalledTimes(loads));
+    await act(async () => {});
+    expect(lines).toEqual(logged);
+    expect(switchTo).not.toHaveBeenCalled();
+    await expect(readToken()).resolves.toBe('tok');
+  });
+
   test('a failed mark is logged, the list is not reloaded; an unknown type opens nothing', async () => {
     seen.mockResolvedValue({ ok: false, status: 400, body: { error: 'Id алга' } });
     mount();

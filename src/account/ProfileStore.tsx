@@ -16,6 +16,7 @@ import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { log } from '../platform/log';
 import { navigate } from '../shell/navigation';
 import type { LessonParams } from '../shell/routeParams';
+import { sendOnce } from '../ui/useSend';
 import { useNetwork } from './NetworkProvider';
 
 export interface ProfileState {
@@ -138,9 +139,14 @@ export function ProfileStore({ children }: { children: ReactNode }) {
 
   const seenNotification = useCallback(
     (notification: NotificationRecord) => {
-      void postSeenNotification(notification.Id).then((answer) => {
-        if (answer.ok && answer.status === 200) void loadNotifications();
-        else if (!answer.ok) log(describeFailure(answer));
+      // Each mark is sent on its own (a second notification opened meanwhile has its own), not
+      // waited for, and never signs out: a failure is only logged.
+      void sendOnce(() => postSeenNotification(notification.Id), {
+        on401: 'log',
+        statusOnly: true,
+        onSent: (answer) => {
+          if (answer.status === 200) void loadNotifications();
+        },
       });
       const route = routeForNotification(notification);
       if (route) navigate(route.name, route.params);

@@ -1,10 +1,14 @@
 import * as messaging from '@react-native-firebase/messaging';
-import { storeToken } from '../backend/session';
+import { readToken, storeToken } from '../backend/session';
 import { setLogSink } from '../platform/log';
 import { baseUrl } from '../shell/settings';
+import { captureLog } from '../test/logCapture';
 import { registerPushToken } from './pushRegistration';
 
 jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+
+// A failed registration is logged; the tests that read the lines set their own sink.
+captureLog();
 
 const fcm = messaging as jest.Mocked<typeof messaging>;
 const flush = async () => {
@@ -85,3 +89,24 @@ test.each([500, 0])('a registration answered %i writes no line with the push tok
     expect(line).not.toContain('tok-9');
   }
 });
+
+test.each([
+  ['a 2xx in plain text', 200, 'OK', []],
+  ['a 401', 401, '{"error":"Unauthorized"}', ['401']],
+  ['a server error', 500, '{"error":"Алдаа"}', ['500']],
+])(
+  '%s changes nothing for the signed-in student; a failure logs its status alone',
+  async (_n, status, text, logged) => {
+    fcm.getToken.mockResolvedValue('device-token-A1');
+    await storeToken('bearer-of-this-sign-in');
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    fetchMock.mockImplementation(async () => ({ status, text: async () => text }) as Response);
+    registerPushToken('B1', 'bearer-of-this-sign-in');
+    await flush();
+    restore();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(logged);
+    await expect(readToken()).resolves.toBe('bearer-of-this-sign-in');
+  },
+);

@@ -306,19 +306,34 @@ describe('section one', () => {
     },
   );
 
-  test('with two saves under way the answer that arrives last decides', async () => {
+  test('a press while a save is under way sends nothing; the answer of the one save decides', async () => {
     await opened();
     fillSectionOne();
     const ends: ((a: unknown) => void)[] = [];
     saveMock.mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
     await press('Хадгалах');
     await press('Хадгалах');
-    expect(ends).toHaveLength(2);
-    await act(async () => ends[1](ok({})));
+    expect(ends).toHaveLength(1);
+    await act(async () => ends[0](ok({})));
     expect(dialog().color).toBe(colors.Green);
-    await act(async () => ends[0](failed(500)));
-    expect(dialog().color).toBe(colors.Red);
-    screen.getByText(MESSAGES.failed);
+    screen.getByText(MESSAGES.saved);
+    await act(async () => fireEvent.press(dialog().close));
+    await press('Хадгалах');
+    expect(ends).toHaveLength(2);
+  });
+
+  test.each([
+    ['200 in plain text', 200],
+    ['201 in plain text', 201],
+  ])('a save answered %s is stored: green "Амжилттай хадгалагдлаа!.", nothing logged', async (_n, status) => {
+    await opened();
+    fillSectionOne();
+    // What the request gives for a 2xx whose body is not JSON.
+    saveMock.mockResolvedValueOnce({ ok: false, status, body: null });
+    await press('Хадгалах');
+    screen.getByText(MESSAGES.saved);
+    expect(dialog().color).toBe(colors.Green);
+    expect(logLines).toEqual([]);
   });
 
   test('without a questionnaire record the names are empty and the form still works', async () => {

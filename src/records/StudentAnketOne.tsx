@@ -13,10 +13,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { saveStudentAnket } from '../backend/api';
-import { describeFailure } from '../backend/request';
 import { DateField } from '../platform/datePicker';
-import { log } from '../platform/log';
 import { colors, fonts, spacing } from '../ui/theme';
+import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
 import { formStyles } from './formStyles';
 import {
@@ -91,21 +90,28 @@ export default function StudentAnketOne({
 
   const show = (message: string) => setDialog({ visible: true, message });
 
-  const save = async () => {
+  // The answer's body is not read: any 2xx means the record is stored. Every failure, a 401
+  // included, is logged and shown in the dialog; a press while a save is under way sends nothing.
+  const saving = useSend(saveStudentAnket, {
+    on401: 'log',
+    statusOnly: true,
+    onSent: () => {
+      setButtonColor(colors.Green);
+      show(MESSAGES.saved);
+    },
+    onFailed: () => {
+      setButtonColor(colors.Red);
+      show(MESSAGES.failed);
+    },
+  });
+
+  const save = () => {
     const problem = checkBasicInfo(answers);
     if (problem) {
       show(problem);
       return;
     }
-    const answer = await saveStudentAnket(basicInfoBody(answers));
-    if (answer.ok) {
-      setButtonColor(colors.Green);
-      show(MESSAGES.saved);
-    } else {
-      log(describeFailure(answer));
-      setButtonColor(colors.Red);
-      show(MESSAGES.failed);
-    }
+    void saving.send(basicInfoBody(answers));
   };
 
   const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (
@@ -242,7 +248,7 @@ export default function StudentAnketOne({
         />
       </Group>
       <Pressable
-        onPress={() => void save()}
+        onPress={save}
         style={[styles.save, { backgroundColor: lessonColor }]}
         accessibilityRole="button"
         accessibilityLabel="Хадгалах"

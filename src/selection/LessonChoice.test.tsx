@@ -208,6 +208,22 @@ describe('submitting', () => {
     expect(screen.queryByText('Нэмэлт')).toBeNull();
   });
 
+  test('a press while the submission is under way sends nothing; after its answer the next press sends', async () => {
+    const answer = deferred<Answer<unknown>>();
+    mocked.postSongolt1.mockReturnValueOnce(answer.promise);
+    await loaded();
+    expand();
+    tick('Философи');
+    await submit('сонгох');
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(fail(500, 'Хугацаа дууссан')));
+    expect(screen.getByRole('alert', { name: 'Алдаа. Хугацаа дууссан' })).toBeTruthy();
+    expect(logLines).toEqual(['500 Хугацаа дууссан']);
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledTimes(2);
+  });
+
   test('ticking and unticking keeps the button; an empty choice is refused without sending', async () => {
     await loaded();
     expand();

@@ -8,6 +8,7 @@ import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
+import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
@@ -95,19 +96,28 @@ export default function LessonChoice() {
     setIsChecked(true);
   };
 
-  const handleLessonChoice = async () => {
-    const data = splitByCategory(choice.songolt1Item);
-    const kreditNumber = creditTotal(choice.songolt1Item);
+  // The review is built from the lessons that were sent. A failure, 401 included, only shows the
+  // backend's text: the choice stays for another try. A press while a submission is under way sends
+  // nothing.
+  const submission = useSend((sent: Choice) => postSongolt1(sent.songolt1LesCode), {
+    on401: 'log',
+    statusOnly: true,
+    onSent: (answer, sent) => {
+      if (answer.status !== 200) return;
+      navigation.navigate('LessonChoiceHarah', {
+        data: splitByCategory(sent.songolt1Item),
+        kreditNumber: creditTotal(sent.songolt1Item),
+      });
+    },
+    onFailed: (failure) => alert.show('error', 'Алдаа', errorText(failure)),
+  });
+
+  const handleLessonChoice = () => {
     if (choice.songolt1LesCode.length === 0) {
       alert.show('error', 'Алдаа', 'Хичээл сонгоогүй байна!!!');
       return;
     }
-    const answer = await postSongolt1(choice.songolt1LesCode);
-    if (!answer.ok) {
-      alert.show('error', 'Алдаа', errorText(answer));
-    } else if (answer.status === 200) {
-      navigation.navigate('LessonChoiceHarah', { data, kreditNumber });
-    }
+    void submission.send(choice);
   };
 
   if (curriculum.state === 'loading') {

@@ -408,6 +408,43 @@ describe('deleting', () => {
   });
 });
 
+describe('one save or delete at a time', () => {
+  const deleteOnce = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
+    const buttons = showAlert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+  };
+  type Held = Promise<Answer<never>>;
+  test.each<[string, (held: Held) => void, () => number, () => Promise<void>, () => Promise<void>]>([
+    [
+      'a save',
+      (held) => mocked.hicheelSongohPost.mockReturnValueOnce(held),
+      () => mocked.hicheelSongohPost.mock.calls.length,
+      () => press('Хиймэл оюун'),
+      () => press('Хадгалах'),
+    ],
+    [
+      'a delete',
+      (held) => mocked.deleteSongolt.mockReturnValueOnce(held),
+      () => mocked.deleteSongolt.mock.calls.length,
+      async () => {},
+      deleteOnce,
+    ],
+  ])('%s pressed again while the first is under way sends nothing', async (_n, hold, sent, open, send) => {
+    const answer = deferred<Answer<never>>();
+    hold(answer.promise);
+    await loaded();
+    await open();
+    await send();
+    await send();
+    expect(sent()).toBe(1);
+    await act(async () => answer.resolve(fail(500, 'Завгүй')));
+    expect(logLines).toEqual(['500 Завгүй']);
+    await send();
+    expect(sent()).toBe(2);
+  });
+});
+
 describe('errors while the dialog is open', () => {
   test('the toast of a failed options request is shown by a host inside the dialog', async () => {
     let hostsInDialog = -1;

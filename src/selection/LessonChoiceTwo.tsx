@@ -3,11 +3,11 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { errorText, type Answer, type Failure } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
+import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';
 import { reduceSongolt2 } from './grouping';
@@ -72,16 +72,22 @@ export default function LessonChoiceTwo() {
     setRefreshing(false);
   };
 
-  const deleteSongolt = async (code: string) => {
-    const answer = await api.deleteSongolt(code);
-    if (answer.ok && answer.status === 200) {
+  // Only a 200 deletes; any other answer says it could not, and a 401 signs out after saying so.
+  const refused = () => showToast('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
+  const deletion = useSend(api.deleteSongolt, {
+    on401: 'failThenSignOut',
+    statusOnly: true,
+    onSent: (answer) => {
+      if (answer.status !== 200) {
+        refused();
+        return;
+      }
       showToast('success', 'Амжилттай', 'Амжилттай устгагдлаа.');
       reload();
-      return;
-    }
-    showToast('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
-    await signOutOn401(answer);
-  };
+    },
+    onFailed: refused,
+  });
+  const deleteSongolt = (code: string) => void deletion.send(code);
 
   if (!isLoaded) {
     return (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
+import { useSend } from '../ui/useSend';
 import * as api from './api';
 import type { SaveChoiceBody, SlotOption } from './records';
 import type { DialogOptions, PickHandler } from './TimeSlotDialog';
@@ -33,8 +34,9 @@ export interface SlotDialog {
 }
 
 interface Leaving {
-  answer: Failure;
   text: string;
+  /** The sign-out, once the toast has been shown. */
+  then: () => void;
 }
 
 /** `onSaved` runs after a save answered 200, with the backend's message. */
@@ -62,14 +64,14 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   useEffect(() => {
     if (!leaving) return;
     showToast('error', 'Алдаа', leaving.text);
-    void signOutOn401(leaving.answer);
+    leaving.then();
   }, [leaving]);
 
   /** The error toast of a failed options request or save; a 401 then signs out. */
   const failWithToast = (answer: Failure) => {
     if (answer.status === 401) {
       setModalVisible(false);
-      setLeaving({ answer, text: errorText(answer) });
+      setLeaving({ text: errorText(answer), then: () => void signOutOn401(answer) });
       return;
     }
     showToast('error', 'Алдаа', errorText(answer));
@@ -138,6 +140,25 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     }));
   };
 
+  // One save at a time. A failure keeps the dialog open with its picks; a 401 closes it, shows
+  // the toast at the root and then signs out.
+  const saving = useSend(api.hicheelSongohPost, {
+    on401: 'failThenSignOut',
+    onSent: (answer) => {
+      if (answer.status !== 200) return;
+      onSaved(answer.body?.postMsg ?? '');
+      setModalVisible(false);
+    },
+    onFailed: (failure) => {
+      if (failure.status !== 401) {
+        showToast('error', 'Алдаа', errorText(failure));
+        return;
+      }
+      setModalVisible(false);
+      return new Promise<void>((then) => setLeaving({ text: errorText(failure), then }));
+    },
+  });
+
   const hicheelSongoltHadgalakh = async () => {
     // Only the options of the lesson whose dialog is open fill in what was not picked.
     if (optionsFor !== lessonCode) return;
@@ -149,15 +170,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       ddlTeacher: teacherCode ?? result.ddlTeacherFirst ?? null,
       lcode: lessonCode,
     };
-    const answer = await api.hicheelSongohPost(body);
-    if (!answer.ok) {
-      failWithToast(answer);
-      return;
-    }
-    if (answer.status === 200) {
-      onSaved(answer.body?.postMsg ?? '');
-      setModalVisible(false);
-    }
+    await saving.send(body);
   };
 
   return {

@@ -229,6 +229,7 @@ describe('sendOnce, for work outside a screen', () => {
     ['a 401', {}, fail(401, 'Эрхгүй'), 'signedOut', 1, []],
     ['a 401, log', { on401: 'log' }, fail(401, 'Эрхгүй'), 'failed', 0, ['401 Эрхгүй']],
     ['no answer', { on401: 'log' }, fail(0), 'failed', 0, ['0']],
+    ['a failure, status alone', { on401: 'log', logText: false }, fail(500, 'token X'), 'failed', 0, ['500']],
   ])('%s: the same rules as the hook', async (_n, rules, answer, outcome, signOuts, lines) => {
     const onSent = jest.fn();
     await expect(sendOnce(async () => answer, { ...rules, onSent })).resolves.toBe(outcome);

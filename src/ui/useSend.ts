@@ -25,7 +25,12 @@ export interface SendRules {
    * (plain text, malformed JSON), and the screen gets it with a null body.
    */
   statusOnly?: boolean;
-  /** No log line for a failure (an endpoint whose failures the screen's rules only show). */
+  /**
+   * False writes a failure's status alone to the log, for endpoints whose error text may repeat
+   * what was sent (a push token). Default true: status and message.
+   */
+  logText?: boolean;
+  /** No log line for a failure at all (an endpoint whose failures the screen's rules only show). */
   quiet?: boolean;
 }
 
@@ -89,7 +94,7 @@ export async function settle<T, A extends unknown[]>(
       return 'signedOut';
     }
   }
-  if (!rules.quiet) log(describeFailure(answer));
+  if (!rules.quiet) log(rules.logText === false ? String(answer.status) : describeFailure(answer));
   const forScreen = wanted();
   if (forScreen) await handlers.onFailed?.(answer, ...args);
   if (on401 === 'failThenSignOut') await signOutOn401(answer);
