@@ -4,6 +4,11 @@ import { expect, signIn, test, type Sandbox } from './support';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
+const SIGNED_OUT_TEXT =
+  'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
+const LIST_FAILED = 'Жагсаалтыг ачаалж чадсангүй.';
+const SENDING_COMMENT = 'Сэтгэгдэл илгээж байна...';
+
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 const ACTIONS = { assignment: 'БИЕ.ДА ИЛГЭЭХ', task: 'НЭМ.ДА ИЛГЭЭХ' } as const;
 const TITLES = { assignment: 'БИЕ ДААЛТ ИЛГЭЭХ', task: 'НЭМЭЛТ ДААЛГАВАР ИЛГЭЭХ' } as const;
@@ -17,14 +22,18 @@ interface Coursework {
   banner: (name: string) => Locator;
 }
 
-async function openCoursework(page: Page, kind: keyof typeof ACTIONS): Promise<Coursework> {
+async function openCoursework(
+  page: Page,
+  kind: keyof typeof ACTIONS,
+  { waitForBlocks = true } = {},
+): Promise<Coursework> {
   await signIn(page);
   await page.getByRole('button', { name: 'Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
   await visible(page.getByRole('button', { name: ACTIONS[kind] })).click();
   await expect(visible(page.getByText(TITLES[kind]))).toBeVisible();
   const blocks = visible(page.getByTestId('submission-block'));
-  await expect(blocks.first()).toBeVisible();
+  if (waitForBlocks) await expect(blocks.first()).toBeVisible();
   return {
     button: (name) => visible(page.getByRole('button', { name, exact: true })),
     content: visible(page.getByLabel('Агуулга', { exact: true })),
@@ -177,7 +186,7 @@ test('the direct entry and a task send to their own endpoints', async ({ page, s
   expect(task.map((r) => r.parts?.map((p) => p.name))).toEqual([['file_attachments', 'aid', 'subject']]);
 });
 
-const failures: [string, (sandbox: Sandbox) => Promise<void>][] = [
+const failures: [string, (sandbox: Sandbox) => Promise<void>, string][] = [
   [
     'a server failure',
     (sandbox) =>
@@ -189,11 +198,16 @@ const failures: [string, (sandbox: Sandbox) => Promise<void>][] = [
         body: { error: 'Серверт алдаа гарлаа.' },
         times: 1,
       }),
+    'Серверт алдаа гарлаа.',
   ],
-  ['a file over the upload limit (413)', (sandbox) => sandbox.uploadLimit(1000)],
+  [
+    'a file over the upload limit (413)',
+    (sandbox) => sandbox.uploadLimit(1000),
+    'Файлын хэмжээ хэт их байна.',
+  ],
 ];
 
-for (const [name, fail] of failures) {
+for (const [name, fail, reason] of failures) {
   test(`after ${name} the files and content stay and a second press sends the same files`, async ({
     page,
     sandbox,
@@ -204,7 +218,7 @@ for (const [name, fail] of failures) {
     await screen.content.fill('Дахин илгээнэ');
     await fail(sandbox);
     await screen.button('Файл илгээх').click();
-    await expect(screen.banner('Амжилтгүй. Алдаа гарлаа!.')).toBeVisible();
+    await expect(screen.banner(`Амжилтгүй. Алдаа гарлаа!. ${reason}`)).toBeVisible();
     await expect(screen.button('Файл илгээх')).toBeEnabled();
     await expect(screen.content).toHaveValue('Дахин илгээнэ');
     await expect(visible(page.getByTestId('attachment-item'))).toHaveCount(2);
@@ -220,12 +234,13 @@ for (const [name, fail] of failures) {
   });
 }
 
-test('a 401 during an upload leads to sign-in', async ({ page, sandbox }) => {
+test('a 401 during an upload says why, then leads to sign-in', async ({ page, sandbox }) => {
   const screen = await openCoursework(page, 'assignment');
   await pickFiles(page, screen, [text('a.txt', 10)]);
   await screen.content.fill('ажил');
   await sandbox.expireTokens();
   await screen.button('Файл илгээх').click();
+  await expect(page.getByText(SIGNED_OUT_TEXT)).toBeVisible();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   const [sent] = await uploadsTo(sandbox, '/Student/uploadStudentFile');
   expect(sent.auth).toBe(true);
@@ -253,9 +268,155 @@ test('odd file names are sent as they are and saved under a name inside the down
   await pickFiles(page, screen, [text('хоосон.txt', 0)]);
   await screen.content.fill('Хоосон файл');
   await screen.button('Файл илгээх').click();
-  await expect(screen.banner('Амжилтгүй. Алдаа гарлаа!.')).toBeVisible();
+  await expect(screen.banner('Амжилтгүй. Хоосон файл илгээх боломжгүй: хоосон.txt')).toBeVisible();
   await expect(visible(page.getByTestId('attachment-item'))).toHaveCount(1);
   await expect(screen.content).toHaveValue('Хоосон файл');
-  const [, refused] = await uploadsTo(sandbox, '/Student/uploadStudentFile');
-  expect(refused.parts?.[0]).toEqual({ name: 'file_attachments', fileName: 'хоосон.txt', size: 0 });
+  // refused in the app: the backend never sees it
+  expect(await uploadsTo(sandbox, '/Student/uploadStudentFile')).toHaveLength(1);
+});
+
+/** What differs between the two screens in the journeys below. */
+const SCREENS = {
+  assignment: {
+    listPath: '/Student/getAssignmentList',
+    submissionsPath: '/Student/getStudentAssignments',
+    commentPath: '/Student/sendComment',
+    // an entry other than the first, with no submissions yet
+    other: 'Бие даалт 2. Хоёртын хайлтын мод',
+  },
+  task: {
+    listPath: '/Student/getTaskList',
+    submissionsPath: '/Student/getDirectTasks',
+    commentPath: '/Student/sendCommentTask',
+    other: 'Нэмэлт даалгавар 2. Граф дээрх хайлт',
+  },
+} as const;
+
+/** Offline for 1.5 s, then back; returns once the entries have been asked for again. */
+async function flicker(page: Page, sandbox: Sandbox, listPath: string) {
+  const before = (await sandbox.requestsTo(listPath)).length;
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1500);
+  await page.context().setOffline(false);
+  await expect.poll(async () => (await sandbox.requestsTo(listPath)).length).toBeGreaterThan(before);
+}
+
+/** The label of the selector's chosen entry. */
+const chosenLabel = (screen: Coursework) =>
+  screen.selector.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.label ?? '');
+
+for (const kind of ['assignment', 'task'] as const) {
+  const { listPath, submissionsPath, commentPath, other } = SCREENS[kind];
+
+  test(`${kind}: a connection flicker keeps the chosen entry, and the work is filed under it`, async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openCoursework(page, kind);
+    await screen.selector.selectOption({ label: other });
+    await expect(page.getByLabel('Уншиж байна').filter({ visible: true })).toHaveCount(0);
+    await expect(screen.blocks).toHaveCount(0);
+    await pickFiles(page, screen, [text('flicker.txt', 20)]);
+    await screen.content.fill('Холболт тасарсны дараа');
+    await flicker(page, sandbox, listPath);
+    await expect.poll(() => chosenLabel(screen)).toBe(other);
+    await screen.button('Файл илгээх').click();
+    await expect(screen.banner('Амжилттай. Файл амжилттай илгээлээ!.')).toBeVisible();
+
+    // filed under the chosen entry: the backend's own list of it holds the work, the first's does not
+    await screen.selector.selectOption({ index: 0 });
+    await expect(screen.blocks.first()).toBeVisible();
+    await expect(screen.blocks.getByText('Холболт тасарсны дараа')).toHaveCount(0);
+    await screen.selector.selectOption({ label: other });
+    await expect(screen.blocks.first().getByText('Холболт тасарсны дараа')).toBeVisible();
+  });
+
+  test(`${kind}: a hanging comment shows it is on its way and holds up only its own block`, async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openCoursework(page, kind);
+    if (kind === 'task') {
+      // the direct entry holds one submission: a second one to comment beside it
+      await pickFiles(page, screen, [text('хоёр дахь.txt', 20)]);
+      await screen.button('Файл илгээх').click();
+      await expect(screen.blocks).toHaveCount(2, { timeout: 6000 });
+    }
+    const [first, second] = [screen.blocks.nth(0), screen.blocks.nth(1)];
+    await sandbox.fault({ method: 'POST', path: commentPath, mode: 'hang', times: 1 });
+    await first.getByLabel('Сэтгэгдэл бичих').fill('Гацсан сэтгэгдэл');
+    await first.getByRole('button', { name: 'Илгээх' }).click();
+    await expect(first.getByText(SENDING_COMMENT)).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Илгээх' })).toBeDisabled();
+
+    await second.getByLabel('Сэтгэгдэл бичих').fill('Дараагийн сэтгэгдэл');
+    await expect(second.getByRole('button', { name: 'Илгээх' })).toBeEnabled();
+    await second.getByRole('button', { name: 'Илгээх' }).click();
+    await expect(second.getByText('Дараагийн сэтгэгдэл')).toBeVisible();
+    await expect(second.getByLabel('Сэтгэгдэл бичих')).toHaveValue('');
+    await expect(first.getByText(SENDING_COMMENT)).toBeVisible();
+  });
+
+  test(`${kind}: a failed list says so, not empty, and "Дахин оролдох" loads it`, async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ method: 'GET', path: listPath, mode: 'status', status: 500, times: 1 });
+    await sandbox.fault({ method: 'GET', path: submissionsPath, mode: 'status', status: 500, times: 1 });
+    const screen = await openCoursework(page, kind, { waitForBlocks: false });
+    const failure = page.getByText(LIST_FAILED).filter({ visible: true });
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('ХООСОН!.').filter({ visible: true })).toHaveCount(0);
+    // the entries come; then their submissions fail once more
+    await screen.button('Дахин оролдох').click();
+    await expect(failure).toBeVisible();
+    await screen.button('Дахин оролдох').click();
+    await expect(screen.blocks.first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
+test('a comment stored while its list fails to reload still shows, with the failure and free buttons', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openCoursework(page, 'assignment');
+  const first = screen.blocks.nth(0);
+  await sandbox.fault({
+    method: 'GET',
+    path: '/Student/getStudentAssignments',
+    mode: 'status',
+    status: 500,
+    times: 1,
+  });
+  await first.getByLabel('Сэтгэгдэл бичих').fill('Хадгалагдсан сэтгэгдэл');
+  await first.getByRole('button', { name: 'Илгээх' }).click();
+  await expect(first.getByText('Хадгалагдсан сэтгэгдэл')).toBeVisible();
+  await expect(first.getByLabel('Сэтгэгдэл бичих')).toHaveValue('');
+  await expect(page.getByText(LIST_FAILED).filter({ visible: true })).toBeVisible();
+  await expect(screen.blocks.nth(1).getByRole('button', { name: 'Илгээх' })).toBeEnabled();
+  await expect(first.getByRole('button', { name: 'Илгээх' })).toBeEnabled();
+});
+
+test('what is typed and picked while an upload runs stays after it succeeds', async ({ page, sandbox }) => {
+  const screen = await openCoursework(page, 'assignment');
+  await pickFiles(page, screen, [text('эхний.txt', 20)]);
+  await screen.content.fill('Эхний ажил');
+  await sandbox.fault({
+    method: 'POST',
+    path: '/Student/uploadStudentFile',
+    mode: 'delay',
+    delayMs: 2500,
+    times: 1,
+  });
+  await screen.button('Файл илгээх').click();
+  await expect(screen.button('Файл илгээх')).toBeDisabled();
+  await screen.content.fill('Дараагийн ажил');
+  await pickFiles(page, screen, [text('дараагийн.txt', 20)]);
+  await expect(screen.banner('Амжилттай. Файл амжилттай илгээлээ!.')).toBeVisible();
+  await expect(screen.content).toHaveValue('Дараагийн ажил');
+  await expect(visible(page.getByTestId('attachment-item'))).toHaveCount(1);
+  await expect(visible(page.getByTestId('attachment-item')).getByText('дараагийн.txt')).toBeVisible();
+  const [sent] = await uploadsTo(sandbox, '/Student/uploadStudentFile');
+  expect(sent.parts?.filter((p) => p.fileName).map((p) => p.fileName)).toEqual(['эхний.txt']);
 });

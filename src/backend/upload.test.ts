@@ -112,6 +112,17 @@ test.each([
   await expect(pending).resolves.toEqual(expected);
 });
 
+test.each([
+  ['200 that is not JSON', 200, '<html>', { ok: true, status: 200, body: null }],
+  ['201 with a text body', 201, 'stored', { ok: true, status: 201, body: null }],
+  ['200 with JSON', 200, '{"ass":{"Id":5}}', { ok: true, status: 200, body: { ass: { Id: 5 } } }],
+  ['500 with a text body', 500, 'oops', { ok: false, status: 500, body: null }],
+])('with bodyOptional, an answer of %s', async (_name, status, text, expected) => {
+  const { pending, xhr } = await start({ bodyOptional: true });
+  xhr.answer(status, text);
+  await expect(pending).resolves.toEqual(expected);
+});
+
 test('a network error is no answer', async () => {
   const { pending, xhr } = await start();
   xhr.onerror?.();

@@ -20,6 +20,11 @@ export interface UploadOptions {
   onProgress?: (progress: UploadProgress) => void;
   /** How long no bytes may move before the upload counts as unanswered. */
   stallMs?: number;
+  /**
+   * The body of a success is read when it is JSON, but the upload was stored whatever it is: a 2xx
+   * answer whose body is not JSON comes back as a success with a null body.
+   */
+  bodyOptional?: boolean;
 }
 
 export const UPLOAD_STALL_MS = 60_000;
@@ -27,10 +32,12 @@ export const UPLOAD_STALL_MS = 60_000;
 const NO_ANSWER = { ok: false, status: 0, body: null } as const;
 
 /** Reads an XMLHttpRequest's status and text as an answer, like `request()` does for fetch. */
-export function answerOf<T>(status: number, text: string): Answer<T> {
+export function answerOf<T>(status: number, text: string, bodyOptional = false): Answer<T> {
   if (status === 0) return NO_ANSWER;
   const { parsed, value } = parseBody(text);
-  if (status >= 200 && status < 300 && parsed) return { ok: true, status, body: value as T };
+  const success = status >= 200 && status < 300;
+  if (success && parsed) return { ok: true, status, body: value as T };
+  if (success && bodyOptional) return { ok: true, status, body: null as T };
   return { ok: false, status, body: parsed ? asErrorBody(value) : null };
 }
 
@@ -74,7 +81,7 @@ export async function upload<T = unknown>(
         options.onProgress?.({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
       };
       xhr.onprogress = rearm; // the answer arriving counts as bytes moving too
-      xhr.onload = () => finish(answerOf<T>(xhr.status, xhr.responseText));
+      xhr.onload = () => finish(answerOf<T>(xhr.status, xhr.responseText, options.bodyOptional));
       xhr.onerror = () => finish(NO_ANSWER);
       xhr.onabort = () => finish(NO_ANSWER);
       xhr.ontimeout = () => finish(NO_ANSWER);

@@ -10,9 +10,13 @@ import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import ViewFile from './ViewFile';
 
-jest.mock('../backend/api', () => ({ getLessonFiles: jest.fn() }));
-jest.mock('../platform/download', () => ({ downloadFile: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../backend/api', (): Pick<typeof import('../backend/api'), 'getLessonFiles'> => ({
+  getLessonFiles: jest.fn(),
+}));
+jest.mock('../platform/download', (): typeof import('../platform/download') => ({ downloadFile: jest.fn() }));
+jest.mock('../platform/toast', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
+);
 const mockNavigate = jest.fn();
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -21,9 +25,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const getLessonFilesMock = getLessonFiles as jest.Mock;
-const downloadFileMock = downloadFile as jest.Mock;
-const showToastMock = showToast as jest.Mock;
+const getLessonFilesMock = jest.mocked(getLessonFiles);
+const downloadFileMock = jest.mocked(downloadFile);
+const showToastMock = jest.mocked(showToast);
 
 const PARAMS = {
   teacherCode: 'T01',

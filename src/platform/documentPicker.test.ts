@@ -14,7 +14,7 @@ test('asks for several files of any type and reads each asset', async () => {
   });
   await expect(pickDocuments()).resolves.toEqual([
     { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 10 },
-    { uri: 'content://b', name: 'б.bin', type: 'application/octet-stream', size: 0 },
+    { uri: 'content://b', name: 'б.bin', type: 'application/octet-stream', size: null },
   ]);
   expect(picker).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: true }));
 });

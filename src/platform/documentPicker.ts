@@ -14,7 +14,7 @@ export async function pickDocuments(): Promise<PickedFile[] | null> {
       uri: asset.uri,
       type: asset.mimeType || UNKNOWN_TYPE,
       name: asset.name,
-      size: asset.size ?? 0,
+      size: asset.size ?? null,
     }));
   } catch {
     return null;

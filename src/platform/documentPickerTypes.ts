@@ -6,8 +6,8 @@ export interface PickedFile {
   type: string;
   /** File name as the student sees it. */
   name: string;
-  /** Bytes; 0 when unknown. */
-  size: number;
+  /** Bytes; null when the platform does not say (0 is an empty file). */
+  size: number | null;
 }
 
 export const UNKNOWN_TYPE = 'application/octet-stream';

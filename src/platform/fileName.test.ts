@@ -1,6 +1,19 @@
-import { MAX_FILE_NAME_BYTES, safeFileName } from './fileName';
+import { MAX_FILE_NAME_BYTES, safeFileName, shownFileName } from './fileName';
 
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+describe('a name as shown: without the characters that hide what it is, nothing else changed', () => {
+  test.each([
+    ['a right-to-left override', 'тайлан\u202Efdp.exe', 'тайланfdp.exe'],
+    ['embeddings and isolates', '\u202Ba\u202C\u2067b\u2069.pdf', 'ab.pdf'],
+    ['an Arabic letter mark and a soft hyphen', 'a\u061Cb\u00ADc.txt', 'abc.txt'],
+    ['control characters', 'a\u0000b\u009Fc.txt', 'abc.txt'],
+    ['characters a file system refuses are shown', 'a:b?.txt', 'a:b?.txt'],
+    ['paths and spaces are shown', ' dir/тайлан 📚.txt ', ' dir/тайлан 📚.txt '],
+  ])('%s', (_name, input, expected) => {
+    expect(shownFileName(input)).toBe(expected);
+  });
+});
 
 describe('characters that hide or break a name are left out', () => {
   test.each([

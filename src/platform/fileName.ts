@@ -5,10 +5,13 @@ export const FALLBACK_FILE_NAME = 'file';
 /** The longest name, in UTF-8 bytes, a file is saved under (file systems refuse more than 255). */
 export const MAX_FILE_NAME_BYTES = 200;
 
-// Control characters; characters Windows refuses in names; marks that change the direction of the
-// text shown (U+202E makes "fdp.exe" read as "exe.pdf") and characters of no width.
-const UNSAFE =
-  /[\u0000-\u001f\u007f-\u009f<>:"|?*\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]/g;
+// Control characters; marks that change the direction of the text shown (U+202E makes "fdp.exe"
+// read as "exe.pdf"), characters of no width and the other invisible format characters.
+const HIDDEN =
+  '\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u061c\\u180e\\u200b-\\u200f\\u202a-\\u202e\\u2060-\\u2064\\u2066-\\u206f\\ufeff\\ufff9-\\ufffb';
+const HIDDEN_CHARACTERS = new RegExp(`[${HIDDEN}]`, 'g');
+// ...and the characters Windows refuses in names.
+const UNSAFE = new RegExp(`[${HIDDEN}<>:"|?*]`, 'g');
 const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 /** The length of a text in UTF-8 bytes. */
 function bytes(text: string): number {
@@ -56,4 +59,13 @@ export function safeFileName(path: string): string {
     .replace(/[. ]+$/, '');
   if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
   return capped(RESERVED_NAME.test(cleaned) ? `_${cleaned}` : cleaned);
+}
+
+/**
+ * A file name as it is shown (a picked file, a handed-in file): without the characters that hide
+ * what the name is, so that "тайлан\u202efdp.exe" shows as the "тайланfdp.exe" it is. The name sent
+ * with an upload stays as the student's file has it.
+ */
+export function shownFileName(name: string): string {
+  return name.replace(HIDDEN_CHARACTERS, '');
 }

@@ -2,18 +2,18 @@
 //   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 // and reach the mock functions with jest.requireMock.
 import { View } from 'react-native';
+import type * as session from '../backend/session';
+import type * as toast from '../platform/toast';
 
 /** The toast banner: `showToast` records what would be shown; a host is an empty view "toast-host". */
-export function toastModule() {
+export function toastModule(): Pick<typeof toast, 'showToast' | 'ToastHost'> {
   return { showToast: jest.fn(), ToastHost: () => <View testID="toast-host" /> };
 }
 
 /** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */
-export function sessionModule() {
+export function sessionModule(): Pick<typeof session, 'signOutOn401' | 'signOut'> {
   return {
-    signOutOn401: jest.fn(
-      async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
-    ),
+    signOutOn401: jest.fn(async (answer) => !answer.ok && answer.status === 401),
     signOut: jest.fn(async () => undefined),
   };
 }

@@ -30,6 +30,8 @@ export interface SendRules {
    * what was sent (a push token). Default true: status and message.
    */
   logText?: boolean;
+  /** No log line for a failure at all (an endpoint whose failures the screen's rules only show). */
+  quiet?: boolean;
 }
 
 /** The handlers are given the answer and the arguments of the send it answers. */
@@ -92,7 +94,7 @@ export async function settle<T, A extends unknown[]>(
       return 'signedOut';
     }
   }
-  log(rules.logText === false ? String(answer.status) : describeFailure(answer));
+  if (!rules.quiet) log(rules.logText === false ? String(answer.status) : describeFailure(answer));
   const forScreen = wanted();
   if (forScreen) await handlers.onFailed?.(answer, ...args);
   if (on401 === 'failThenSignOut') await signOutOn401(answer);

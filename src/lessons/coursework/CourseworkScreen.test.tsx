@@ -6,33 +6,63 @@ import { upload, type UploadOptions } from '../../backend/upload';
 import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { setLogSink } from '../../platform/log';
+import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { downloadUrl } from '../../shell/settings';
+import { renderScreen } from '../../test/renderScreen';
 import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
 import { DEFAULT_COLOR, SHOW_SENT_AFTER_MS } from './CourseworkScreen';
 
-jest.mock('../../backend/request', () => ({
-  ...jest.requireActual('../../backend/request'),
+jest.mock('../../backend/request', (): typeof import('../../backend/request') => ({
+  ...jest.requireActual<typeof import('../../backend/request')>('../../backend/request'),
   request: jest.fn(),
 }));
-jest.mock('../../backend/upload', () => ({
-  ...jest.requireActual('../../backend/upload'),
+jest.mock('../../backend/upload', (): typeof import('../../backend/upload') => ({
+  ...jest.requireActual<typeof import('../../backend/upload')>('../../backend/upload'),
   upload: jest.fn(),
 }));
-jest.mock('../../backend/session', () => ({
-  signOutOn401: jest.fn(
-    async (answer: { ok: boolean; status: number }) => !answer.ok && answer.status === 401,
-  ),
-}));
-jest.mock('../../platform/documentPicker', () => ({
+jest.mock('../../backend/session', () =>
+  jest.requireActual<typeof import('../../test/moduleMocks')>('../../test/moduleMocks').sessionModule(),
+);
+jest.mock('../../platform/toast', () =>
+  jest.requireActual<typeof import('../../test/moduleMocks')>('../../test/moduleMocks').toastModule(),
+);
+jest.mock('../../platform/documentPicker', (): typeof import('../../platform/documentPicker') => ({
   pickDocuments: jest.fn(),
-  appendFile: (form: FormData, field: string, file: { name: string }) =>
-    form.append(field, `file:${file.name}`),
+  appendFile: (form, field, file) => form.append(field, `file:${file.name}`),
   releaseFile: jest.fn(),
 }));
-jest.mock('../../platform/download', () => ({ downloadFile: jest.fn(async () => '/Download/x') }));
-jest.mock('../../shell/navigation', () => ({ useRouteParams: jest.fn(), useAppNavigation: jest.fn() }));
+jest.mock('../../platform/download', (): typeof import('../../platform/download') => ({
+  downloadFile: jest.fn(async () => ({ saved: true, path: '/Download/x' })),
+}));
+jest.mock(
+  '../../shell/navigation',
+  (): Pick<typeof import('../../shell/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
+    useRouteParams: jest.fn(),
+    useAppNavigation: jest.fn(),
+  }),
+);
+jest.mock(
+  '../../account/ProfileStore',
+  (): Pick<typeof import('../../account/ProfileStore'), 'useProfile'> => ({
+    useProfile: () => ({
+      studentInfo: { stuCode: 'B190910001' },
+      notificationList: [],
+      notificationListUnSeen: [],
+      isToken: true,
+      setIsToken: () => undefined,
+      seenNotification: () => undefined,
+    }),
+  }),
+);
+
+const requestMock = jest.mocked(request);
+const uploadMock = jest.mocked(upload);
+const pickMock = jest.mocked(pickDocuments);
+const downloadMock = jest.mocked(downloadFile);
+const signOutMock = jest.mocked(signOutOn401);
+const toastMock = jest.mocked(showToast);
 
 type Reply = Answer<unknown> | Promise<Answer<unknown>>;
 const ok = (body: unknown, status = 200): Answer<unknown> => ({ ok: true, status, body });
@@ -72,28 +102,37 @@ beforeEach(() => {
   routes = {};
   logLines = [];
   restoreLog = setLogSink((line) => logLines.push(line));
-  (useAppNavigation as jest.Mock).mockReturnValue({ setOptions });
-  (useRouteParams as jest.Mock).mockReturnValue({
+  jest
+    .mocked(useAppNavigation)
+    .mockReturnValue({ setOptions } as Partial<ReturnType<typeof useAppNavigation>> as ReturnType<
+      typeof useAppNavigation
+    >);
+  jest.mocked(useRouteParams).mockReturnValue({
     teacherCode: 'T01',
     lessonCode: 'CSC201',
     lessonName: 'Өгөгдлийн бүтэц',
     lessonColor: '#FF4171',
   });
-  (request as jest.Mock).mockImplementation(
-    async (method: string, path: string, options: { query?: [string, unknown][]; form?: FormData } = {}) => {
-      const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
-      const line = `${method} ${path}${query ? `?${query}` : ''}`;
-      sent.push({ line, form: options.form });
-      const route = routes[line];
-      if (route === undefined) return failed(404);
-      return typeof route === 'function' ? route(options.form) : route;
-    },
-  );
+  // request() is generic in its body; the fake answers with bodies of any kind
+  const fake = async (
+    ...[method, path, options = {}]: Parameters<typeof request>
+  ): Promise<Answer<unknown>> => {
+    const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
+    const line = `${method} ${path}${query ? `?${query}` : ''}`;
+    sent.push({ line, form: options.form });
+    const route = routes[line];
+    if (route === undefined) return failed(404);
+    return typeof route === 'function' ? route(options.form) : route;
+  };
+  requestMock.mockImplementation(fake as typeof request);
   uploadReply = () => ok(block(500, 'шинэ'));
-  (upload as jest.Mock).mockImplementation(async (path: string, form: FormData, options?: UploadOptions) => {
+  const fakeUpload = async (
+    ...[path, form, options]: Parameters<typeof upload>
+  ): Promise<Answer<unknown>> => {
     uploads.push({ path, parts: [...form.entries()], options });
     return uploadReply();
-  });
+  };
+  uploadMock.mockImplementation(fakeUpload as typeof upload);
 });
 afterEach(() => {
   restoreLog();
@@ -117,7 +156,7 @@ const file = (name: string, type = 'application/pdf'): PickedFile => ({
   size: 1000,
 });
 async function pickFiles(...files: PickedFile[]) {
-  (pickDocuments as jest.Mock).mockResolvedValueOnce(files);
+  pickMock.mockResolvedValueOnce(files);
   await press('Файл сонгох');
 }
 const typeContent = (text: string) => fireEvent.changeText(screen.getByLabelText('Агуулга'), text);
@@ -176,15 +215,22 @@ describe('independent work', () => {
     expect(uploads).toEqual([]);
   });
 
-  test('a failed list request is only logged, even a 401, and the spinner stays', async () => {
+  test('a failed submissions load is only logged, even a 401, and says so with a way to try again', async () => {
     routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
       { Id: 101, Title: 'x' },
     ]);
     routes['GET /Student/getStudentAssignments?aid=101'] = failed(401, 'Нэвтрээгүй');
     await openAssignments();
-    expect(signOutOn401).not.toHaveBeenCalled();
+    expect(signOutMock).not.toHaveBeenCalled();
     expect(logLines).toContain('401 Нэвтрээгүй');
-    expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([block(1, 'A')]);
+    sent = [];
+    await press('Дахин оролдох');
+    expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+    expect(subjects()).toEqual(['A']);
+    expect(screen.queryByText('Жагсаалтыг ачаалж чадсангүй.')).toBeNull();
   });
 
   test('the content survives tapping back into its field', async () => {
@@ -238,21 +284,26 @@ describe('independent work', () => {
   });
 
   test.each([
-    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа'],
-    ['a 413 refusal', failed(413, 'Файлын хэмжээ хэт их байна.'), '413 Файлын хэмжээ хэт их байна.'],
-    ['no answer', failed(0), '0'],
+    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа', 'Алдаа гарлаа!. Серверт алдаа'],
+    [
+      'a 413 refusal',
+      failed(413, 'Файл 20 MB-аас их байна.'),
+      '413 Файл 20 MB-аас их байна.',
+      'Алдаа гарлаа!. Файл 20 MB-аас их байна.',
+    ],
+    ['a 413 without a reason', failed(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
+    ['no answer', failed(0), '0', 'Алдаа гарлаа!.'],
   ])(
-    'after %s the files and content stay, the banner shows, and a second press sends them again',
-    async (_name, answer, line) => {
+    'after %s the files and content stay, the banner gives the reason, and a second press sends them again',
+    async (_name, answer, line, message) => {
       assignmentRoutes();
       await openAssignments();
       await pickFiles(file('a.pdf'), file('b.zip'));
       typeContent('ажил');
       uploadReply = () => answer;
       await press('Файл илгээх');
-      expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+      expect(banner()).toBe(`Амжилтгүй. ${message}`);
       expect(logLines).toContain(line);
-      expect(signOutOn401).toHaveBeenCalledTimes(1);
       expect(screen.getAllByTestId('attachment-item')).toHaveLength(2);
       expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
       expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
@@ -264,7 +315,7 @@ describe('independent work', () => {
     },
   );
 
-  test('a 401 on upload signs out through the one rule and writes nothing', async () => {
+  test('a 401 on upload says why at the top of the app, then signs out through the one rule', async () => {
     assignmentRoutes();
     await openAssignments();
     await pickFiles(file('a.pdf'));
@@ -272,8 +323,15 @@ describe('independent work', () => {
     logLines.length = 0;
     uploadReply = () => failed(401);
     await press('Файл илгээх');
-    expect(signOutOn401).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
-    expect(logLines).toEqual([]);
+    expect(toastMock).toHaveBeenCalledWith(
+      'error',
+      'Амжилтгүй',
+      'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.',
+    );
+    expect(signOutMock).toHaveBeenCalledWith({ ok: false, status: 401, body: null });
+    expect(toastMock.mock.invocationCallOrder[0]).toBeLessThan(signOutMock.mock.invocationCallOrder[0]);
+    // the status alone: no header, no token
+    expect(logLines).toEqual(['401']);
   });
 
   test('a 204 to an upload counts as sent and loads the list again', async () => {
@@ -334,7 +392,7 @@ describe('independent work', () => {
     assignmentRoutes();
     await openAssignments();
     await press('Татах: A.pdf');
-    expect(downloadFile).toHaveBeenCalledWith(
+    expect(downloadMock).toHaveBeenCalledWith(
       `${downloadUrl}assi-files/B19/A.pdf`,
       'A.pdf',
       'File downloaded by download manager.',
@@ -350,11 +408,182 @@ describe('independent work', () => {
     ]);
     await openAssignments();
     await press('Татах: хоосон');
-    expect(downloadFile).not.toHaveBeenCalled();
+    expect(downloadMock).not.toHaveBeenCalled();
   });
 
+  test('a connection flicker keeps the assignment chosen; files then go to it', async () => {
+    assignmentRoutes();
+    const view = await renderScreen(<UploadStudentScreen />);
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await view.setConnected(false);
+    await view.setConnected(true);
+    const selector = screen.getByLabelText('Бие даалт сонгох');
+    expect(selector.props.items[selector.props.selected].label).toBe('Бие даалт 2');
+    expect(subjects()).toEqual(['C']);
+    await press('Файл илгээх');
+    expect(uploads[0].parts).toContainEqual(['aid', '102']);
+  });
+
+  test('an assignment gone from the reloaded list is said, and nothing is sent until one is chosen', async () => {
+    assignmentRoutes();
+    const view = await renderScreen(<UploadStudentScreen />);
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'Бие даалт 1' },
+    ]);
+    await view.setConnected(false);
+    await view.setConnected(true);
+    const lost = 'Сонгосон бие даалт жагсаалтад байхгүй болсон. Бие даалтаа дахин сонгоно уу!.';
+    expect(screen.getAllByText(lost).length).toBeGreaterThan(0);
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Бие даалтаа сонгоно уу!.');
+    expect(uploads).toEqual([]);
+    // the selector's first row is now the prompt
+    choose('Бие даалт сонгох', 1);
+    await settle();
+    await press('Файл илгээх');
+    expect(uploads[0].parts).toContainEqual(['aid', '101']);
+  });
+
+  test('what is typed and picked while an upload runs stays when it succeeds; only what was sent goes', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('эхний ажил');
+    const held = later();
+    uploadReply = () => held.promise;
+    await press('Файл илгээх');
+    typeContent('эхний ажил, нэмэлт');
+    await pickFiles(file('дараагийнх.pdf'));
+    await act(async () => held.answer(ok(block(500, 'шинэ'))));
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+    expect(screen.getByLabelText('Агуулга').props.value).toBe(', нэмэлт');
+    expect(screen.getByRole('button', { name: 'Файл хасах: дараагийнх.pdf' })).toBeTruthy();
+  });
+
+  test('a second press while an upload runs sends nothing', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    const held = later();
+    uploadReply = () => held.promise;
+    await press('Файл илгээх');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Файл илгээх' }));
+    });
+    expect(uploads).toHaveLength(1);
+  });
+
+  test('the sent submission joins the newest list, not the one that stood when the upload answered', async () => {
+    jest.useFakeTimers();
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    await press('Файл илгээх');
+    // a comment meanwhile brings a newer list
+    routes['POST /Student/sendComment'] = ok(null, 204);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', { comments: [{ base64: '', Code: 'B19', Comment: 'шинэ сэтгэгдэл', Created_at: '' }] }),
+      block(2, 'B'),
+    ]);
+    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'шинэ сэтгэгдэл');
+    await press('Илгээх');
+    await act(async () => jest.advanceTimersByTime(SHOW_SENT_AFTER_MS));
+    expect(subjects()).toEqual(['шинэ', 'A', 'B']);
+    expect(within(blocks()[1]).getAllByText('шинэ сэтгэгдэл').length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    // upload() answers a 2xx without JSON so when asked to (bodyOptional)
+    ['no JSON', ok(null, 200)],
+    ['no body', ok(null, 204)],
+    ['a body that is no submission', ok({ message: 'ok' }, 201)],
+  ])(
+    'an upload answered 2xx with %s is stored: files and content go, the list is asked again',
+    async (_name, answer) => {
+      assignmentRoutes();
+      await openAssignments();
+      await pickFiles(file('a.pdf'));
+      typeContent('ажил');
+      uploadReply = () => answer;
+      sent = [];
+      await press('Файл илгээх');
+      expect(uploads[0].options).toMatchObject({ bodyOptional: true });
+      expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+      expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
+      expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+    },
+  );
+
+  test('an empty file is refused before anything is sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'), { ...file('хоосон.txt'), size: 0 });
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(banner()).toBe('Амжилтгүй. Хоосон файл илгээх боломжгүй: хоосон.txt');
+    expect(uploads).toEqual([]);
+  });
+
+  test('a file whose size the phone does not know is sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles({ ...file('a.pdf'), size: null });
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(uploads).toHaveLength(1);
+  });
+
+  test('names with direction marks show as they are, picked and in the list; the upload sends the name unchanged', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'x' },
+    ]);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', { fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }] }),
+    ]);
+    await openAssignments();
+    expect(within(blocks()[0]).getByText('дүнgpj.exe')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Татах: дүнgpj.exe' })).toBeTruthy();
+    await pickFiles(file('тайлан\u202efdp.exe'));
+    const row = screen.getByTestId('attachment-item');
+    expect(within(row).getByText('тайланfdp.exe')).toBeTruthy();
+    expect(within(row).getByRole('button', { name: 'Файл хасах: тайланfdp.exe' })).toBeTruthy();
+    typeContent('ажил');
+    await press('Файл илгээх');
+    expect(uploads[0].parts[0]).toEqual(['file_attachments', 'file:тайлан\u202efdp.exe']);
+  });
+
+  test.each([
+    [
+      'saved',
+      { saved: true, path: '/storage/Download/A.pdf' },
+      ['The file saved to /storage/Download/A.pdf'],
+      false,
+    ],
+    ['failed', { saved: false, path: null }, [], true],
+  ])(
+    'a download that %s is logged only when saved, and a failure is said',
+    async (_name, result, logged, said) => {
+      assignmentRoutes();
+      await openAssignments();
+      downloadMock.mockResolvedValueOnce(result);
+      logLines.length = 0;
+      await press('Татах: A.pdf');
+      expect(logLines.filter((line) => line.startsWith('The file'))).toEqual(logged);
+      expect(toastMock.mock.calls.some((call) => call[2] === 'Файлыг татаж чадсангүй.')).toBe(said);
+    },
+  );
+
   test('opened without a colour, the header takes the default colour', async () => {
-    (useRouteParams as jest.Mock).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
+    jest.mocked(useRouteParams).mockReturnValue({ teacherCode: 'T01', lessonCode: 'CSC201' });
     assignmentRoutes();
     await openAssignments();
     expect(setOptions).toHaveBeenCalledWith({ headerStyle: { backgroundColor: DEFAULT_COLOR } });
@@ -394,9 +623,10 @@ describe('comments', () => {
   });
 
   test.each([
-    [200, ok({ message: 'ok' })],
-    [204, ok(null, 204)],
-  ])('a %s answer clears the comment and reloads; the buttons wait for the list', async (_status, answer) => {
+    ['200', ok({ message: 'ok' })],
+    ['204', ok(null, 204)],
+    ['200 whose body is no JSON', failed(200)],
+  ])('a %s answer clears the comment, shows it at once and reloads the list', async (_status, answer) => {
     await openAssignments();
     fireEvent.changeText(field(1), 'шалгана уу');
     const list = later();
@@ -409,22 +639,94 @@ describe('comments', () => {
       ['aid', '2'],
       ['comment', 'шалгана уу'],
     ]);
+    expect(requestMock.mock.calls[requestMock.mock.calls.length - 2][2]).toMatchObject({ bodyUnread: true });
     expect(field(1).props.value).toBe('');
-    expect(sendOf(0)).toBeDisabled();
+    expect(within(blocks()[1]).getByText('шалгана уу')).toBeTruthy();
+    expect([sendOf(0), sendOf(1)].map((button) => button.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+    ]);
     await act(async () => list.answer(ok([block(1, 'A'), block(2, 'B')])));
-    expect(sendOf(0)).toBeEnabled();
+    expect(subjects()).toEqual(['A', 'B']);
   });
 
-  test('a failed comment shows the banner, is logged, and gives the buttons back at once', async () => {
+  test.each([
+    ['a 500', failed(500, 'Алдаа'), '500 Алдаа'],
+    ['no answer', failed(0), '0'],
+  ])(
+    'after %s the comment stays in its field, the banner shows, it is logged, and the buttons are back',
+    async (_name, answer, line) => {
+      await openAssignments();
+      fireEvent.changeText(field(0), 'миний сэтгэгдэл');
+      routes['POST /Student/sendComment'] = answer;
+      await pressSend(0);
+      expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+      expect(logLines).toContain(line);
+      expect(field(0).props.value).toBe('миний сэтгэгдэл');
+      expect(sendOf(0)).toBeEnabled();
+      expect(sendOf(1)).toBeEnabled();
+    },
+  );
+
+  test('a comment of blanks only is refused as empty and never sent', async () => {
     await openAssignments();
-    fireEvent.changeText(field(0), 'x');
-    routes['POST /Student/sendComment'] = failed(500, 'Алдаа');
+    fireEvent.changeText(field(0), '  \n ');
+    sent = [];
     await pressSend(0);
-    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
-    expect(logLines).toContain('500 Алдаа');
-    expect(field(0).props.value).toBe('');
-    expect(sendOf(0)).toBeEnabled();
+    expect(banner()).toBe('Амжилтгүй. Коммент бичнэ үү!.');
+    expect(lines()).toEqual([]);
+  });
+
+  test('a hanging comment shows it is on its way and holds up its own block only', async () => {
+    await openAssignments();
+    const hung = later();
+    routes['POST /Student/sendComment'] = (form) =>
+      form?.get('aid') === '1' ? hung.promise : ok({ message: 'ok' });
+    fireEvent.changeText(field(0), 'эхнийх');
+    await pressSend(0);
+    expect(within(blocks()[0]).getByText('Сэтгэгдэл илгээж байна...')).toBeTruthy();
+    expect(sendOf(0)).toBeDisabled();
     expect(sendOf(1)).toBeEnabled();
+
+    // another block's comment goes while the first still hangs
+    fireEvent.changeText(field(1), 'хоёрдох');
+    sent = [];
+    await pressSend(1);
+    expect(lines()).toEqual(['POST /Student/sendComment', 'GET /Student/getStudentAssignments?aid=101']);
+    expect(sent[0].form?.get('aid')).toBe('2');
+    expect(within(blocks()[1]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
+
+    await act(async () => hung.answer(failed(0)));
+    expect(sendOf(0)).toBeEnabled();
+    expect(within(blocks()[0]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
+  });
+
+  test('a stored comment whose list reload fails still shows, the field is free and the failure says so', async () => {
+    await openAssignments();
+    routes['POST /Student/sendComment'] = ok(null, 204);
+    routes['GET /Student/getStudentAssignments?aid=101'] = failed(500);
+    fireEvent.changeText(field(0), 'хадгалагдсан');
+    await pressSend(0);
+    expect(within(blocks()[0]).getByText('хадгалагдсан')).toBeTruthy();
+    expect(within(blocks()[0]).getByText('B190910001')).toBeTruthy();
+    expect(field(0).props.value).toBe('');
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect([sendOf(0), sendOf(1)].map((button) => button.props.accessibilityState.disabled)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  test('a comment typed in another block while one is sent is kept when the first is stored', async () => {
+    await openAssignments();
+    const held = later();
+    routes['POST /Student/sendComment'] = held.promise;
+    fireEvent.changeText(field(0), 'эхнийх');
+    await pressSend(0);
+    fireEvent(field(1), 'focus');
+    fireEvent.changeText(field(1), 'дараагийнх');
+    await act(async () => held.answer(ok(null, 204)));
+    expect(field(1).props.value).toBe('дараагийнх');
   });
 });
 
@@ -456,6 +758,36 @@ describe('additional tasks', () => {
       'GET /Student/getDirectTasks?lessonCode=CSC201',
     ]);
     expect(subjects()).toEqual(['Д']);
+  });
+
+  test.each([
+    ['the task list', 'GET /Student/getTaskList?teacherCode=T01&lessonCode=CSC201'],
+    ['the submissions without a task', 'GET /Student/getDirectTasks?lessonCode=CSC201'],
+  ])('a failed %s is said, not shown as empty, and can be asked again', async (_name, failing) => {
+    taskRoutes();
+    const answer = routes[failing];
+    routes[failing] = failed(500);
+    await openTasks();
+    expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    routes[failing] = answer;
+    await press('Дахин оролдох');
+    await settle();
+    expect(subjects()).toEqual(['Д']);
+    expect(screen.queryByText('Жагсаалтыг ачаалж чадсангүй.')).toBeNull();
+  });
+
+  test('a connection flicker keeps the task chosen', async () => {
+    taskRoutes();
+    const view = await renderScreen(<UploadTargetStudentScreen />);
+    choose('Даалгавар гүйцэтгэл сонгох', 1);
+    await settle();
+    await view.setConnected(false);
+    await view.setConnected(true);
+    expect(subjects()).toEqual(['A']);
+    await pickFiles(file('a.pdf'));
+    await press('Файл илгээх');
+    expect(uploads.map((u) => u.path)).toEqual(['/Student/uploadStudentFileTask']);
   });
 
   test('an empty list shows the empty state even while loading', async () => {
@@ -523,8 +855,6 @@ describe('additional tasks', () => {
     taskRoutes();
     await openTasks();
     await press('Татах: Д.pdf');
-    expect((downloadFile as jest.Mock).mock.calls[0][0]).toBe(
-      `${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`,
-    );
+    expect(downloadMock.mock.calls[0][0]).toBe(`${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`);
   });
 });

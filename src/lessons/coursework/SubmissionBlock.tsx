@@ -1,15 +1,15 @@
 // One earlier submission: the sender, the content, the attached files (each downloadable), the
 // comment thread and a field for a new comment.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownFileName } from '../../platform/fileName';
 import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { CommentBox, type CommentActions } from './CommentBox';
 import type { Submission, SubmissionFile } from './records';
-import type { SubmissionId } from './rules';
 
-export const COMMENT_PLACEHOLDER = 'Сэтгэгдэл бичих';
-export const SEND_COMMENT = 'Илгээх';
+export { COMMENT_PLACEHOLDER, SEND_COMMENT } from './CommentBox';
 
 function Avatar({ base64, size }: { base64: string; size: number }) {
   const box = { width: size, height: size, borderRadius: size / 2 };
@@ -20,10 +20,7 @@ function Avatar({ base64, size }: { base64: string; size: number }) {
 }
 
 /** What a block's controls do, by the block's `ass.Id`; the same object for every render. */
-export interface BlockActions {
-  changeComment: (owner: SubmissionId, text: string) => void;
-  focusComment: (owner: SubmissionId) => void;
-  sendComment: (owner: SubmissionId) => void;
+export interface BlockActions extends CommentActions {
   download: (file: SubmissionFile) => void;
 }
 
@@ -31,16 +28,17 @@ export interface SubmissionBlockProps {
   submission: Submission;
   color: string;
   commentText: string;
-  commenting: boolean;
+  /** The list the block belongs to (the chosen entry). */
+  listKey: string | null;
   actions: BlockActions;
 }
 
-/** Drawn again only when its own submission, comment text or the commenting state changes. */
+/** Drawn again only when its own submission or comment text changes. */
 export const SubmissionBlock = memo(function SubmissionBlock({
   submission,
   color,
   commentText,
-  commenting,
+  listKey,
   actions,
 }: SubmissionBlockProps) {
   const { ass, fileList, comments } = submission;
@@ -58,26 +56,29 @@ export const SubmissionBlock = memo(function SubmissionBlock({
       <Text style={styles.subject} testID="submission-subject">
         {ass.Subject}
       </Text>
-      {fileList.map((file, index) => (
-        <View key={index} style={[styles.file, { backgroundColor: color }]}>
-          <View style={styles.fileText}>
-            <Text style={styles.fileName} numberOfLines={1}>
-              {file.fileName}
-            </Text>
-            <Text style={styles.white}>{file.fileSize}</Text>
+      {fileList.map((file, index) => {
+        const name = shownFileName(file.fileName);
+        return (
+          <View key={index} style={[styles.file, { backgroundColor: color }]}>
+            <View style={styles.fileText}>
+              <Text style={styles.fileName} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.white}>{file.fileSize}</Text>
+            </View>
+            <Pressable
+              onPress={() => actions.download(file)}
+              disabled={file.fileUrl === ''}
+              accessibilityRole="button"
+              accessibilityLabel={`Татах: ${name}`}
+              accessibilityState={{ disabled: file.fileUrl === '' }}
+              hitSlop={8}
+            >
+              <AntDesign name="cloud-download" size={24} color={colors.White} />
+            </Pressable>
           </View>
-          <Pressable
-            onPress={() => actions.download(file)}
-            disabled={file.fileUrl === ''}
-            accessibilityRole="button"
-            accessibilityLabel={`Татах: ${file.fileName}`}
-            accessibilityState={{ disabled: file.fileUrl === '' }}
-            hitSlop={8}
-          >
-            <AntDesign name="cloud-download" size={24} color={colors.White} />
-          </Pressable>
-        </View>
-      ))}
+        );
+      })}
       <Text style={styles.commentsLabel}>Сэтгэгдэл:</Text>
       {comments.map((comment, index) => (
         <View key={index} style={styles.comment}>
@@ -89,29 +90,7 @@ export const SubmissionBlock = memo(function SubmissionBlock({
           </View>
         </View>
       ))}
-      <View style={styles.newComment}>
-        <TextInput
-          value={commentText}
-          onChangeText={(text) => actions.changeComment(ass.Id, text)}
-          onFocus={() => actions.focusComment(ass.Id)}
-          placeholder={COMMENT_PLACEHOLDER}
-          placeholderTextColor={colors.Gray}
-          multiline
-          style={styles.commentField}
-          accessibilityLabel={COMMENT_PLACEHOLDER}
-        />
-        <Pressable
-          onPress={() => actions.sendComment(ass.Id)}
-          disabled={commenting}
-          style={[styles.sendComment, { backgroundColor: commenting ? colors.LightGray : color }]}
-          accessibilityRole="button"
-          accessibilityLabel={SEND_COMMENT}
-          accessibilityState={{ disabled: commenting }}
-        >
-          <AntDesign name="send" size={16} color={colors.White} />
-          <Text style={styles.sendText}>{SEND_COMMENT}</Text>
-        </Pressable>
-      </View>
+      <CommentBox owner={ass.Id} listKey={listKey} text={commentText} color={color} actions={actions} />
     </View>
   );
 });
@@ -145,26 +124,4 @@ const styles = StyleSheet.create({
   code: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12, color: colors.Black },
   commentBody: { fontSize: fonts.fontSize.font14, color: colors.Black },
   small: { color: colors.Gray, fontSize: fonts.fontSize.font10 },
-  newComment: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.spacing.half },
-  commentField: {
-    flex: 1,
-    minHeight: 40,
-    borderWidth: spacing.border.full,
-    borderColor: colors.LightGray,
-    borderRadius: spacing.borderRadius.size5,
-    paddingHorizontal: spacing.spacing.half,
-    paddingVertical: 6,
-    fontSize: fonts.fontSize.font14,
-    color: colors.Black,
-  },
-  sendComment: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    marginLeft: spacing.spacing.half,
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    borderRadius: spacing.borderRadius.size5,
-  },
-  sendText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
 });

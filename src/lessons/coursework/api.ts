@@ -30,12 +30,12 @@ export function getStudentTasks(aid: WorkOption['Id']): Promise<Answer<unknown>>
   return request('GET', '/Student/getStudentTasks', { query: [['aid', aid]] });
 }
 
-/** A comment on a submission: multipart `aid`, then `comment`. */
+/** A comment on a submission: multipart `aid`, then `comment`. Status only: any 2xx is stored. */
 export function postComment(path: string, aid: number | string, comment: string): Promise<Answer<unknown>> {
   const form = new FormData();
   form.append('aid', String(aid));
   form.append('comment', comment);
-  return request('POST', path, { form });
+  return request('POST', path, { form, bodyUnread: true });
 }
 
 export interface UploadTarget {
@@ -44,7 +44,10 @@ export interface UploadTarget {
   fields: readonly (readonly [string, string])[];
 }
 
-/** Sends the files (one `file_attachments` part each, in order) and then the text parts. */
+/**
+ * Sends the files (one `file_attachments` part each, in order) and then the text parts. A 2xx
+ * answer means stored, whatever its body; the returned submission is read when there is one.
+ */
 export function postFiles(
   target: UploadTarget,
   files: readonly PickedFile[],
@@ -53,5 +56,5 @@ export function postFiles(
   const form = new FormData();
   for (const file of files) appendFile(form, 'file_attachments', file);
   for (const [name, value] of target.fields) form.append(name, value);
-  return upload(target.path, form, { onProgress });
+  return upload(target.path, form, { onProgress, bodyOptional: true });
 }

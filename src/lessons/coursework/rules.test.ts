@@ -1,7 +1,7 @@
 import { downloadUrl } from '../../shell/settings';
 import { fileAddress } from './CourseworkScreen';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
-import { readSubmissions, readWorkOptions, type Submission } from './records';
+import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './records';
 import {
   ASSIGNMENT_MISSING,
   assignmentListRule,
@@ -89,6 +89,12 @@ describe('the pending comment', () => {
     ['an empty comment is refused first', NO_PENDING, 7, { kind: 'refuse', message: COMMENT_MISSING }],
     ['an empty comment of another block too', typed(8, ''), 7, { kind: 'refuse', message: COMMENT_MISSING }],
     ['another block’s comment is dropped', typed(8, 'x'), 7, { kind: 'drop' }],
+    [
+      'a comment of blanks only is empty',
+      typed(7, ' \n\t '),
+      7,
+      { kind: 'refuse', message: COMMENT_MISSING },
+    ],
     ['the owner sends its text as typed', typed(7, ' x '), 7, { kind: 'send', aid: 7, comment: ' x ' }],
   ])('"Илгээх": %s', (_name, pending, owner, step) => {
     expect(commentStep(pending, owner)).toEqual(step);
@@ -150,48 +156,94 @@ describe('the two kinds', () => {
   const a = { Id: 11, Title: 'A' };
   const b = { Id: 12, Title: 'B' };
 
+  const none = { options: [], chosen: null, lost: false };
+  const lost = (options: WorkOption[]) => ({ options, chosen: null, lost: true });
+
   test.each([
     [
-      'a list chooses its first entry',
+      'a first list chooses its first entry',
       ok([a, b]),
-      { options: [], chosen: null },
-      { options: [a, b], chosen: a, load: true },
+      none,
+      { options: [a, b], chosen: a, lost: false, load: true },
     ],
     [
-      'an empty list leaves the choice',
-      ok([]),
-      { options: [a], chosen: a },
-      { options: [], chosen: a, load: false },
+      'a reload that still holds the entry chosen keeps it',
+      ok([a, b]),
+      { options: [a, b], chosen: b, lost: false },
+      { options: [a, b], chosen: b, lost: false, load: true },
     ],
-    ['a failure changes nothing', failed, { options: [a], chosen: a }, null],
+    [
+      'an entry of the same number in text is another entry',
+      ok([a, { Id: '12', Title: 'B' }]),
+      { options: [a, b], chosen: b, lost: false },
+      { ...lost([a, { Id: '12', Title: 'B' }]), load: false },
+    ],
+    [
+      'a reload without the entry chosen chooses nothing',
+      ok([a]),
+      { options: [a, b], chosen: b, lost: false },
+      { ...lost([a]), load: false },
+    ],
+    ['an empty reload too', ok([]), { options: [a], chosen: a, lost: false }, { ...lost([]), load: false }],
+    [
+      'a lost choice stays lost until the student chooses',
+      ok([a, b]),
+      lost([a]),
+      { ...lost([a, b]), load: false },
+    ],
+    [
+      'a first empty list chooses nothing',
+      ok([]),
+      none,
+      { options: [], chosen: null, lost: false, load: false },
+    ],
+    ['a failure changes nothing', failed, { options: [a], chosen: a, lost: false }, null],
   ])('independent work: %s', (_name, answer, current, after) => {
     expect(assignmentKind.afterOptions(answer, current)).toEqual(after);
   });
 
   test.each([
     [
-      'a list: the direct entry and the tasks, the direct entry chosen',
+      'a first list: the direct entry and the tasks, the direct entry chosen',
       ok([a]),
-      { options: [], chosen: b },
-      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, load: true },
+      { options: [], chosen: DIRECT_ENTRY, lost: false },
+      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, lost: false, load: true },
     ],
     [
-      'an empty list keeps the choice and loads its submissions',
+      'a reload keeps the task chosen',
+      ok([a, b]),
+      { options: [DIRECT_ENTRY, a, b], chosen: b, lost: false },
+      { options: [DIRECT_ENTRY, a, b], chosen: b, lost: false, load: true },
+    ],
+    [
+      'a reload without the task chosen chooses nothing, not the direct entry',
+      ok([a]),
+      { options: [DIRECT_ENTRY, a, b], chosen: b, lost: false },
+      { options: [DIRECT_ENTRY, a], chosen: null, lost: true, load: false },
+    ],
+    [
+      'an empty list keeps the direct entry chosen and loads its submissions',
       ok([]),
-      { options: [DIRECT_ENTRY, b], chosen: b },
-      { options: [DIRECT_ENTRY], chosen: b, load: true },
+      { options: [DIRECT_ENTRY, b], chosen: DIRECT_ENTRY, lost: false },
+      { options: [DIRECT_ENTRY], chosen: DIRECT_ENTRY, lost: false, load: true },
     ],
     [
-      'a failure leaves the direct entry alone and loads nothing',
+      'a first failure offers the direct entry alone and loads nothing',
       failed,
-      { options: [DIRECT_ENTRY, a], chosen: a },
-      { options: [DIRECT_ENTRY], chosen: a, load: false },
+      { options: [], chosen: DIRECT_ENTRY, lost: false },
+      { options: [DIRECT_ENTRY], chosen: DIRECT_ENTRY, lost: false, load: false },
+    ],
+    [
+      'a failed reload keeps the tasks and the choice',
+      failed,
+      { options: [DIRECT_ENTRY, a], chosen: a, lost: false },
+      null,
     ],
     [
       'a task with Id 0 never stands beside the direct entry',
       ok([{ Id: 0, Title: 'x' }, a]),
-      { options: [], chosen: DIRECT_ENTRY },
-      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, load: true },
+      { options: [], chosen: DIRECT_ENTRY, lost: false },
+      { options: [DIRECT_ENTRY, a], chosen: DIRECT_ENTRY, lost: false, load: true },
     ],
   ])('additional tasks: %s', (_name, answer, current, after) => {
     expect(taskKind.afterOptions(answer, current)).toEqual(after);

@@ -12,6 +12,24 @@ export const CONTENT_MISSING = 'Агуулга оруулна!.';
 export const ASSIGNMENT_MISSING = 'Бие даалтаа сонгоно уу!.';
 export const FILE_MISSING = 'Файлаа сонгоно уу!.';
 export const TASK_FILE_MISSING = 'Даалгавар гүйцэтгэл сонгоно уу!.';
+/** A picked file of no bytes: the backend would refuse it, so it is never sent. */
+export const emptyFileText = (name: string) => `Хоосон файл илгээх боломжгүй: ${name}`;
+/** A 413 without a text of its own. */
+export const TOO_LARGE_TEXT = 'Файлын хэмжээ хэт их байна.';
+/** Shown (at the top of the app, where it stays readable) before a 401 on an upload signs out. */
+export const SIGNED_OUT_TEXT =
+  'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
+/** Shown in the list area when the list could not be loaded; "Дахин оролдох" asks again. */
+export const LIST_FAILED_TEXT = 'Жагсаалтыг ачаалж чадсангүй.';
+export const RETRY_TEXT = 'Дахин оролдох';
+/** Shown in a block while its comment is on its way. */
+export const COMMENT_SENDING_TEXT = 'Сэтгэгдэл илгээж байна...';
+
+/** The message of a failed upload: the reason the backend gave with it, where it gave one. */
+export function uploadFailureText(status: number, reason: string): string {
+  const why = reason !== '' ? reason : status === 413 ? TOO_LARGE_TEXT : '';
+  return why === '' ? ERROR_MESSAGE : `${ERROR_MESSAGE} ${why}`;
+}
 
 export interface SendInput {
   /** The content field as typed. */
@@ -83,9 +101,12 @@ export type CommentStep =
   | { kind: 'drop' }
   | { kind: 'send'; aid: SubmissionId; comment: string };
 
-/** What "Илгээх" of a block does: refuse an empty comment, drop another block's, else send. */
+/**
+ * What "Илгээх" of a block does: refuse an empty comment (blanks alone count as empty, the backend
+ * refuses them), drop another block's, else send.
+ */
 export function commentStep(pending: PendingComment, owner: SubmissionId): CommentStep {
-  if (pending.Comment === '') return { kind: 'refuse', message: COMMENT_MISSING };
+  if (pending.Comment.trim() === '') return { kind: 'refuse', message: COMMENT_MISSING };
   if (pending.Pid !== owner) return { kind: 'drop' };
   return { kind: 'send', aid: owner, comment: pending.Comment };
 }

@@ -1,0 +1,111 @@
+// The new-comment field of one submission and its "Илгээх". Each block sends its own comment, so a
+// comment on its way (or hanging) holds up only its own block's button.
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Answer } from '../../backend/request';
+import { AntDesign } from '../../ui/iconSets';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { useSend } from '../../ui/useSend';
+import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
+
+export const COMMENT_PLACEHOLDER = 'Сэтгэгдэл бичих';
+export const SEND_COMMENT = 'Илгээх';
+
+/** What the comment boxes of a screen share; the same object for every render. */
+export interface CommentActions {
+  changeComment: (owner: SubmissionId, text: string) => void;
+  focusComment: (owner: SubmissionId) => void;
+  /** What "Илгээх" of a block does now; a refusal or a drop is handled by the screen. */
+  stepFor: (owner: SubmissionId) => CommentStep;
+  postComment: (aid: SubmissionId, comment: string) => Promise<Answer<unknown>>;
+  /** A failed comment is written to the log. */
+  logsCommentFailure: boolean;
+  commentSent: (listKey: string | null, owner: SubmissionId, comment: string) => void;
+  commentFailed: () => void;
+}
+
+export function CommentBox({
+  owner,
+  listKey,
+  text,
+  color,
+  actions,
+}: {
+  owner: SubmissionId;
+  /** The list the block belongs to: an answer that comes after another entry is chosen is dropped. */
+  listKey: string | null;
+  text: string;
+  color: string;
+  actions: CommentActions;
+}) {
+  const comment = useSend(actions.postComment, {
+    key: listKey,
+    statusOnly: true,
+    on401: 'log',
+    quiet: !actions.logsCommentFailure,
+    onSent: (_answer, aid, sent) => actions.commentSent(listKey, aid, sent),
+    onFailed: () => actions.commentFailed(),
+  });
+  const press = () => {
+    const step = actions.stepFor(owner);
+    if (step.kind === 'send') void comment.send(step.aid, step.comment);
+  };
+  const sending = comment.sending;
+  return (
+    <View>
+      <View style={styles.newComment}>
+        <TextInput
+          value={text}
+          onChangeText={(typed) => actions.changeComment(owner, typed)}
+          onFocus={() => actions.focusComment(owner)}
+          placeholder={COMMENT_PLACEHOLDER}
+          placeholderTextColor={colors.Gray}
+          multiline
+          style={styles.commentField}
+          accessibilityLabel={COMMENT_PLACEHOLDER}
+        />
+        <Pressable
+          onPress={press}
+          disabled={sending}
+          style={[styles.sendComment, { backgroundColor: sending ? colors.LightGray : color }]}
+          accessibilityRole="button"
+          accessibilityLabel={SEND_COMMENT}
+          accessibilityState={{ disabled: sending, busy: sending }}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.White} />
+          ) : (
+            <AntDesign name="send" size={16} color={colors.White} />
+          )}
+          <Text style={styles.sendText}>{SEND_COMMENT}</Text>
+        </Pressable>
+      </View>
+      {sending ? <Text style={styles.sending}>{COMMENT_SENDING_TEXT}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  newComment: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.spacing.half },
+  commentField: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: spacing.border.full,
+    borderColor: colors.LightGray,
+    borderRadius: spacing.borderRadius.size5,
+    paddingHorizontal: spacing.spacing.half,
+    paddingVertical: 6,
+    fontSize: fonts.fontSize.font14,
+    color: colors.Black,
+  },
+  sendComment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: spacing.spacing.half,
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderRadius: spacing.borderRadius.size5,
+  },
+  sendText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
+  sending: { marginTop: 4, color: colors.Gray, fontSize: fonts.fontSize.font12 },
+});
