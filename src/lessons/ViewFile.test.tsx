@@ -180,7 +180,7 @@ describe('file rows', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Татах: Хэсэг')));
     expect(downloadFileMock).toHaveBeenCalledWith(
       `${downloadUrl}static/C%23/lekts%20%232.docx`,
-      'lekts #2.docx',
+      'lekts _2.docx', // "#" would end the download manager's file address
       'File downloaded by download manager.',
     );
     downloadFileMock.mockClear();
