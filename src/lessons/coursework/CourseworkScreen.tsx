@@ -2,7 +2,7 @@
 // and send them; below, the student's earlier submissions with their files and comments. The two
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { describeFailure } from '../../backend/request';
 import { signOutOn401 } from '../../backend/session';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
@@ -15,7 +15,6 @@ import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
-import { EmptyState } from '../../ui/widgets';
 import { DOWNLOAD_DESCRIPTION, safeFileName } from '../files';
 import { postComment, postFiles } from './api';
 import { AttachmentItem } from './AttachmentItem';
@@ -42,6 +41,7 @@ import {
 } from './rules';
 import { createProgressFeed, SendButton } from './SendButton';
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
+import { SubmissionList } from './SubmissionList';
 import { WorkSelector } from './WorkSelector';
 
 /** Opened from a notification the screen gets no colour: the header's default colour stands in. */
@@ -260,63 +260,61 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.code}>{lessonCode}</Text>
-        <Text style={styles.name}>{lessonName}</Text>
-        <WorkSelector
-          label={kind.selectorLabel}
-          options={choice.options}
-          chosen={choice.chosen}
-          noOptionsText={kind.noOptionsText}
-          onChoose={choose}
-        />
-        <TextInput
-          value={content}
-          onChangeText={setContent}
-          placeholder={CONTENT_PLACEHOLDER}
-          placeholderTextColor={colors.Gray}
-          multiline
-          style={styles.contentField}
-          accessibilityLabel={CONTENT_PLACEHOLDER}
-        />
-        {files.map((file, index) => (
-          <AttachmentItem
-            key={`${index}-${file.uri}`}
-            img={pictureOf(file)}
-            name={file.name}
-            index={index}
-            removeFile={removeFile}
-          />
-        ))}
-        <Pressable
-          onPress={() => void pick()}
-          style={[styles.pick, { borderColor: color }]}
-          accessibilityRole="button"
-          accessibilityLabel={PICK_FILES}
-        >
-          <FontAwesome5 name="hand-point-up" size={18} color={color} />
-          <Text style={[styles.pickText, { color }]}>{PICK_FILES}</Text>
-        </Pressable>
-        <SendButton uploading={uploading} feed={feed} color={color} onPress={() => void sendFiles()} />
-        <View style={styles.list}>
-          {area === 'empty' ? (
-            <EmptyState />
-          ) : area === 'spinner' ? (
-            <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
-          ) : (
-            submissions.map((submission) => (
-              <SubmissionBlock
-                key={String(submission.ass.Id)}
-                submission={submission}
-                color={color}
-                commentText={fieldText(pending, submission.ass.Id)}
-                commenting={commenting}
-                actions={actions}
+      <SubmissionList
+        contentContainerStyle={styles.content}
+        area={area}
+        submissions={submissions}
+        header={
+          <>
+            <Text style={styles.code}>{lessonCode}</Text>
+            <Text style={styles.name}>{lessonName}</Text>
+            <WorkSelector
+              label={kind.selectorLabel}
+              options={choice.options}
+              chosen={choice.chosen}
+              noOptionsText={kind.noOptionsText}
+              onChoose={choose}
+            />
+            <TextInput
+              value={content}
+              onChangeText={setContent}
+              placeholder={CONTENT_PLACEHOLDER}
+              placeholderTextColor={colors.Gray}
+              multiline
+              style={styles.contentField}
+              accessibilityLabel={CONTENT_PLACEHOLDER}
+            />
+            {files.map((file, index) => (
+              <AttachmentItem
+                key={`${index}-${file.uri}`}
+                img={pictureOf(file)}
+                name={file.name}
+                index={index}
+                removeFile={removeFile}
               />
-            ))
-          )}
-        </View>
-      </ScrollView>
+            ))}
+            <Pressable
+              onPress={() => void pick()}
+              style={[styles.pick, { borderColor: color }]}
+              accessibilityRole="button"
+              accessibilityLabel={PICK_FILES}
+            >
+              <FontAwesome5 name="hand-point-up" size={18} color={color} />
+              <Text style={[styles.pickText, { color }]}>{PICK_FILES}</Text>
+            </Pressable>
+            <SendButton uploading={uploading} feed={feed} color={color} onPress={() => void sendFiles()} />
+          </>
+        }
+        renderSubmission={(submission) => (
+          <SubmissionBlock
+            submission={submission}
+            color={color}
+            commentText={fieldText(pending, submission.ass.Id)}
+            commenting={commenting}
+            actions={actions}
+          />
+        )}
+      />
       {alert.element}
     </View>
   );
@@ -351,5 +349,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.spacing.full,
   },
   pickText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
-  list: { marginTop: spacing.spacing.full },
 });
