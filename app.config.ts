@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   plugins: [
     ['./plugins/withMainComponentName', { name: 'oskor_dalvex_app' }],
+    // no iOS URL scheme: nothing opens the app by a link
+    './plugins/withoutUrlSchemes',
     // no Face ID: the stored sign-in is not behind biometrics
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-updates',

@@ -6,6 +6,7 @@ import { join } from 'path';
 const { limitWritePermission } = require('./withDownloadStoragePermission');
 const { replaceAndroid, replaceIos } = require('./withMainComponentName');
 const { setIcons } = require('./withNotificationIcon');
+const { withoutUrlTypes } = require('./withoutUrlSchemes');
 const { applyReleaseSigning, SETTINGS } = require('./withReleaseSigning');
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
@@ -137,4 +138,12 @@ describe('manifest', () => {
       'com.google.firebase.messaging.default_notification_icon': '@drawable/ic_notification',
     });
   });
+});
+
+test('iOS: the URL scheme prebuild makes of the bundle identifier is taken out, the rest of Info.plist kept', () => {
+  const plist = {
+    CFBundleURLTypes: [{ CFBundleURLSchemes: ['mn.oskor.student'] }],
+    NSCameraUsageDescription: 'QR код уншихад камер ашиглана.',
+  };
+  expect(withoutUrlTypes(plist)).toEqual({ NSCameraUsageDescription: 'QR код уншихад камер ашиглана.' });
 });

@@ -833,8 +833,15 @@ describe('around the backend', () => {
     const withWeb = await startSandbox({ port: 0, quiet: true, webRoot: web });
     try {
       for (const path of ['/', '/HomeScreen', '/Stipend/NoticeDetail']) {
-        assert.equal(await (await fetch(`${withWeb.url}${path}`)).text(), '<html>app</html>', path);
+        const page = await fetch(`${withWeb.url}${path}`);
+        assert.equal(await page.text(), '<html>app</html>', path);
+        // no other site may frame the app
+        assert.equal(page.headers.get('x-frame-options'), 'DENY', path);
+        assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, path);
       }
+      // the file store's players stay embeddable by the app
+      const player = await fetch(`${withWeb.url}/Content/uploads/static/embed/CSC341-lekts1.html`);
+      assert.equal(player.headers.get('x-frame-options'), null);
       for (const path of [
         '/adminBackend/api/nothing',
         '/Content/uploads/static/none.pdf',

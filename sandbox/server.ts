@@ -197,6 +197,16 @@ function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boole
   app.addHook('onSend', async (request, reply, payload) => {
     const status = statusOverride(request);
     if (status !== undefined) reply.code(status);
+    // the web build's pages may be framed by no site (a meta policy cannot say so): what its
+    // host must send, as the README says
+    if (!target(request.url) && !request.url.startsWith('/__sandbox')) {
+      const policy = reply.getHeader('content-security-policy');
+      reply.header('x-frame-options', 'DENY');
+      reply.header(
+        'content-security-policy',
+        policy ? `${String(policy)}; frame-ancestors 'none'` : "frame-ancestors 'none'",
+      );
+    }
     return payload;
   });
 

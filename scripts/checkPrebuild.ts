@@ -256,6 +256,10 @@ function checkIosProject(project: string): void {
     'iOS: background mode remote-notification (push messages reach the background handler)',
   );
   check(
+    !infoPlist.includes('CFBundleURLSchemes'),
+    'iOS: no URL scheme registered (nothing opens the app by a link)',
+  );
+  check(
     existsSync(join(ios, 'OSKORSTUDENT', 'GoogleService-Info.plist')),
     'iOS: the Firebase file from GOOGLE_SERVICES_PLIST is used',
   );

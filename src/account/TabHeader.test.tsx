@@ -3,7 +3,14 @@ import { signOut } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { setLogSink } from '../platform/log';
-import { badgeText, statusBarRoom, studentNameLine, TabHeader, TitledTabHeader } from './TabHeader';
+import {
+  badgeText,
+  HEADER_TEXT_LIMIT,
+  statusBarRoom,
+  studentNameLine,
+  TabHeader,
+  TitledTabHeader,
+} from './TabHeader';
 
 jest.mock('../backend/session', () => ({ signOut: jest.fn(async () => undefined) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -111,4 +118,19 @@ describe('room for the status bar', () => {
   ])('%s with a top inset of %d: %j', (os, top, expected) => {
     expect(statusBarRoom(os, top)).toEqual(expected);
   });
+});
+
+test('a code and a name of any length keep to one line each, cut, with the whole text for screen readers', () => {
+  const code = 'B'.repeat(25_000);
+  const saved = mockProfile.studentInfo;
+  mockProfile.studentInfo = { stuCode: code, stuOvog: 'Батбаяр', stuName: 'Т'.repeat(2_000) };
+  render(<TabHeader />);
+  for (const text of [code, `Б.${'Т'.repeat(2_000)}`]) {
+    const line = screen.getByLabelText(text);
+    expect(line.props.numberOfLines).toBe(1);
+    expect(String(line.props.children).length).toBeLessThanOrEqual(HEADER_TEXT_LIMIT + 1);
+    expect(String(line.props.children).endsWith('…')).toBe(true);
+  }
+  expect(screen.getByLabelText('Гарах')).toBeTruthy();
+  mockProfile.studentInfo = saved;
 });

@@ -1,7 +1,17 @@
 // The headers of the tab roots: student code and name (or a title), the notification bell with
 // its badge, the notification centre, and logout.
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
@@ -133,6 +143,22 @@ function useStatusBarRoom(): ViewStyle {
   return statusBarRoom(Platform.OS, useSafeAreaInsets().top);
 }
 
+/** The longest start of a header text drawn; the rest is never laid out (a screen reader gets it all). */
+export const HEADER_TEXT_LIMIT = 80;
+
+/**
+ * One line of a header, cut with an ellipsis, whatever the backend sends: a code or name of any
+ * length leaves the bell and the logout where they are.
+ */
+function HeaderLine({ text, style }: { text: string; style: TextStyle }) {
+  const shown = text.length > HEADER_TEXT_LIMIT ? `${text.slice(0, HEADER_TEXT_LIMIT)}…` : text;
+  return (
+    <Text style={style} numberOfLines={1} ellipsizeMode="tail" accessibilityLabel={text}>
+      {shown}
+    </Text>
+  );
+}
+
 /** Header of `HomeScreen`, `Stipend` and `Student`. */
 export function TabHeader() {
   const { studentInfo } = useProfile();
@@ -141,8 +167,8 @@ export function TabHeader() {
   return (
     <View style={[styles.header, statusBarRoom]}>
       <View style={styles.who}>
-        <Text style={styles.code}>{studentInfo?.stuCode ?? ''}</Text>
-        <Text style={styles.name}>{studentNameLine(studentInfo)}</Text>
+        <HeaderLine style={styles.code} text={studentInfo?.stuCode ?? ''} />
+        <HeaderLine style={styles.name} text={studentNameLine(studentInfo)} />
       </View>
       <View style={styles.actions}>
         <Bell onPress={() => setOpen((value) => !value)} />
@@ -167,7 +193,7 @@ export function TitledTabHeader({ title }: { title: string }) {
   const statusBarRoom = useStatusBarRoom();
   return (
     <View style={[styles.header, statusBarRoom]}>
-      <Text style={styles.title}>{title}</Text>
+      <HeaderLine style={styles.title} text={title} />
       <View style={styles.actions}>
         <Bell onPress={() => setOpen((value) => !value)} />
       </View>
@@ -189,7 +215,7 @@ const styles = StyleSheet.create({
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
   title: { fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   bell: { paddingTop: 12, paddingHorizontal: spacing.spacing.half },
   badge: {
     position: 'absolute',

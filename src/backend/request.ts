@@ -10,7 +10,8 @@ export interface ErrorBody {
 }
 
 export type Success<T> = { ok: true; status: number; body: T };
-export type Failure = { ok: false; status: number; body: ErrorBody | null };
+/** `tooLarge`: the answer's body was longer than `MAX_ANSWER_BYTES` and was not read. */
+export type Failure = { ok: false; status: number; body: ErrorBody | null; tooLarge?: true };
 export type Answer<T> = Success<T> | Failure;
 
 export type Method = 'GET' | 'POST';
@@ -39,6 +40,41 @@ export interface RequestOptions {
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * The longest answer body the app reads (12 MiB). The longest lists the app shows (100,000
+ * assignments) fit; a longer answer is refused as a failure, so that no single answer can hold
+ * the phone's JavaScript thread for minutes or exhaust its memory.
+ */
+export const MAX_ANSWER_BYTES = 12 * 1024 * 1024;
+
+/** The body's text, or null when it is longer than the limit (read no further than that). */
+async function readLimited(response: Response, limit: number): Promise<string | null> {
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) {
+    void response.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader || typeof TextDecoder === 'undefined') {
+    // no stream on this client (React Native): the whole text, then its length
+    const text = await response.text();
+    return text.length > limit ? null : text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > limit) {
+      void reader.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
 
 export function buildUrl(path: string, query?: QueryPairs): string {
   const pairs = (query ?? []).map(
@@ -89,7 +125,8 @@ export async function request<T = unknown>(
       credentials: 'include',
       signal: controller.signal,
     });
-    const text = await response.text();
+    const text = await readLimited(response, MAX_ANSWER_BYTES);
+    if (text === null) return { ok: false, status: response.status, body: null, tooLarge: true };
     const { parsed, value } = parseBody(text);
     const success = response.status >= 200 && response.status < 300;
     if (success && options.bodyUnread) return { ok: true, status: response.status, body: null as T };
@@ -129,6 +166,7 @@ export function errorText(answer: Failure): string {
 
 /** The log line of a failure: its status and message, nothing else. */
 export function describeFailure(answer: Failure): string {
+  if (answer.tooLarge) return `${answer.status} answer longer than ${MAX_ANSWER_BYTES} bytes refused`;
   const text = errorText(answer);
   return text ? `${answer.status} ${text}` : `${answer.status}`;
 }

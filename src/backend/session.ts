@@ -1,5 +1,7 @@
 // The stored bearer token and the sign-out that a 401 answer leads to.
+import { log } from '../platform/log';
 import { clearPdfCache } from '../platform/pdfCache';
+import { deleteDeviceToken } from '../platform/push';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import type { Answer } from './request';
 
@@ -41,9 +43,23 @@ export function setSignOutExit(exit: SignOutListener): () => void {
   };
 }
 
-/** Removes the token and the cached lesson files, tells the listeners, then leaves through the exit (the sign-in stack). */
+/** The device's push token goes with the student: the next sign-in registers a new one. */
+async function forgetPushToken(): Promise<void> {
+  try {
+    await deleteDeviceToken();
+  } catch {
+    log('[FCMService] Delete token error at sign-out');
+  }
+}
+
+/**
+ * Removes the token, the cached lesson files and the device's push token (so that a phone handed
+ * on gets none of the last student's notifications), tells the listeners, then leaves through the
+ * exit (the sign-in stack).
+ */
 export async function signOut(): Promise<void> {
   void clearPdfCache();
+  void forgetPushToken();
   await removeToken();
   listeners.forEach((listener) => listener());
   leave();

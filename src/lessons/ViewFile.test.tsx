@@ -13,7 +13,10 @@ import ViewFile from './ViewFile';
 jest.mock('../backend/api', (): Pick<typeof import('../backend/api'), 'getLessonFiles'> => ({
   getLessonFiles: jest.fn(),
 }));
-jest.mock('../platform/download', (): typeof import('../platform/download') => ({ downloadFile: jest.fn() }));
+jest.mock('../platform/download', (): typeof import('../platform/download') => ({
+  ...jest.requireActual<typeof import('../platform/download')>('../platform/download'),
+  downloadFile: jest.fn(),
+}));
 jest.mock('../platform/toast', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
 );
@@ -184,7 +187,7 @@ describe('file rows', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Татах: Хэсэг')));
     expect(downloadFileMock).toHaveBeenCalledWith(
       `${downloadUrl}static/C%23/lekts%20%232.docx`,
-      'lekts #2.docx',
+      'lekts _2.docx', // "#" would end the download manager's file address
       'File downloaded by download manager.',
     );
     downloadFileMock.mockClear();

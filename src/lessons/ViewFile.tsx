@@ -1,7 +1,7 @@
 // The documents a teacher published for one lesson, by category. A PDF opens in the PDF viewer,
 // embedded content in the embedded viewer, any other file goes to the download folder.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getLessonFiles } from '../backend/api';
 import type { LessonFile } from '../backend/types';
 import { downloadFile } from '../platform/download';
@@ -107,13 +107,17 @@ export default function ViewFile() {
           ))}
         </ScrollView>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent}>
-        {files.length === 0 ? (
-          <EmptyState />
-        ) : (
-          files.map((file, index) => <FileRow key={index} file={file} accent={accent} actions={open(file)} />)
-        )}
-      </ScrollView>
+      {/* virtualised: a long list draws only the rows near the screen */}
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={files}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <FileRow file={item} accent={accent} actions={open(item)} />}
+        ListEmptyComponent={EmptyState}
+        initialNumToRender={12}
+        windowSize={5}
+      />
     </View>
   );
 }

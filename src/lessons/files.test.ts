@@ -124,8 +124,8 @@ describe('download names', () => {
     ['folder/.', 'file'],
     ['folder/', 'file'],
     ['', 'file'],
-    ['name.zip?version=2#top', 'name.zipversion=2#top'],
-    ['C#/lekts #2.docx', 'lekts #2.docx'],
+    ['name.zip?version=2#top', 'name.zipversion=2_top'],
+    ['C#/lekts #2.docx', 'lekts _2.docx'],
     ['bad\u0000name\n.txt', 'badname.txt'],
   ])('%p is saved as %p', (url, name) => {
     expect(safeFileName(url)).toBe(name);

@@ -1,10 +1,25 @@
 // The picture code, shown in a web view. On Android the web view and the HTTP client share the
 // system cookie store; on iOS `sharedCookiesEnabled` makes them share it, so the backend can pair
-// the picture with the code typed.
+// the picture with the code typed. The view loads the picture's own address and nothing else: a
+// redirect or any other navigation is refused, never handed to the system.
+import { useCallback } from 'react';
 import { WebView } from 'react-native-webview';
 import type { CaptchaViewProps } from './captchaViewTypes';
+import { log } from './log';
+import { EVERY_ADDRESS, type NavigationRequest } from './webViewNavigation';
+
+/** Whether the picture code's view may load `request`: only the picture's address itself. */
+export function loadsPicture(uri: string, request: NavigationRequest): boolean {
+  if (request.url === uri) return true;
+  log('picture code: navigation refused');
+  return false;
+}
 
 export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: NavigationRequest) => loadsPicture(uri, request),
+    [uri],
+  );
   return (
     <WebView
       source={{ uri, headers: { 'Cache-Control': 'no-cache' } }}
@@ -14,7 +29,12 @@ export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
       thirdPartyCookiesEnabled={false}
       javaScriptEnabled={false}
       scrollEnabled={false}
-      originWhitelist={[uri]}
+      // every address reaches loadsPicture (the library compares this list with an address's
+      // origin alone and hands what does not match to the system)
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      setSupportMultipleWindows={false}
+      mediaCapturePermissionGrantType="deny"
       accessibilityLabel="Зурган код"
       cacheEnabled={false}
     />

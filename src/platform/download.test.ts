@@ -1,5 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { downloadFile } from './download';
+import { downloadFile, downloadPath } from './download';
 
 const configMock = ReactNativeBlobUtil.config as jest.Mock;
 
@@ -37,4 +37,90 @@ test('a failed download resolves as not saved', async () => {
     saved: false,
     path: null,
   });
+});
+
+describe('the saved file stays in the download folder under the name the student sees', () => {
+  const FOLDER = '/storage/emulated/0/Download';
+
+  // react-native-blob-util hands the download manager Uri.parse("file://" + path); the manager
+  // saves at that address's path, escapes decoded, and the file system resolves "..".
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { posix } = jest.requireActual<typeof import('node:path')>('node:path');
+  const librarySource = readFileSync(
+    require.resolve('react-native-blob-util/android/src/main/java/com/ReactNativeBlobUtil/ReactNativeBlobUtilReq.java'),
+    'utf8',
+  );
+  function savedAt(path: string): string {
+    const address = new URL(`file://${path}`);
+    return posix.normalize(decodeURIComponent(address.pathname));
+  }
+
+  test('the library still reads the path as a file address', () => {
+    expect(librarySource).toContain('req.setDestinationUri(Uri.parse("file://" + path));');
+  });
+
+  test.each([
+    ['Lecture 1.pdf', 'Lecture 1.pdf'],
+    ['Лекц 3.pptx', 'Лекц 3.pptx'],
+    ['folder/Slides.pptx', 'Slides.pptx'],
+    ['..\\..\\evil.apk', 'evil.apk'],
+    ['../../data/app.db', 'app.db'],
+    ['..%2F..%2FDCIM%2Fevil.jpg', '.._2F.._2FDCIM_2Fevil.jpg'],
+    ['%2e%2e%2f%2e%2e%2fAndroid%2fx.apk', '_2e_2e_2f_2e_2e_2fAndroid_2fx.apk'],
+    ['%2E%2E', '_2E_2E'],
+    ['a #2.docx', 'a _2.docx'],
+    ['notes#.docx', 'notes_.docx'],
+    ['#', '_'],
+    ['report%00.pdf', 'report_00.pdf'],
+    ['report%23x.pdf', 'report_23x.pdf'],
+    ['100%.xlsx', '100_.xlsx'],
+    ['what?.pdf', 'what.pdf'],
+    ['a?b=1#c.pdf', 'ab=1_c.pdf'],
+    ['file:///etc/passwd', 'passwd'],
+    ['https://evil.example/x.pdf', 'x.pdf'],
+    ['..', 'file'],
+    ['.', 'file'],
+    ['', 'file'],
+    ['   ', 'file'],
+    ['name.', 'name'],
+    ['CON.txt', '_CON.txt'],
+    ['lesson\u202Efdp.exe', 'lessonfdp.exe'],
+    ['tab\there.txt', 'tabhere.txt'],
+    ['new\nline.txt', 'newline.txt'],
+    ['e\u0301tude.pdf', 'étude.pdf'],
+    ['a;b,c&d=e+f.txt', 'a;b,c&d=e+f.txt'],
+    ['[1] (draft) {v2}.doc', '[1] (draft) {v2}.doc'],
+  ])('%p is saved as %p', (name, expected) => {
+    const path = downloadPath(FOLDER, name);
+    expect(path).not.toBeNull();
+    const saved = savedAt(path ?? '');
+    expect(saved).toBe(`${FOLDER}/${expected}`);
+    expect(posix.dirname(saved)).toBe(FOLDER);
+  });
+
+  test.each([
+    ['two names that differ by case', 'Report.pdf', 'report.pdf', 'report (2).pdf'],
+    ['two Unicode spellings of one name', 'e\u0301tude.pdf', '\u00e9tude.pdf', '\u00e9tude (2).pdf'],
+    ['a name without an extension', 'README', 'README', 'README (2)'],
+  ])(
+    '%s: the second download is saved beside the first, not over it',
+    async (_case, first, second, expected) => {
+      const taken = new Set<string>();
+      // the shared storage compares names without case
+      jest
+        .mocked(ReactNativeBlobUtil.fs.exists)
+        .mockImplementation(async (path) => taken.has(path.toLowerCase()));
+      configMock.mockImplementation(({ addAndroidDownloads }: { addAndroidDownloads: { path: string } }) => ({
+        fetch: jest.fn(async () => {
+          taken.add(addAndroidDownloads.path.toLowerCase());
+          return { path: () => addAndroidDownloads.path };
+        }),
+      }));
+      await downloadFile('https://files.example/static/a', first, 'd');
+      const again = await downloadFile('https://files.example/static/b', second, 'd');
+      expect(again).toEqual({ saved: true, path: `/downloads/${expected}` });
+      configMock.mockReset();
+      jest.mocked(ReactNativeBlobUtil.fs.exists).mockReset();
+    },
+  );
 });

@@ -46,15 +46,19 @@ function capped(name: string): string {
 
 /**
  * The last path segment of a file path alone, so that a saved file always lands inside the folder
- * it is saved to. Characters that hide what the name
- * is, or that a file system refuses, are left out; "." and ".." and an empty segment are never
+ * it is saved to, in composed Unicode form. Characters that hide what the name
+ * is, or that a file system refuses, are left out, "%" and "#" become "_"; "." and ".." and an empty segment are never
  * used as names, and a device name of Windows gets a leading "_".
  */
 export function safeFileName(path: string): string {
   // a file path is no address: "?" and "#" belong to the name ("?" is then left out below)
   const segment = path.split(/[/\\]/).pop() ?? '';
   const cleaned = segment
+    .normalize('NFC')
     .replace(UNSAFE, '')
+    // the download manager reads the saved path as a file address, where "%" starts an escape
+    // ("%2F" a slash) and "#" ends the path: both become "_", so the name saved is the name shown
+    .replace(/[%#]/g, '_')
     .trim()
     .replace(/[. ]+$/, '');
   if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;

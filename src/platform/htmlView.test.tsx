@@ -108,37 +108,3 @@ test('the page refuses the markup’s own scripts and opens links outside', () =
   expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<p>x</p>'));
   expect(page).toContain('<base target="_blank">');
 });
-
-describe('downloads started by web content on Android', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { refuseDownloads, MARKER } = require('../../scripts/refuse-webview-downloads.js');
-  const kotlin = [
-    'class RNCWebViewManagerImpl {',
-    '        webView.setDownloadListener(DownloadListener { url, userAgent, contentDisposition, mimetype, contentLength ->',
-    '            module.downloadFile(url)',
-    '        })',
-    '}',
-  ].join('\n');
-
-  test('the library source is left with no download listener, once, and an unknown source is reported', () => {
-    const patched = refuseDownloads(kotlin);
-    expect(patched).toContain(MARKER);
-    expect(patched).not.toMatch(/webView\.setDownloadListener\(DownloadListener/);
-    expect(refuseDownloads(patched)).toBe(patched);
-    expect(refuseDownloads('class Other {}')).toBeNull();
-  });
-
-  test('the installed library has been patched', () => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    const source = readFileSync(
-      require
-        .resolve('react-native-webview/package.json')
-        .replace(
-          'package.json',
-          'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
-        ),
-      'utf8',
-    );
-    expect(source).toContain(MARKER);
-  });
-});

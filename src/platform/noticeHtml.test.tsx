@@ -1,34 +1,44 @@
 import { render, screen } from '@testing-library/react-native';
+import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
-import { isWebAddress, noticeDocument } from './noticeHtmlTypes';
+import { cleanNotice, isWebAddress, noticeDocument } from './noticeHtmlTypes';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
-const openExternalMock = openExternal as jest.Mock;
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+const openExternalMock = jest.mocked(openExternal);
+const showAlertMock = jest.mocked(showAlert);
 
-beforeEach(() => openExternalMock.mockClear());
+beforeEach(() => jest.clearAllMocks());
+afterEach(() =>
+  showAlertMock.mock.calls
+    .at(-1)?.[2]
+    .find((button) => button.text === 'Үгүй')
+    ?.onPress?.(),
+);
 
 describe('navigations from a notice', () => {
   test.each([
-    // url, frame, navigation type, loads in place, opened in the browser
-    ['about:blank', true, undefined, true, false],
-    ['about:blank', false, undefined, false, false],
-    ['https://example.edu.mn/dorm', true, 'click', false, true],
-    ['http://example.edu.mn/dorm', undefined, undefined, false, true],
-    ['HTTPS://EXAMPLE.EDU.MN/', true, 'click', false, true],
-    ['https://example.edu.mn/frame', false, undefined, false, false], // a frame never opens anything
-    ['https://example.edu.mn/refresh', true, 'other', false, false], // not a tap
-    ['javascript:alert(1)', true, 'click', false, false],
-    ['file:///data/data/app/shared_prefs/x.xml', true, 'click', false, false],
-    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', false, false],
-    ['tel:70110424', true, 'click', false, false],
-    ['data:text/html,<script>alert(1)</script>', true, 'click', false, false],
-    [' https://example.edu.mn', true, 'click', false, false],
+    // url, frame, navigation type, loads in place, opened in the browser, student asked first
+    ['about:blank', true, undefined, true, false, false],
+    ['about:blank', false, undefined, false, false, false],
+    ['https://example.edu.mn/dorm', true, 'click', false, true, false],
+    ['http://example.edu.mn/dorm', undefined, undefined, false, false, true], // Android: no tap reported
+    ['HTTPS://EXAMPLE.EDU.MN/', true, 'click', false, true, false],
+    ['https://example.edu.mn/frame', false, undefined, false, false, false], // a frame never opens anything
+    ['https://example.edu.mn/refresh', true, 'other', false, false, true], // not a tap
+    ['javascript:alert(1)', true, 'click', false, false, false],
+    ['file:///data/data/app/shared_prefs/x.xml', true, 'click', false, false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', false, false, false],
+    ['tel:70110424', true, 'click', false, false, false],
+    ['data:text/html,<script>alert(1)</script>', true, 'click', false, false, false],
+    [' https://example.edu.mn', true, 'click', false, false, false],
   ] as const)(
-    '%s (top frame %p, %p): in place %p, browser %p',
-    (url, isTopFrame, navigationType, inPlace, opened) => {
+    '%s (top frame %p, %p): in place %p, browser %p, asked %p',
+    (url, isTopFrame, navigationType, inPlace, opened, asked) => {
       expect(loadsInPlace({ url, isTopFrame, navigationType })).toBe(inPlace);
       expect(openExternalMock.mock.calls).toEqual(opened ? [[url]] : []);
+      expect(showAlertMock.mock.calls.map(([, address]) => address)).toEqual(asked ? [url] : []);
     },
   );
 
@@ -42,6 +52,90 @@ describe('navigations from a notice', () => {
     [7, false],
   ])('%p is a web address: %p', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('the markup of a notice, on devices and in the browser', () => {
+  // what must never come out of the cleaner, in any case or spacing
+  const LIVE = [
+    /<\s*(script|meta|base|link|iframe|frame|object|embed|form|input|button|style|svg|math|textarea)\b/i,
+    /<[^>]*\son\w+\s*=/i,
+    /(href|src|action)\s*=\s*["']?\s*(javascript|data|vbscript|file|intent|tel):/i,
+    /<[^>]*\ssrcdoc\s*=/i,
+  ];
+
+  test.each([
+    [
+      'a refresh split around a meta tag',
+      '<me<meta>ta http-equiv="refresh" content="0;url=https://evil.example">',
+    ],
+    ['a refresh split twice', '<m<meta>e<meta>ta http-equiv="refresh" content="0;url=https://evil.example">'],
+    ['a base split around a link', '<ba<link rel=x>se href="https://evil.example/">'],
+    ['a link split around a base', '<li<base href=x>nk rel="stylesheet" href="https://evil.example/s.css">'],
+    ['a script split around a script', '<scr<script>ipt>alert(1)</scr</script>ipt>'],
+    ['a meta behind a comment', '<!--><meta http-equiv="refresh" content="0;url=https://evil.example">-->'],
+    ['a plain refresh in capitals', '<META HTTP-EQUIV=REFRESH CONTENT="0;URL=https://evil.example">'],
+    ['an event handler', '<img src="https://a.mn/x.png" onerror="alert(1)"><p onclick=alert(1)>x</p>'],
+    ['a handler after a slash', '<img/src="https://a.mn/x.png"/onerror=alert(1)>'],
+    ['a script address in a link', '<a href="javascript:alert(1)">x</a><a href=" JaVaScRiPt:alert(1)">y</a>'],
+    ['an entity-encoded script address', '<a href="&#106;avascript:alert(1)">x</a>'],
+    [
+      'other schemes',
+      '<a href="intent://x#Intent;end">a</a><a href="tel:1">b</a><img src="file:///etc/hosts">',
+    ],
+    [
+      'inline data',
+      '<a href="data:text/html,<script>alert(1)</script>">x</a><img src="data:image/svg+xml,<svg onload=alert(1)>">',
+    ],
+    [
+      'a frame and a document in it',
+      '<iframe src="https://evil.example" srcdoc="<script>alert(1)</script>"></iframe>',
+    ],
+    [
+      'a form',
+      '<form action="https://evil.example"><input name=p><button formaction="https://evil.example">x</button></form>',
+    ],
+    ['svg with a script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>'],
+    [
+      'a style sheet',
+      '<style>@import url(https://evil.example/s.css)</style><link rel=stylesheet href=https://evil.example>',
+    ],
+    ['an object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x">'],
+    ['an unclosed tag at the end', '<p>x</p><meta http-equiv="refresh" content="0;url=https://evil.example"'],
+  ])('hostile: %s comes out inert', (_name, body) => {
+    const clean = cleanNotice(body);
+    for (const pattern of LIVE) expect(clean).not.toMatch(pattern);
+    // and the page around it carries the policy's three meta tags alone
+    expect(noticeDocument(body).match(/<meta/gi)).toHaveLength(3);
+  });
+
+  test.each([
+    ['a paragraph', '<p>Оюутны байрны зар</p>', '<p>Оюутны байрны зар</p>'],
+    [
+      'emphasis and breaks',
+      '<p><b>Анхаар</b><br><i>2026-09-01</i> <u>заавал</u></p>',
+      '<p><b>Анхаар</b><br><i>2026-09-01</i> <u>заавал</u></p>',
+    ],
+    [
+      'a web link',
+      '<a href="https://example.edu.mn/dorm" title="Байр">Байр</a>',
+      '<a href="https://example.edu.mn/dorm" title="Байр">Байр</a>',
+    ],
+    [
+      'a picture',
+      '<img src="https://example.edu.mn/a.png" alt="зураг" width="200">',
+      '<img src="https://example.edu.mn/a.png" alt="зураг" width="200">',
+    ],
+    [
+      'a table',
+      '<table><tr><th colspan="2">Хуваарь</th></tr><tr><td>1</td><td>2</td></tr></table>',
+      '<table><tr><th colspan="2">Хуваарь</th></tr><tr><td>1</td><td>2</td></tr></table>',
+    ],
+    ['a list', '<ul><li>нэг</li><li>хоёр</li></ul>', '<ul><li>нэг</li><li>хоёр</li></ul>'],
+    ['inline colour', '<span style="color:#d00;">улаан</span>', '<span style="color:#d00;">улаан</span>'],
+    ['escaped signs', '<p>1 &lt; 2 &amp; 3</p>', '<p>1 &lt; 2 &amp; 3</p>'],
+  ])('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
+    expect(cleanNotice(body)).toBe(expected);
   });
 });
 

@@ -1,28 +1,21 @@
 // A notice's text on devices: a web view with JavaScript off (for the page and every frame in it),
-// no file access and no bridge into the app. The markup itself is the only page it loads; a link
-// to a web address opens in the system browser and every other navigation is refused.
+// no file access and no bridge into the app. The markup, cleaned to formatted text, is the only
+// page it loads; every other navigation goes through the app's web-view rule: a link to a web
+// address opens in the system browser (after the student's yes where a tap cannot be told apart),
+// anything else is refused.
 import { useMemo } from 'react';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { openExternal } from './linking';
-import { isWebAddress, noticeDocument, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { WebView } from 'react-native-webview';
+import { noticeDocument, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { EVERY_ADDRESS, leaveView, type NavigationRequest } from './webViewNavigation';
 
 export type { NoticeHtmlProps };
 
-/**
- * Whether the view may load `request` in place. Only the notice's own page does; a link to a web
- * address that the student taps goes to the system browser; frames, redirects and any other
- * scheme go nowhere.
- */
-export function loadsInPlace(
-  request: Pick<WebViewNavigation, 'url'> &
-    Partial<Pick<WebViewNavigation, 'navigationType'>> & {
-      isTopFrame?: boolean;
-    },
-): boolean {
+/** Whether the view may load `request` in place: only the notice's own page does. */
+export function loadsInPlace(request: NavigationRequest): boolean {
   if (request.url === 'about:blank') return request.isTopFrame !== false;
-  const tapped = request.navigationType === undefined || request.navigationType === 'click';
-  if (request.isTopFrame !== false && tapped && isWebAddress(request.url)) void openExternal(request.url);
-  return false;
+  // a frame never sends the student anywhere (the page hides and refuses frames anyway)
+  if (request.isTopFrame === false) return false;
+  return leaveView(request);
 }
 
 export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps) {
@@ -32,7 +25,7 @@ export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps)
       source={source}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      originWhitelist={['about:*']}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={loadsInPlace}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
@@ -43,6 +36,8 @@ export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps)
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
+      allowsLinkPreview={false}
       incognito
     />
   );

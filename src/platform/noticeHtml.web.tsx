@@ -1,62 +1,13 @@
-// A notice's text in the browser: the markup cleaned by DOMPurify (no script, no event handler, no
-// frame, no form, no style sheet) and placed in the page as formatted text. Links keep only web
-// addresses and open in a new browser tab; pictures load only from web addresses.
-import createDOMPurify from 'dompurify';
+// A notice's text in the browser: the markup cleaned to formatted text by the same allow-list as on
+// devices (no script, no event handler, no frame, no form, no style sheet) and placed in the page.
+// Links keep only web addresses and open in a new browser tab; pictures load only from web
+// addresses.
 import { useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openExternal } from './linking';
-import { isWebAddress, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { cleanNotice, isWebAddress, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
-
-let purifier: ReturnType<typeof createDOMPurify> | null = null;
-
-function noticePurifier() {
-  if (purifier) return purifier;
-  const made = createDOMPurify(window);
-  made.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      const href = node.getAttribute('href');
-      if (isWebAddress(href)) {
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      } else {
-        node.removeAttribute('href');
-      }
-    }
-    for (const name of ['src', 'srcset', 'poster', 'xlink:href', 'action', 'formaction']) {
-      if (node.hasAttribute(name) && !(name === 'src' && isWebAddress(node.getAttribute(name))))
-        node.removeAttribute(name);
-    }
-  });
-  purifier = made;
-  return made;
-}
-
-/** The markup as it is placed in the page. */
-export function cleanNotice(html: string): string {
-  return noticePurifier().sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'meta',
-      'base',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'button',
-      'select',
-      'textarea',
-      'svg',
-      'math',
-    ],
-    ALLOW_DATA_ATTR: false,
-  });
-}
 
 function onClick(event: MouseEvent<HTMLDivElement>) {
   const anchor = (event.target as Element).closest?.('a');

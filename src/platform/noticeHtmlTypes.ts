@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { escapeAttrValue, FilterXSS, type IWhiteList } from 'xss';
 
 export interface NoticeHtmlProps {
   /** HTML from the backend: shown as formatted text, never run. */
@@ -10,6 +11,50 @@ export interface NoticeHtmlProps {
 /** Only web addresses leave a notice for the system browser; any other scheme goes nowhere. */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+// Formatted text and nothing else: every tag and attribute not named here is dropped (its text
+// kept, escaped), and the bodies of the tags that carry code or other documents go with them.
+const TEXT = ['title', 'align', 'style'];
+const CELL = [...TEXT, 'colspan', 'rowspan'];
+const ALLOWED: IWhiteList = {
+  a: ['href', 'title'],
+  img: ['src', 'alt', 'title', 'width', 'height'],
+  td: CELL,
+  th: CELL,
+  font: [...TEXT, 'color', 'size', 'face'],
+  ...Object.fromEntries(
+    (
+      'abbr b blockquote br caption center code col colgroup dd del div dl dt em h1 h2 h3 h4 h5 h6 hr' +
+      ' i ins li mark ol p pre q s small span strike strong sub sup table tbody tfoot thead tr u ul'
+    )
+      .split(' ')
+      .map((tag) => [tag, TEXT]),
+  ),
+};
+
+const noticeFilter = new FilterXSS({
+  whiteList: ALLOWED,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: (
+    'script style iframe frame frameset object embed noscript template' +
+    ' svg math textarea select title xmp noembed noframes head'
+  ).split(' '),
+  allowCommentTag: false,
+  // a link or a picture only with a web address; any other address drops the attribute
+  onTagAttr(_tag, name, value) {
+    if (name !== 'href' && name !== 'src') return undefined;
+    return isWebAddress(value) ? `${name}="${escapeAttrValue(value)}"` : '';
+  },
+});
+
+/**
+ * A notice's markup reduced to formatted text, the same on devices and in the browser. The
+ * parser reads the markup once as a whole, so a tag split around another
+ * (`<me<meta>ta http-equiv="refresh">`) comes out as text, never as a tag.
+ */
+export function cleanNotice(html: string): string {
+  return noticeFilter.process(html);
 }
 
 /**
@@ -27,8 +72,7 @@ export function noticeDocument(markup: string): string {
     '<style>body{margin:0;padding:16px;font-family:sans-serif;overflow-wrap:break-word}',
     'img,video,table{max-width:100%}iframe{display:none}</style>',
     '</head><body>',
-    // no <meta> (a refresh would navigate away without a tap), <base> or <link> of the markup's own
-    markup.replace(/<\/?(meta|base|link)\b[^>]*>/gi, ''),
+    cleanNotice(markup),
     '</body></html>',
   ].join('');
 }

@@ -132,7 +132,15 @@ describe('calls', () => {
     const W = Dimensions.get('window').width;
     expect(dotWidths()).toEqual([24, 8, 8]);
     const pager = screen.getByTestId('stipend-pager');
-    const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // a virtualised pager also reads the sizes a real scroll event carries
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: W, height: 180 },
+          contentSize: { width: 3 * W, height: 180 },
+        },
+      });
     const seen: number[][] = [];
     for (const x of [W / 4, W / 2, W, 1.5 * W, 2 * W]) {
       scrollTo(x);
@@ -263,4 +271,21 @@ describe('requests', () => {
     screen.getByRole('button', { name: 'Зарлал: Номын сан' });
     expect(dotWidths()).toHaveLength(3);
   });
+});
+
+test('100,000 calls and notices: only the cards near the screen and nine dots are drawn', async () => {
+  const many = Array.from({ length: 100_000 }, (_, index) => ({
+    typeName: `Тэтгэлэг ${index}`,
+    startDate: '2024-01-01T00:00:00',
+    endDate: '2024-02-01T00:00:00',
+  }));
+  getStipendMock.mockResolvedValue(ok(many));
+  getNoticeMock.mockResolvedValue(
+    ok(many.map((call, index) => ({ Title: `Зарлал ${index}`, Ognoo: call.startDate }))),
+  );
+  await shown();
+  expect(screen.getAllByRole('button', { name: /^Тэтгэлэг \d+, / }).length).toBeLessThan(50);
+  expect(screen.getAllByRole('button', { name: /^Зарлал: / }).length).toBeLessThan(50);
+  expect(screen.getByRole('button', { name: /^Тэтгэлэг 0, / })).toBeTruthy();
+  expect(dotWidths()).toEqual([24, 8, 8, 8, 8, 8, 8, 8, 8]);
 });

@@ -1,9 +1,9 @@
 // The third tab's root: the stipend calls in a pager with page dots, and the notices.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,13 +19,27 @@ import { readText } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { dotWidth, readNotices, readStipendCalls, stipendStatus, type Notice } from './stipends';
+import {
+  dotRange,
+  dotWidth,
+  readNotices,
+  readStipendCalls,
+  stipendStatus,
+  type Notice,
+  type StipendCall,
+} from './stipends';
 
 const loadStipends = async () => readShapedAnswer(await getStipend(), readStipendCalls);
 const loadNotices = async () => readShapedAnswer(await getNotice(), readNotices);
 
 export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } as const;
 const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;
+
+/** A notice card's height with the gap below it. */
+const NOTICE_HEIGHT = 120;
+const NOTICE_GAP = spacing.spacing.half;
+const NOTICE_ROW = NOTICE_HEIGHT + NOTICE_GAP;
+const pageKey = (_: unknown, index: number) => String(index);
 
 export default function Stipend() {
   const navigation = useAppNavigation();
@@ -41,34 +55,67 @@ export default function Stipend() {
   const calls = stipends.body;
   const now = new Date();
 
-  const noticeCards = useMemo(
-    () =>
-      notices.body?.map((notice: Notice, index) => {
-        const title = readText(notice.Title);
-        return (
-          <Pressable
-            key={index}
-            style={styles.notice}
-            onPress={() =>
-              navigation.navigate('NoticeDetail', { lessonColor: colors.MyColor3, noticeElement: notice })
-            }
-            accessibilityRole="button"
-            accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
-          >
-            <Text style={styles.noticeTitle} numberOfLines={3} ellipsizeMode="tail">
-              {title}
-            </Text>
-            <View style={styles.row}>
-              <Text style={styles.white}>{showDateTime(notice.Ognoo)}</Text>
-              <View style={styles.badge}>
-                <Text style={styles.moreText}>дэлгэрэнгүй</Text>
-                <FontAwesome5 name="arrow-right" size={12} color={colors.MyColor3} />
-              </View>
+  // the lists are virtualised: a long answer draws only the cards near the screen
+  const renderNotice = useCallback(
+    ({ item: notice }: { item: Notice }) => {
+      const title = readText(notice.Title);
+      return (
+        <Pressable
+          style={styles.notice}
+          onPress={() =>
+            navigation.navigate('NoticeDetail', { lessonColor: colors.MyColor3, noticeElement: notice })
+          }
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
+        >
+          <Text style={styles.noticeTitle} numberOfLines={3} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.white}>{showDateTime(notice.Ognoo)}</Text>
+            <View style={styles.badge}>
+              <Text style={styles.moreText}>дэлгэрэнгүй</Text>
+              <FontAwesome5 name="arrow-right" size={12} color={colors.MyColor3} />
             </View>
-          </Pressable>
-        );
-      }),
-    [notices.body, navigation],
+          </View>
+        </Pressable>
+      );
+    },
+    [navigation],
+  );
+
+  const renderCall = ({ item: call }: { item: StipendCall }) => {
+    const status = stipendStatus(call.endDate, now);
+    const open = () => {
+      if (stipendStatus(call.endDate, new Date()) === 'open')
+        navigation.navigate('RegisterNotice', { lessonColor: colors.MyColor3 });
+    };
+    return (
+      <View style={[styles.page, { width }]}>
+        <Pressable
+          style={styles.card}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={`${call.typeName}, ${BADGE[status]}`}
+        >
+          <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
+            {call.typeName}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.white}>{showDate(call.startDate)}</Text>
+            <Text style={styles.white}>{showDate(call.endDate)}</Text>
+          </View>
+          <View style={[styles.badge, styles.statusBadge]}>
+            <Text style={[styles.statusText, { color: BADGE_COLOR[status] }]}>{BADGE[status]}</Text>
+          </View>
+        </Pressable>
+      </View>
+    );
+  };
+  const [firstDot, endDot] = calls ? dotRange(calls.length, position, width) : [0, 0];
+  const dotPages = useMemo(
+    () => Array.from({ length: endDot - firstDot }, (_, offset) => firstDot + offset),
+    [firstDot, endDot],
   );
 
   return (
@@ -78,10 +125,17 @@ export default function Stipend() {
       </Text>
       {calls ? (
         <View style={styles.pagerBlock}>
-          <ScrollView
+          <FlatList
             horizontal
             pagingEnabled
             style={styles.pager}
+            data={calls}
+            renderItem={renderCall}
+            keyExtractor={pageKey}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            initialNumToRender={5}
+            maxToRenderPerBatch={3}
+            windowSize={3}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             // 1 ms: scroll events come once a frame, so none is dropped (0 would mean no events at
@@ -89,38 +143,9 @@ export default function Stipend() {
             scrollEventThrottle={1}
             accessibilityLabel="Тэтгэлгийн жагсаалт"
             testID="stipend-pager"
-          >
-            {calls.map((call, index) => {
-              const status = stipendStatus(call.endDate, now);
-              const open = () => {
-                if (stipendStatus(call.endDate, new Date()) === 'open')
-                  navigation.navigate('RegisterNotice', { lessonColor: colors.MyColor3 });
-              };
-              return (
-                <View key={index} style={[styles.page, { width }]}>
-                  <Pressable
-                    style={styles.card}
-                    onPress={open}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${call.typeName}, ${BADGE[status]}`}
-                  >
-                    <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
-                      {call.typeName}
-                    </Text>
-                    <View style={styles.row}>
-                      <Text style={styles.white}>{showDate(call.startDate)}</Text>
-                      <Text style={styles.white}>{showDate(call.endDate)}</Text>
-                    </View>
-                    <View style={[styles.badge, styles.statusBadge]}>
-                      <Text style={[styles.statusText, { color: BADGE_COLOR[status] }]}>{BADGE[status]}</Text>
-                    </View>
-                  </Pressable>
-                </View>
-              );
-            })}
-          </ScrollView>
+          />
           <View style={styles.dots}>
-            {calls.map((_, index) => (
+            {dotPages.map((index) => (
               <View
                 key={index}
                 testID={`stipend-dot-${index}`}
@@ -135,9 +160,21 @@ export default function Stipend() {
       <Text style={styles.heading} accessibilityRole="header">
         Зарлал
       </Text>
-      <ScrollView style={styles.notices} contentContainerStyle={styles.noticeContent}>
-        {noticeCards ?? <EmptyState />}
-      </ScrollView>
+      {notices.body ? (
+        <FlatList
+          style={styles.notices}
+          contentContainerStyle={styles.noticeContent}
+          data={notices.body}
+          renderItem={renderNotice}
+          keyExtractor={pageKey}
+          getItemLayout={(_, index) => ({ length: NOTICE_ROW, offset: NOTICE_ROW * index, index })}
+          initialNumToRender={8}
+          windowSize={5}
+          testID="notice-list"
+        />
+      ) : (
+        <EmptyState />
+      )}
     </View>
   );
 }
@@ -186,11 +223,11 @@ const styles = StyleSheet.create({
   notices: { flex: 1 },
   noticeContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
   notice: {
-    height: 120,
+    height: NOTICE_HEIGHT,
     backgroundColor: colors.MyColor3,
     borderRadius: spacing.borderRadius.size10,
     padding: spacing.spacing.full,
-    marginBottom: spacing.spacing.half,
+    marginBottom: NOTICE_GAP,
     justifyContent: 'space-between',
   },
   noticeTitle: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },

@@ -57,3 +57,14 @@ export function dotWidth(page: number, position: number, pageWidth: number): num
   if (distance >= 1) return DOT_WIDTH;
   return CURRENT_DOT_WIDTH - (CURRENT_DOT_WIDTH - DOT_WIDTH) * distance;
 }
+
+/** The most page dots drawn at once; a longer list shows the dots around the current page. */
+export const MAX_DOTS = 9;
+
+/** The pages whose dots are drawn, as [first, end): all of them, or `MAX_DOTS` around the current one. */
+export function dotRange(count: number, position: number, pageWidth: number): [number, number] {
+  if (count <= MAX_DOTS) return [0, count];
+  const page = pageWidth > 0 && Number.isFinite(position) ? Math.round(position / pageWidth) : 0;
+  const first = Math.min(Math.max(0, page - Math.floor(MAX_DOTS / 2)), count - MAX_DOTS);
+  return [first, first + MAX_DOTS];
+}

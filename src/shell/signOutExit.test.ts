@@ -1,3 +1,4 @@
+import { deleteToken } from '@react-native-firebase/messaging';
 import { onSignOut, signOut, storeToken } from '../backend/session';
 import { switchTo } from './navigation';
 import './signOutExit';
@@ -15,4 +16,15 @@ test('a sign-out shows the sign-in stack once, after the listeners have run', as
     (switchTo as jest.Mock).mock.invocationCallOrder[0],
   );
   stop();
+});
+
+test("a sign-out deletes the device's push token, and a failure to delete it still signs out", async () => {
+  const remove = jest.mocked(deleteToken);
+  remove.mockClear();
+  await signOut();
+  expect(remove).toHaveBeenCalledTimes(1);
+  remove.mockRejectedValueOnce(new Error('offline'));
+  await expect(signOut()).resolves.toBeUndefined();
+  expect(remove).toHaveBeenCalledTimes(2);
+  expect(switchTo).toHaveBeenLastCalledWith('Auth');
 });

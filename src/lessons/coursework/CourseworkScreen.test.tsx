@@ -34,6 +34,7 @@ jest.mock('../../platform/documentPicker', (): typeof import('../../platform/doc
   releaseFile: jest.fn(),
 }));
 jest.mock('../../platform/download', (): typeof import('../../platform/download') => ({
+  ...jest.requireActual<typeof import('../../platform/download')>('../../platform/download'),
   downloadFile: jest.fn(async () => ({ saved: true, path: '/Download/x' })),
 }));
 jest.mock(

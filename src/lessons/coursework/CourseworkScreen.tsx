@@ -3,7 +3,7 @@
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`; the
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { shownFileName } from '../../platform/fileName';
@@ -103,65 +103,68 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.code}>{lessonCode}</Text>
-        <Text style={styles.name}>{lessonName}</Text>
-        <WorkSelector
-          label={kind.selectorLabel}
-          options={choice.options}
-          chosen={choice.chosen}
-          noOptionsText={choice.lost ? kind.lostText : kind.noOptionsText}
-          onChoose={choice.choose}
-        />
-        {choice.lost ? (
-          <Text style={styles.lost} accessibilityLiveRegion="polite">
-            {kind.lostText}
-          </Text>
-        ) : null}
-        <TextInput
-          value={upload.content}
-          onChangeText={upload.setContent}
-          placeholder={CONTENT_PLACEHOLDER}
-          placeholderTextColor={colors.Gray}
-          multiline
-          style={styles.contentField}
-          accessibilityLabel={CONTENT_PLACEHOLDER}
-        />
-        {upload.files.map((file, index) => (
-          <AttachmentItem
-            key={`${index}-${file.uri}`}
-            img={pictureOf(file)}
-            name={shownFileName(file.name)}
-            index={index}
-            removeFile={upload.removeFile}
-          />
-        ))}
-        <Pressable
-          onPress={() => void upload.pick()}
-          style={[styles.pick, { borderColor: color }]}
-          accessibilityRole="button"
-          accessibilityLabel={PICK_FILES}
-        >
-          <FontAwesome5 name="hand-point-up" size={18} color={color} />
-          <Text style={[styles.pickText, { color }]}>{PICK_FILES}</Text>
-        </Pressable>
-        <SendButton
-          uploading={upload.uploading}
-          feed={upload.feed}
-          color={color}
-          onPress={() => void upload.send()}
-        />
-        <SubmissionList
-          area={area}
-          submissions={list}
-          failed={optionsFailed || submissions.failed}
-          onRetry={optionsFailed ? choice.retry : submissions.request}
-          color={color}
-          pending={comments.pending}
-          listKey={submissions.key}
-          actions={actions}
-        />
-      </ScrollView>
+      <SubmissionList
+        contentContainerStyle={styles.content}
+        header={
+          <>
+            <Text style={styles.code}>{lessonCode}</Text>
+            <Text style={styles.name}>{lessonName}</Text>
+            <WorkSelector
+              label={kind.selectorLabel}
+              options={choice.options}
+              chosen={choice.chosen}
+              noOptionsText={choice.lost ? kind.lostText : kind.noOptionsText}
+              onChoose={choice.choose}
+            />
+            {choice.lost ? (
+              <Text style={styles.lost} accessibilityLiveRegion="polite">
+                {kind.lostText}
+              </Text>
+            ) : null}
+            <TextInput
+              value={upload.content}
+              onChangeText={upload.setContent}
+              placeholder={CONTENT_PLACEHOLDER}
+              placeholderTextColor={colors.Gray}
+              multiline
+              style={styles.contentField}
+              accessibilityLabel={CONTENT_PLACEHOLDER}
+            />
+            {upload.files.map((file, index) => (
+              <AttachmentItem
+                key={`${index}-${file.uri}`}
+                img={pictureOf(file)}
+                name={shownFileName(file.name)}
+                index={index}
+                removeFile={upload.removeFile}
+              />
+            ))}
+            <Pressable
+              onPress={() => void upload.pick()}
+              style={[styles.pick, { borderColor: color }]}
+              accessibilityRole="button"
+              accessibilityLabel={PICK_FILES}
+            >
+              <FontAwesome5 name="hand-point-up" size={18} color={color} />
+              <Text style={[styles.pickText, { color }]}>{PICK_FILES}</Text>
+            </Pressable>
+            <SendButton
+              uploading={upload.uploading}
+              feed={upload.feed}
+              color={color}
+              onPress={() => void upload.send()}
+            />
+          </>
+        }
+        area={area}
+        submissions={list}
+        failed={optionsFailed || submissions.failed}
+        onRetry={optionsFailed ? choice.retry : submissions.request}
+        color={color}
+        pending={comments.pending}
+        listKey={submissions.key}
+        actions={actions}
+      />
       {alert.element}
     </View>
   );

@@ -1,6 +1,18 @@
-// The list area below the send button: the empty state, a spinner, a failed load with
-// "Дахин оролдох", or the submission blocks.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// The submission screens' one scrolling list: the form at its head, then the list area (the empty
+// state, a spinner, a failed load with "Дахин оролдох", or the handed-in work). It is virtualised,
+// so a long history draws only the blocks near the screen; what is typed into a block's comment
+// field is held by the screen, so a block drawn again shows it still.
+import type { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { EmptyState } from '../../ui/widgets';
 import type { Submission } from './records';
@@ -8,6 +20,8 @@ import { fieldText, LIST_FAILED_TEXT, RETRY_TEXT, type ListArea, type PendingCom
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
 
 export interface SubmissionListProps {
+  /** The form above the list. */
+  header: ReactElement;
   area: ListArea;
   submissions: readonly Submission[];
   /** The load failed: said above whatever is still shown, with a way to ask again. */
@@ -17,9 +31,13 @@ export interface SubmissionListProps {
   pending: PendingComment;
   listKey: string | null;
   actions: BlockActions;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+const submissionKey = (submission: Submission) => `${typeof submission.ass.Id}:${submission.ass.Id}`;
+
 export function SubmissionList({
+  header,
   area,
   submissions,
   failed,
@@ -28,43 +46,50 @@ export function SubmissionList({
   pending,
   listKey,
   actions,
+  contentContainerStyle,
 }: SubmissionListProps) {
   return (
-    <View style={styles.list}>
-      {failed ? (
-        <View style={styles.failed} accessibilityLiveRegion="polite">
-          <Text style={styles.failedText}>{LIST_FAILED_TEXT}</Text>
-          <Pressable
-            onPress={onRetry}
-            style={[styles.retry, { backgroundColor: color }]}
-            accessibilityRole="button"
-            accessibilityLabel={RETRY_TEXT}
-          >
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {area === 'empty' ? (
-        failed ? null : (
-          <EmptyState />
-        )
-      ) : area === 'spinner' ? (
-        failed ? null : (
-          <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
-        )
-      ) : (
-        submissions.map((submission) => (
-          <SubmissionBlock
-            key={`${typeof submission.ass.Id}:${submission.ass.Id}`}
-            submission={submission}
-            color={color}
-            commentText={fieldText(pending, submission.ass.Id)}
-            listKey={listKey}
-            actions={actions}
-          />
-        ))
+    <FlatList
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.list}>
+            {failed ? (
+              <View style={styles.failed} accessibilityLiveRegion="polite">
+                <Text style={styles.failedText}>{LIST_FAILED_TEXT}</Text>
+                <Pressable
+                  onPress={onRetry}
+                  style={[styles.retry, { backgroundColor: color }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={RETRY_TEXT}
+                >
+                  <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+                </Pressable>
+              </View>
+            ) : area === 'empty' ? (
+              <EmptyState />
+            ) : area === 'spinner' ? (
+              <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
+            ) : null}
+          </View>
+        </>
+      }
+      data={area === 'blocks' ? submissions : []}
+      keyExtractor={submissionKey}
+      renderItem={({ item }) => (
+        <SubmissionBlock
+          submission={item}
+          color={color}
+          commentText={fieldText(pending, item.ass.Id)}
+          listKey={listKey}
+          actions={actions}
+        />
       )}
-    </View>
+      initialNumToRender={6}
+      windowSize={5}
+    />
   );
 }
 

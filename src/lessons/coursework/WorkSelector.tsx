@@ -1,11 +1,88 @@
 // The drop-down selector of assignments or tasks. With nothing to choose it shows one text of its
-// own.
-import { StyleSheet, Text, View } from 'react-native';
+// own. A long list (more than `PICKER_LIMIT`) is no system picker, which draws every entry, but a
+// field that opens a virtualised list: 100,000 entries cost what a screenful does.
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '../../platform/picker';
 import { colors, fonts, spacing } from '../../ui/theme';
 import type { WorkOption } from './records';
 
 const NONE = 'none';
+
+/** The longest list shown in the system picker. */
+export const PICKER_LIMIT = 300;
+const ROW_HEIGHT = 48;
+const rowKey = (_: WorkOption, position: number) => String(position);
+
+function LongSelector({
+  label,
+  options,
+  chosen,
+  noOptionsText,
+  onChoose,
+}: {
+  label: string;
+  options: readonly WorkOption[];
+  chosen: WorkOption | null;
+  noOptionsText: string;
+  onChoose: (option: WorkOption) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        style={[styles.picker, styles.field1]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <Text style={styles.chosen} numberOfLines={1}>
+          {chosen?.Title ?? noOptionsText}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <Text style={styles.label}>{label}</Text>
+          <FlatList
+            data={options}
+            keyExtractor={rowKey}
+            getItemLayout={(_, position) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * position,
+              index: position,
+            })}
+            initialNumToRender={20}
+            windowSize={5}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(item);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={item.Title}
+                accessibilityState={{ selected: item.Id === chosen?.Id }}
+              >
+                <Text style={styles.chosen} numberOfLines={1}>
+                  {item.Title}
+                </Text>
+              </Pressable>
+            )}
+          />
+          <Pressable
+            style={styles.close}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Хаах"
+          >
+            <Text style={styles.closeText}>Хаах</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
 
 export function WorkSelector({
   label,
@@ -25,6 +102,22 @@ export function WorkSelector({
     const option = options[Number(value)];
     if (value !== NONE && option) onChoose(option);
   };
+  if (options.length > PICKER_LIMIT) {
+    return (
+      <View style={styles.field}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.box}>
+          <LongSelector
+            label={label}
+            options={options}
+            chosen={chosen}
+            noOptionsText={noOptionsText}
+            onChoose={onChoose}
+          />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -58,4 +151,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: { minHeight: 44, color: colors.Black, fontSize: fonts.fontSize.font14, borderWidth: 0 },
+  field1: { justifyContent: 'center', paddingHorizontal: spacing.spacing.half },
+  chosen: { color: colors.Black, fontSize: fonts.fontSize.font14 },
+  sheet: {
+    flex: 1,
+    marginVertical: spacing.spacing.full * 2,
+    marginHorizontal: spacing.spacing.full,
+    padding: spacing.spacing.full,
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size5,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    borderBottomWidth: spacing.border.full,
+    borderBottomColor: colors.LightGray,
+  },
+  close: {
+    marginTop: spacing.spacing.half,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.MyColor3,
+    borderRadius: spacing.borderRadius.size5,
+  },
+  closeText: { color: colors.White, fontSize: fonts.fontSize.font16 },
 });

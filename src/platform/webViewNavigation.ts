@@ -1,0 +1,63 @@
+// The one rule for every navigation of the app's web views on devices. Each view passes
+// `originWhitelist={['*']}` so that every address reaches its own handler: with a narrower list
+// react-native-webview hands the other addresses (tel:, intent:, market:, another app's scheme …)
+// to the system itself, without asking anyone. Nothing leaves a view without the student's tap,
+// and only http and https are ever handed to the system; where the view cannot tell a tap from
+// a navigation the content started on its own (Android reports no navigation type), the student
+// is asked first.
+import type { WebViewNavigation } from 'react-native-webview';
+import { showAlert } from './alert';
+import { openExternal } from './linking';
+import { log } from './log';
+import { isWebAddress } from './noticeHtmlTypes';
+
+export { isWebAddress };
+
+export const LINK_QUESTION = 'Энэ холбоосыг хөтөч дээр нээх үү?';
+
+/** What a view's handler reads of a navigation. */
+export type NavigationRequest = Pick<WebViewNavigation, 'url'> &
+  Partial<Pick<WebViewNavigation, 'navigationType'>> & { isTopFrame?: boolean };
+
+/** Every view of the app passes this list: all addresses come to the view's own handler. */
+export const EVERY_ADDRESS: string[] = ['*'];
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+}
+
+// One question at a time: content that keeps asking to leave (a frame's script, refreshes) gets
+// no pile of dialogs.
+let asking = false;
+
+/** Asks the student before the system browser opens an address the content led to on its own. */
+function confirmLeaving(url: string): void {
+  if (asking) return;
+  asking = true;
+  showAlert(LINK_QUESTION, url, [
+    { text: 'Үгүй', style: 'cancel', onPress: () => void (asking = false) },
+    {
+      text: 'Тийм',
+      onPress: () => {
+        asking = false;
+        void openExternal(url);
+      },
+    },
+  ]);
+}
+
+/**
+ * A navigation of the top page that does not load in place: a web address goes to the system
+ * browser (at once when iOS reports the student's tap, after a yes otherwise); any other scheme
+ * goes nowhere. Always false, the answer a handler gives the library.
+ */
+export function leaveView(request: NavigationRequest): false {
+  const { url } = request;
+  if (!isWebAddress(url)) {
+    log(`link refused: ${schemeOf(url) || 'no scheme'}`);
+    return false;
+  }
+  if (request.navigationType === 'click') void openExternal(url);
+  else confirmLeaving(url);
+  return false;
+}
