@@ -70,6 +70,9 @@ export default function Login() {
 
   async function signIn() {
     const missing = missingField({ code, password, captcha }, showCaptcha);
+    // a complete form sends its login before anything re-renders: on a slow phone the spinner's
+    // render would otherwise hold the request back
+    const sent = missing === null ? login(code, password, captcha) : null;
     setCodeMissing(missing === 'code');
     if (missing === 'code') {
       setCode('');
@@ -86,8 +89,9 @@ export default function Login() {
       return;
     }
 
+    if (!sent) return;
     setBusy(true);
-    const answer = await login(code, password, captcha);
+    const answer = await sent;
     const token = tokenOf(answer);
     if (token === '') {
       const failure = loginFailure(answer);
