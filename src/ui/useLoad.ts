@@ -73,7 +73,8 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
   } = options;
   const [held, setHeld] = useState<Held<T>>(() => ({
     key,
-    value: options.initial?.ok ? { state: 'loaded', body: options.initial.body } : { state: 'loading' },
+    value:
+      enabled && options.initial?.ok ? { state: 'loaded', body: options.initial.body } : { state: 'loading' },
   }));
   // the answer the first load takes, once
   const initial = useRef(enabled ? (options.initial ?? null) : null);
