@@ -259,15 +259,14 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
 });
 
 test('the record and the notifications show together, in one update, once both have answered', async () => {
-  const list = { promise: null as unknown as Promise<unknown>, resolve: (_value: unknown) => undefined };
-  list.promise = new Promise((done) => (list.resolve = done));
-  notifications.mockReturnValueOnce(list.promise);
+  let answerList: (answer: unknown) => void = () => undefined;
+  notifications.mockReturnValueOnce(new Promise((done) => (answerList = done)));
   mount();
   await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
   await act(async () => {});
   expect(screen.getByText('- 0/0')).toBeTruthy();
   await act(async () =>
-    list.resolve({ ok: true, status: 200, body: { notificationList: [note(1, 'file', 0)] } }),
+    answerList({ ok: true, status: 200, body: { notificationList: [note(1, 'file', 0)] } }),
   );
   expect(screen.getByText('B190910001 1/1')).toBeTruthy();
 });
