@@ -104,7 +104,8 @@ export default function Login() {
       fail(GENERIC_FAILURE);
       return;
     }
-    setBusy(false);
+    // the spinner stays until the main area replaces the login: drawing the form again for that
+    // moment would only hold up the main area on a slow phone
     setIsToken(true);
     if (answer.status === 200) registerPushToken(code, token);
     // Opening the main area on the next task lets the store's requests go out first instead of
