@@ -1,20 +1,16 @@
 // Benchmark: the fourth tab -> study plan with a long plan (2,000 entries) against a short one (20),
 // time from pressing the menu row to the first plan rows painted. One run of figures on loopback;
-// the sandbox serves each plan through its fault switch (a 200 answer with the given body).
+// the sandbox serves each plan through its fault switch (a 200 answer with the given body). The
+// runs of the two sizes alternate, so that a change of the machine's load meets both alike.
 //   run alone: tsx scripts/bench-plan.ts   (or through `npm run bench`, which calls `run`)
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { longPlan } from '../sandbox/data/records';
 import { categoryRows } from '../sandbox/data/selection';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
+import type { BenchContext } from './benchContext';
 import { buildWeb } from './buildWeb';
 import { chromiumPath } from './chromium';
-
-export interface BenchContext {
-  baseUrl: string;
-  browser: Browser;
-  signIn(page: Page): Promise<void>;
-}
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [20, 2000] as const;
@@ -67,19 +63,27 @@ async function onePlanOpening(ctx: BenchContext): Promise<{ ms: number; rows: nu
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const figures: { entries: number; ms: number; rows: number }[] = [];
+  const runs = new Map<number, { ms: number; rows: number }[]>(SIZES.map((entries) => [entries, []]));
   try {
     for (const entries of SIZES) {
       await servePlan(ctx.baseUrl, entries);
       await onePlanOpening(ctx); // warm-up
-      const runs: { ms: number; rows: number }[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await onePlanOpening(ctx));
-      figures.push({ entries, ms: median(runs.map((r) => r.ms)), rows: runs[runs.length - 1].rows });
     }
+    for (let i = 0; i < RUNS; i += 1)
+      for (const entries of SIZES) {
+        await servePlan(ctx.baseUrl, entries);
+        runs.get(entries)?.push(await onePlanOpening(ctx));
+      }
   } finally {
     await fetch(`${ctx.baseUrl}/__sandbox/faults`, { method: 'DELETE' });
   }
-  console.log(`\nTab 4 -> study plan, press to first rows painted (${RUNS} runs, medians)`);
+  const figures = SIZES.map((entries) => {
+    const done = runs.get(entries) ?? [];
+    return { entries, ms: median(done.map((r) => r.ms)), rows: done[done.length - 1]?.rows ?? 0 };
+  });
+  console.log(
+    `\nTab 4 -> study plan, press to first rows painted (${RUNS} runs of each size, alternating; medians)`,
+  );
   for (const { entries, ms, rows } of figures)
     console.log(
       `  ${String(entries).padStart(5)} entries   ${ms.toFixed(0).padStart(5)} ms   (${rows} rows drawn)`,

@@ -1,24 +1,18 @@
 // Upload benchmark: a 20 MB file sent through the app's own upload path (picked in the independent
 // work screen, "Файл илгээх" pressed, until the success banner) against the same multipart body
 // sent by a bare XMLHttpRequest from the page, on loopback; and how much the page's JS heap grows
-// meanwhile. A benchmark, not a test: it prints the figures of one run.
+// meanwhile. A benchmark, not a test: it prints the figures of one run. Both ends are timed alike:
+// at the first frame after the result is in the page (the app's banner, the bare request's answer).
 //   npx tsx scripts/bench-upload.ts          (builds the web app, starts a sandbox on BENCH_PORT)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
+import type { BenchContext } from './benchContext';
 import { buildWeb } from './buildWeb';
 import { chromiumPath } from './chromium';
-
-export interface UploadBenchContext {
-  /** Origin of the sandbox serving the web build ("http://127.0.0.1:4012"). */
-  baseUrl: string;
-  browser: Browser;
-  /** Opens the app and signs the demo student in. */
-  signIn(page: Page): Promise<void>;
-}
 
 const FILE_BYTES = 20 * 1000 * 1000;
 const ROUNDS = Number(process.env.BENCH_UPLOAD_ROUNDS ?? 9);
@@ -80,12 +74,32 @@ async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
   await page.getByRole('button', { name: 'Файл сонгох', exact: true }).filter({ visible: true }).click();
   await (await chooser).setFiles(file);
   await page.getByLabel('Агуулга', { exact: true }).filter({ visible: true }).fill('bench');
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt?: number; sentAt?: number; answeredAt?: number };
-    w.pressedAt = w.sentAt = w.answeredAt = undefined;
+  await page.evaluate((success) => {
+    const w = window as unknown as {
+      pressedAt?: number;
+      sentAt?: number;
+      answeredAt?: number;
+      shownAt?: number;
+    };
+    w.pressedAt = w.sentAt = w.answeredAt = w.shownAt = undefined;
     document.addEventListener('click', () => (w.pressedAt ??= performance.now()), {
       capture: true,
       once: true,
+    });
+    // the end: the first frame after the success banner is in the page
+    const banner = new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('[role="alert"]')].some(
+        (element) => element.getAttribute('aria-label') === success,
+      );
+      if (!shown) return;
+      banner.disconnect();
+      requestAnimationFrame(() => (w.shownAt = performance.now()));
+    });
+    banner.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label', 'role'],
     });
     // where the time goes: the app's multipart request leaving, and its answer arriving
     const proto = XMLHttpRequest.prototype as XMLHttpRequest & { benchSend?: XMLHttpRequest['send'] };
@@ -98,18 +112,22 @@ async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
       }
       send.call(this, body);
     };
-  });
+  }, SUCCESS);
   await page.getByRole('button', { name: 'Файл илгээх', exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="alert"]')].some((e) => e.getAttribute('aria-label') === name),
-    SUCCESS,
-    { polling: 'raf', timeout: 300_000 },
+    () => (window as unknown as { shownAt?: number }).shownAt !== undefined,
+    undefined,
+    {
+      timeout: 300_000,
+    },
   );
   const took = await page.evaluate(() => {
-    const w = window as unknown as { pressedAt: number; sentAt: number; answeredAt: number };
-    const now = performance.now();
-    return { total: now - w.pressedAt, toSend: w.sentAt - w.pressedAt, toShow: now - w.answeredAt };
+    const w = window as unknown as { pressedAt: number; sentAt: number; answeredAt: number; shownAt: number };
+    return {
+      total: w.shownAt - w.pressedAt,
+      toSend: w.sentAt - w.pressedAt,
+      toShow: w.shownAt - w.answeredAt,
+    };
   });
   // let the banner go, so the next round waits for its own
   await page.getByRole('alert', { name: SUCCESS }).waitFor({ state: 'detached', timeout: 10_000 });
@@ -149,7 +167,7 @@ async function bareXhr(page: Page, file: string, token: string): Promise<number>
   }, token);
 }
 
-export async function run(ctx: UploadBenchContext): Promise<void> {
+export async function run(ctx: BenchContext): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'oskor-bench-upload-'));
   const file = join(folder, 'bench-20mb.bin');
   writeFileSync(file, Buffer.alloc(FILE_BYTES, 7));

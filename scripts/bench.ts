@@ -1,13 +1,17 @@
-// `npm run bench`: the sign-in, download and PDF figures of the web build, from one run on loopback,
-// each beside its target. A benchmark, not a test: nothing here is asserted.
+// `npm run bench`: the sign-in, download, PDF and bundle figures of the app, from one run on
+// loopback, each beside its target. A benchmark, not a test: nothing here is asserted.
 //
-//   BENCH_PORT   port of the sandbox serving the build (default 4012)
-//   BENCH_RUNS   runs per measured row, medians printed (default 5)
+//   BENCH_PORT   port of the sandbox serving the builds (default 4012)
+//   BENCH_RUNS   runs per measured row (default 5); a row prints the figures of its median run
 //
-// The network is stood in for by the sandbox's delay fault on every backend endpoint the sign-in
-// uses; a slower phone by Chromium's CPU throttling (DevTools' Emulation.setCPUThrottlingRate).
+// The reference is the bare scaffold in scripts/bench-bare: Expo and React Navigation with a
+// sign-in that does the app's work (posts the login, fetches the schedule, opens its tab and
+// stack navigators and draws the day's lessons). It is built beside the app, served by the same
+// sandbox under /bare/ and run with the same delays, CPU rate and measuring code. The network is
+// stood in for by the sandbox's delay fault on every backend endpoint the sign-in uses; a slower
+// phone by Chromium's CPU throttling (DevTools' Emulation.setCPUThrottlingRate).
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -15,6 +19,7 @@ import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import type { BenchContext, BenchSection } from './benchContext';
 import { buildWeb } from './buildWeb';
+import { bytesBySource, moduleName, readSourceMap } from './bundleModules';
 import { chromiumPath } from './chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4012);
@@ -22,19 +27,24 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = 'dist-bench';
 const BARE_SCAFFOLD = join('scripts', 'bench-bare');
 const BARE_COPY = join('.bench', 'bare');
-const BARE_OUT = join('.bench', 'bare-dist');
+/** The bare scaffold's web build, inside the app's so that one sandbox serves both. */
+const BARE_PATH = '/bare';
 const API = '/adminBackend/api';
 
 /** Further sections, run after the rows below when their file exists (each exports `run(ctx)`). */
 const EXTRA_SECTIONS = ['bench-upload.ts', 'bench-plan.ts'];
 
 const TARGETS = {
-  ratio100: 1.2,
-  ratio300: 1.1,
-  ratioCpu: 1.5,
+  /** the app against the bare sign-in at full CPU speed */
+  ratioFast: 1.0,
+  /** the same at 4× CPU */
+  ratioSlow: 1.1,
+  commits: 1,
+  entryRatio: 1.05,
   entryKb: 240,
   fontKb: 40,
   pdfRatio: 2,
+  deviceRatio: 1.3,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -47,46 +57,81 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** The run whose figure is the median (the lower middle one of an even count). */
+function medianRun<T>(runs: T[], figure: (run: T) => number): T {
+  const sorted = [...runs].sort((a, b) => figure(a) - figure(b));
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 function row(what: string, figure: string, target: string, ok: boolean): void {
-  console.log(`${what.padEnd(58)} ${figure.padEnd(34)} target ${target.padEnd(22)} ${verdict(ok)}`);
+  console.log(`${what.padEnd(62)} ${figure.padEnd(44)} target ${target.padEnd(26)} ${verdict(ok)}`);
 }
 
 // ---------------------------------------------------------------------------------------------
 // builds
 
-/** gzip size of the scripts the page loads before anything else (its <script> tags). */
-function startupScripts(dir: string): { files: string[]; gzip: number } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  const gzip = files.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(dir, src)), { level: 9 }).length,
-    0,
-  );
-  return { files, gzip };
+/** The script files an exported page names in its <script src> tags, as paths under `root`. */
+function scriptTags(root: string, page: string): string[] {
+  const html = readFileSync(join(root, page), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Builds the bare scaffold (a copy inside the project, so that it resolves the same packages). */
-function buildBare(): number {
-  rmSync('.bench', { recursive: true, force: true });
+const gzipOf = (root: string, urlPath: string) =>
+  gzipSync(readFileSync(join(root, decodeURIComponent(urlPath))), { level: 9 }).length;
+
+function runExpo(cwd: string, args: string[]): void {
+  const result = spawnSync('npx', ['expo', 'export', ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BENCH_APP_ROOT: process.cwd() },
+  });
+  if (result.status !== 0)
+    throw new Error(`expo export ${args.join(' ')} in ${cwd} failed (${result.status})`);
+}
+
+/** A copy of the bare scaffold inside the project, so that it resolves the same packages. */
+function copyBare(webBase: string | null): void {
+  rmSync(BARE_COPY, { recursive: true, force: true });
   cpSync(BARE_SCAFFOLD, BARE_COPY, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(BARE_OUT), '--clear'],
-    {
-      cwd: BARE_COPY,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BENCH_APP_ROOT: process.cwd() },
-    },
-  );
-  if (result.status !== 0) throw new Error(`bare scaffold export failed (${result.status})`);
-  const { gzip } = startupScripts(BARE_OUT);
-  rmSync('.bench', { recursive: true, force: true });
-  return gzip;
+  const config = JSON.parse(readFileSync(join(BARE_COPY, 'app.json'), 'utf8')) as {
+    expo: Record<string, unknown>;
+  };
+  if (webBase) config.expo.experiments = { baseUrl: webBase };
+  writeFileSync(join(BARE_COPY, 'app.json'), JSON.stringify(config));
+}
+
+/** Builds the bare scaffold for the web into the app's build, under /bare/. */
+function buildBareWeb(): void {
+  copyBare(BARE_PATH);
+  runExpo(BARE_COPY, ['--platform', 'web', '--output-dir', resolve(OUT, BARE_PATH.slice(1)), '--clear']);
+}
+
+interface DeviceBundle {
+  bytes: number;
+  modules: Map<string, number>;
+}
+
+/** Exports a device bundle (Hermes bytecode with its source map) and reads its module sizes. */
+function deviceBundle(cwd: string, platform: 'android' | 'ios', out: string): DeviceBundle {
+  rmSync(out, { recursive: true, force: true });
+  runExpo(cwd, ['--platform', platform, '--output-dir', resolve(out), '--source-maps']);
+  const dir = join(out, '_expo', 'static', 'js', platform);
+  const files = readdirSync(dir);
+  const bundle = files.find((name) => name.endsWith('.hbc'));
+  const map = files.find((name) => name.endsWith('.hbc.map'));
+  if (!bundle || !map) throw new Error(`no Hermes bundle with a source map in ${dir}`);
+  const modules = new Map<string, number>();
+  for (const [source, bytes] of bytesBySource(readSourceMap(join(dir, map)))) {
+    const name = moduleName(source);
+    modules.set(name, (modules.get(name) ?? 0) + bytes);
+  }
+  const bytes = statSync(join(dir, bundle)).size;
+  rmSync(out, { recursive: true, force: true });
+  return { bytes, modules };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -118,16 +163,34 @@ async function delayEvery(base: string, paths: string[], delayMs: number): Promi
 // ---------------------------------------------------------------------------------------------
 // in the page
 
-/** Installed before the app's own code: marks the press, the schedule's first frame, long tasks. */
+interface Probe {
+  formAt?: number;
+  pressedAt?: number;
+  scheduleAt?: number;
+  pdfAt?: number;
+  longTasks: { start: number; duration: number }[];
+  /** When React finished each commit (through the developer-tools hook React calls). */
+  commits: number[];
+}
+
+/**
+ * Installed before the page's own code: marks the login form's first frame, the press, the
+ * schedule's first frame, long tasks and React's commits. The same for the app and the bare page.
+ */
 function pageProbe(): void {
-  interface Probe {
-    pressedAt?: number;
-    scheduleAt?: number;
-    pdfAt?: number;
-    longTasks: { start: number; duration: number }[];
-  }
-  const probe: Probe = { longTasks: [] };
+  const probe: Probe = { longTasks: [], commits: [] };
   (window as unknown as { benchProbe: Probe }).benchProbe = probe;
+  // React looks for this hook as it starts and reports every commit to it
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => probe.commits.push(performance.now()),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -146,13 +209,15 @@ function pageProbe(): void {
     { capture: true },
   );
   // the start of the frame that first paints what was awaited (its callbacks run just before)
-  const frameOf = (key: 'scheduleAt' | 'pdfAt') =>
+  const frameOf = (key: 'scheduleAt' | 'pdfAt' | 'formAt') =>
     requestAnimationFrame(() => {
       probe[key] ??= performance.now();
     });
   let scheduleSeen = false;
   let pdfSeen = false;
   new MutationObserver(() => {
+    if (probe.formAt === undefined && document.querySelector('[aria-label="НЭВТРЭХ"]') !== null)
+      frameOf('formAt');
     const schedule = document.querySelector('[data-testid="schedule-loaded"]') !== null;
     if (schedule && !scheduleSeen && probe.pressedAt !== undefined) frameOf('scheduleAt');
     scheduleSeen = schedule;
@@ -163,18 +228,22 @@ function pageProbe(): void {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['data-testid'],
+    attributeFilter: ['data-testid', 'aria-label'],
   });
 }
 
-interface Probe {
-  pressedAt?: number;
-  scheduleAt?: number;
-  pdfAt?: number;
-  longTasks: { start: number; duration: number }[];
-}
 const readProbe = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchProbe: Probe }).benchProbe);
+
+/** The page's resource timings: path, start and end of each fetch. */
+const readTimings = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
 
 type Kind = 'JS' | 'fonts' | 'images' | 'API' | 'other';
 function kindOf(url: string): Kind {
@@ -233,44 +302,63 @@ async function newPage(browser: Browser, cpuRate: number): Promise<{ context: Br
   return { context, page };
 }
 
+/**
+ * Loads Playwright's helper script into the page (the first `waitForFunction` does), so that this
+ * work of the test tool falls before the press instead of inside the timed interval.
+ */
+const warmHelper = (page: Page) => page.waitForFunction(() => true);
+
 interface SignInRun {
   toSchedule: number;
+  /** Long tasks that started between the press and the schedule's frame. */
   longTasks: { start: number; duration: number }[];
+  /** React commits after the last backend answer, up to the schedule's frame. */
+  commitsAfterAnswers: number;
+  /** Last backend answer, after the press. */
+  answersIn: number;
   fetched: Fetched[];
 }
 
-/** Opens the app, types the sign-in, waits until the form is idle, presses "НЭВТРЭХ". */
-async function signInRun(browser: Browser, base: string, cpuRate: number): Promise<SignInRun> {
+/** Opens a page, types the sign-in, waits until the form is idle, presses "НЭВТРЭХ". */
+async function signInRun(browser: Browser, url: string, cpuRate: number, sample = false): Promise<SignInRun> {
   const { context, page } = await newPage(browser, cpuRate);
   let pressed = false;
   const fetched = recordFetches(page, () => pressed);
-  await page.goto(`${base}/`);
+  await page.goto(url);
   await page.getByLabel('Оюутны код').fill(demoSignIn.studentCode);
   await page.getByLabel('Нууц үг').fill(demoSignIn.password);
   // a student takes a moment to type: what the form fetches meanwhile is done by the press
   await page.waitForLoadState('networkidle');
+  await warmHelper(page);
   pressed = true;
   await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
   await page.waitForFunction(
     () => (window as unknown as { benchProbe: Probe }).benchProbe.scheduleAt !== undefined,
     undefined,
-    {
-      timeout: 30_000,
-    },
+    { timeout: 30_000 },
   );
   const probe = await readProbe(page);
-  await quiet(fetched, 700);
+  const timings = await readTimings(page);
+  if (sample) await quiet(fetched, 700);
   await context.close();
   const pressedAt = probe.pressedAt ?? Number.NaN;
   const scheduleAt = probe.scheduleAt ?? Number.NaN;
+  const answers = timings.filter(
+    (entry) => entry.path.startsWith(API) && entry.start >= pressedAt && entry.end <= scheduleAt,
+  );
+  const lastAnswer = Math.max(pressedAt, ...answers.map((entry) => entry.end));
   return {
     toSchedule: scheduleAt - pressedAt,
-    longTasks: probe.longTasks.filter((task) => task.start >= pressedAt && task.start < scheduleAt),
+    longTasks: probe.longTasks
+      .filter((task) => task.start >= pressedAt && task.start < scheduleAt)
+      .map((task) => ({ start: task.start - pressedAt, duration: task.duration })),
+    commitsAfterAnswers: probe.commits.filter((at) => at > lastAnswer && at <= scheduleAt).length,
+    answersIn: lastAnswer - pressedAt,
     fetched,
   };
 }
 
-/** The login and then the schedule, requested straight from a page of the same origin. */
+/** The network minimum: the login and then the schedule, fetched by a page that draws nothing. */
 async function directRun(browser: Browser, base: string, cpuRate: number): Promise<number> {
   const { context, page } = await newPage(browser, cpuRate);
   await page.goto(`${base}/__sandbox/requests`);
@@ -296,12 +384,13 @@ async function directRun(browser: Browser, base: string, cpuRate: number): Promi
 }
 
 interface SignInSeries {
-  app: number;
-  direct: number;
-  runs: SignInRun[];
+  label: string;
+  app: SignInRun[];
+  bare: SignInRun[];
+  direct: number[];
 }
 
-/** Interleaved runs of the app and of the direct requests under one set of conditions. */
+/** Interleaved runs of the app, the bare page and the network minimum under one set of conditions. */
 async function signInSeries(
   browser: Browser,
   base: string,
@@ -310,15 +399,53 @@ async function signInSeries(
   cpuRate: number,
 ): Promise<SignInSeries> {
   await delayEvery(base, paths, delayMs);
-  const runs: SignInRun[] = [];
-  const direct: number[] = [];
+  const series: SignInSeries = {
+    label: `${delayMs} ms per request, CPU ${cpuRate}×`,
+    app: [],
+    bare: [],
+    direct: [],
+  };
   for (let i = 0; i < RUNS; i += 1) {
-    runs.push(await signInRun(browser, base, cpuRate));
-    direct.push(await directRun(browser, base, cpuRate));
+    const sample = delayMs === 100 && cpuRate === 1 && i === RUNS - 1;
+    series.app.push(await signInRun(browser, `${base}/`, cpuRate, sample));
+    series.bare.push(await signInRun(browser, `${base}${BARE_PATH}/index.html`, cpuRate));
+    series.direct.push(await directRun(browser, base, cpuRate));
   }
   await delayEvery(base, paths, 0);
-  return { app: median(runs.map((run) => run.toSchedule)), direct: median(direct), runs };
+  return series;
 }
+
+// ---------------------------------------------------------------------------------------------
+// the login form's first frame
+
+interface FormLoad {
+  /** <script src> tags of the page. */
+  tags: string[];
+  /** Scripts fetched before the form's first frame. */
+  beforeFrame: string[];
+  /** Scripts whose fetch started by 20 ms after it (chunks preloaded as the form shows). */
+  byFrame20: string[];
+}
+
+/** The page at `htmlFile` (a path inside the build) up to the login form's first frame. */
+async function formLoad(browser: Browser, base: string, htmlFile: string): Promise<FormLoad> {
+  const { context, page: tab } = await newPage(browser, 1);
+  await tab.goto(`${base}/${htmlFile === 'index.html' ? '' : htmlFile}`);
+  await tab.waitForFunction(
+    () => (window as unknown as { benchProbe: Probe }).benchProbe.formAt !== undefined,
+  );
+  await tab.waitForLoadState('networkidle');
+  const formAt = (await readProbe(tab)).formAt ?? Number.NaN;
+  const scripts = (await readTimings(tab)).filter((entry) => /\.m?js$/.test(entry.path));
+  await context.close();
+  return {
+    tags: scriptTags(OUT, htmlFile),
+    beforeFrame: scripts.filter((entry) => entry.end <= formAt).map((entry) => entry.path),
+    byFrame20: scripts.filter((entry) => entry.start <= formAt + 20).map((entry) => entry.path),
+  };
+}
+
+const gzipAll = (paths: string[]) => paths.reduce((sum, path) => sum + gzipOf(OUT, path), 0);
 
 // ---------------------------------------------------------------------------------------------
 // PDF
@@ -341,9 +468,7 @@ async function openPdf(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { benchProbe: Probe }).benchProbe.pdfAt !== undefined,
     undefined,
-    {
-      timeout: 30_000,
-    },
+    { timeout: 30_000 },
   );
   const probe = await readProbe(page);
   return (probe.pdfAt ?? Number.NaN) - (probe.pressedAt ?? Number.NaN);
@@ -388,11 +513,54 @@ function bytesByKind(fetched: Fetched[]): Record<Kind, number> {
   return sums;
 }
 
+const taskList = (run: SignInRun) =>
+  run.longTasks
+    .filter((task) => task.duration > 50)
+    .map((task) => `${task.duration.toFixed(0)} at +${task.start.toFixed(0)}`)
+    .join(', ') || 'none';
+const blockingOf = (run: SignInRun) =>
+  run.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+const longestOf = (run: SignInRun) => Math.max(0, ...run.longTasks.map((task) => task.duration));
+const over50 = (run: SignInRun) => run.longTasks.filter((task) => task.duration > 50).length;
+
+function printSignIn(series: SignInSeries, target: number): void {
+  const app = medianRun(series.app, (run) => run.toSchedule);
+  const bare = medianRun(series.bare, (run) => run.toSchedule);
+  const ratio = app.toSchedule / bare.toSchedule;
+  row(
+    `"НЭВТРЭХ" → schedule row, ${series.label}`,
+    `${ms(app.toSchedule)} vs bare ${ms(bare.toSchedule)}: ${times(ratio)}`,
+    `≤ ${target}× the bare sign-in`,
+    ratio <= target,
+  );
+  console.log(
+    `${''.padEnd(4)}network minimum (two bare fetches, nothing drawn) ${ms(median(series.direct))}; ` +
+      `app answers all in by +${ms(app.answersIn)}, bare by +${ms(bare.answersIn)}`,
+  );
+}
+
+function printDevice(platform: string, app: DeviceBundle, bare: DeviceBundle): void {
+  const ratio = app.bytes / bare.bytes;
+  row(
+    `${platform} Hermes bundle against the bare scaffold`,
+    `${app.bytes.toLocaleString('en')} vs ${bare.bytes.toLocaleString('en')} B: ${times(ratio)}`,
+    `≤ ${TARGETS.deviceRatio}×`,
+    ratio <= TARGETS.deviceRatio,
+  );
+  for (const [label, bundle] of [
+    ['app', app],
+    ['bare', bare],
+  ] as const) {
+    console.log(`    20 largest modules of the ${label}'s ${platform} bundle (bytecode bytes, source map):`);
+    const largest = [...bundle.modules].sort((a, b) => b[1] - a[1]).slice(0, 20);
+    for (const [name, bytes] of largest) console.log(`      ${String(bytes).padStart(8)}  ${name}`);
+  }
+}
+
 async function main(): Promise<void> {
   console.log(`Building the web app (${OUT}) and the bare scaffold (${BARE_SCAFFOLD})…`);
   await buildWeb(PORT, OUT);
-  const app = startupScripts(OUT);
-  const bare = buildBare();
+  buildBareWeb();
 
   const sandbox = await startSandbox({ port: PORT, webRoot: OUT, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -409,51 +577,72 @@ async function main(): Promise<void> {
     },
   };
   try {
-    // a warm-up sign-in: fills the server's and the disk's caches and shows which endpoints it uses
+    // warm-up sign-ins: fill the server's and the disk's caches and show which endpoints they use
     await control(base, 'DELETE', '/requests');
-    await signInRun(browser, base, 1);
+    await signInRun(browser, `${base}/`, 1);
+    await signInRun(browser, `${base}${BARE_PATH}/index.html`, 1);
     const paths = await requestedPaths(base);
 
-    const at100 = await signInSeries(browser, base, paths, 100, 1);
-    const at300 = await signInSeries(browser, base, paths, 300, 1);
-    const cpu = await signInSeries(browser, base, paths, 100, 4);
+    const appForm = await formLoad(browser, base, 'index.html');
+    const bareForm = await formLoad(browser, base, `${BARE_PATH.slice(1)}/index.html`);
+    const fast100 = await signInSeries(browser, base, paths, 100, 1);
+    const fast300 = await signInSeries(browser, base, paths, 300, 1);
+    const slow100 = await signInSeries(browser, base, paths, 100, 4);
+    const slow300 = await signInSeries(browser, base, paths, 300, 4);
     const pdf = await pdfRuns(ctx);
 
-    const ratio = (series: SignInSeries) => series.app / series.direct;
-    const cpuTasks = cpu.runs.map((run) => run.longTasks);
-    const longest = Math.max(0, ...cpuTasks.flat().map((task) => task.duration));
-    const blocking = median(
-      cpuTasks.map((tasks) => tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
-    );
-    const counts = median(cpuTasks.map((tasks) => tasks.length));
-    const sample = at100.runs[at100.runs.length - 1].fetched;
+    const sample = fast100.app[fast100.app.length - 1].fetched;
     const fonts = sample.filter((entry) => entry.kind === 'fonts');
     const fontBytes = fonts.reduce((sum, entry) => sum + entry.bytes, 0);
     const fontUrls = fonts.map((entry) => new URL(entry.url).pathname);
     const fetchedTwice = fontUrls.filter((url, index) => fontUrls.indexOf(url) !== index);
 
-    console.log(`\nOSKOR STUDENT web build: ${RUNS} interleaved runs per row on loopback, medians\n`);
-    const signInRow = (label: string, series: SignInSeries, target: number) =>
-      row(
-        label,
-        `${ms(series.app)} vs ${ms(series.direct)}: ${times(ratio(series))}`,
-        `≤ ${target}×`,
-        ratio(series) <= target,
-      );
-    signInRow('"НЭВТРЭХ" → schedule painted, 100 ms per request', at100, TARGETS.ratio100);
-    signInRow('same, 300 ms per request', at300, TARGETS.ratio300);
-    signInRow('same, 100 ms per request, CPU slowed 4×', cpu, TARGETS.ratioCpu);
+    console.log(
+      `\nOSKOR STUDENT web build against the bare sign-in: ${RUNS} interleaved runs per row on loopback; ` +
+        `each row gives the figures of its median run\n`,
+    );
+    printSignIn(fast100, TARGETS.ratioFast);
+    printSignIn(fast300, TARGETS.ratioFast);
+    printSignIn(slow100, TARGETS.ratioSlow);
+    printSignIn(slow300, TARGETS.ratioSlow);
+
+    const slowApp = medianRun(slow100.app, (run) => run.toSchedule);
+    const slowBare = medianRun(slow100.bare, (run) => run.toSchedule);
     row(
-      'long tasks press → schedule at 4× CPU (median run)',
-      `${counts} tasks, blocking ${ms(blocking)}, longest ${ms(longest)}`,
-      'none over 50 ms',
-      longest <= 50,
+      'React commits, last answer → schedule rows (100 ms, 4×)',
+      `${slowApp.commitsAfterAnswers}; bare ${slowBare.commitsAfterAnswers}`,
+      `${TARGETS.commits}`,
+      slowApp.commitsAfterAnswers <= TARGETS.commits,
     );
     row(
-      'entry JavaScript (gzipped, every script of the page)',
-      `${kb(app.gzip)}; bare Expo + navigation ${kb(bare)}`,
+      'long tasks press → schedule (100 ms, 4×, median run)',
+      `${slowApp.longTasks.length} tasks, blocking ${ms(blockingOf(slowApp))}, longest ${ms(longestOf(slowApp))}`,
+      `no more over 50 ms than bare`,
+      over50(slowApp) <= over50(slowBare),
+    );
+    console.log(`    app's tasks over 50 ms (ms, at ms after the press): ${taskList(slowApp)}`);
+    console.log(
+      `    bare: ${slowBare.longTasks.length} tasks, blocking ${ms(blockingOf(slowBare))}, longest ${ms(longestOf(slowBare))}; over 50 ms: ${taskList(slowBare)}`,
+    );
+
+    const appBefore = gzipAll(appForm.beforeFrame);
+    const bareBefore = gzipAll(bareForm.beforeFrame);
+    row(
+      "JS before the login form's first frame (gzipped)",
+      `${kb(appBefore)} vs bare ${kb(bareBefore)}: ${times(appBefore / bareBefore)}`,
+      `≤ ${TARGETS.entryRatio}× the bare page`,
+      appBefore / bareBefore <= TARGETS.entryRatio,
+    );
+    const appTags = gzipAll(appForm.tags);
+    row(
+      "  of it in the page's <script src> tags",
+      `${appForm.tags.length} scripts, ${kb(appTags)}; bare ${bareForm.tags.length}, ${kb(gzipAll(bareForm.tags))}`,
       `≤ ${TARGETS.entryKb} KB`,
-      app.gzip <= TARGETS.entryKb * 1024,
+      appTags <= TARGETS.entryKb * 1024,
+    );
+    console.log(
+      `    every script requested by 20 ms after the form's first frame: app ${appForm.byFrame20.length} scripts, ` +
+        `${kb(gzipAll(appForm.byFrame20))}; bare ${bareForm.byFrame20.length}, ${kb(gzipAll(bareForm.byFrame20))}`,
     );
     row(
       'icon font bytes fetched during sign-in',
@@ -468,14 +657,15 @@ async function main(): Promise<void> {
       pdf.first / pdf.later <= TARGETS.pdfRatio,
     );
 
-    console.log('\nbytes fetched (last run at 100 ms per request), by kind:');
+    console.log('\nbytes fetched (last app run at 100 ms per request, 1×), by kind:');
     const whole = bytesByKind(sample);
     const afterPress = bytesByKind(sample.filter((entry) => entry.afterPress));
     for (const kind of Object.keys(whole) as Kind[])
       console.log(
         `  ${kind.padEnd(7)} ${kb(whole[kind]).padStart(10)} page open → schedule, ${kb(afterPress[kind]).padStart(10)} of it after the press`,
       );
-    console.log(`\nscripts loaded with the page: ${app.files.join(', ')}`);
+    console.log(`\nscripts loaded with the page: ${appForm.tags.join(', ')}`);
+    console.log(`scripts before the form's first frame: ${appForm.beforeFrame.join(', ')}`);
     console.log(
       `PDF viewer chunk: ${kb(pdf.chunkGzip)} gzipped; workers started: ${pdf.workers.join(', ') || 'none (pdf.js parses on the page thread)'}`,
     );
@@ -491,6 +681,18 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await sandbox.close();
+  }
+
+  console.log('\nDevice bundles (expo export, Hermes bytecode), the app against the bare scaffold');
+  copyBare(null);
+  try {
+    for (const platform of ['android', 'ios'] as const) {
+      const app = deviceBundle('.', platform, join('.bench', `app-${platform}`));
+      const bare = deviceBundle(BARE_COPY, platform, join('.bench', `bare-${platform}`));
+      printDevice(platform === 'android' ? 'Android' : 'iOS', app, bare);
+    }
+  } finally {
+    rmSync('.bench', { recursive: true, force: true });
   }
 }
 

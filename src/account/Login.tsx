@@ -71,6 +71,9 @@ export default function Login() {
 
   async function signIn() {
     const missing = missingField({ code, password, captcha }, showCaptcha);
+    // a complete form sends its login before anything re-renders: on a slow phone the spinner's
+    // render would otherwise hold the request back
+    const sent = missing === null ? login(code, password, captcha) : null;
     setCodeMissing(missing === 'code');
     if (missing === 'code') {
       setCode('');
@@ -87,8 +90,9 @@ export default function Login() {
       return;
     }
 
+    if (!sent) return;
     setBusy(true);
-    const answer = await login(code, password, captcha);
+    const answer = await sent;
     const token = tokenOf(answer);
     if (token === '') {
       const failure = loginFailure(answer);
@@ -101,7 +105,8 @@ export default function Login() {
       fail(GENERIC_FAILURE);
       return;
     }
-    setBusy(false);
+    // the spinner stays until the main area replaces the login: drawing the form again for that
+    // moment would only hold up the main area on a slow phone
     setIsToken(true);
     if (answer.status === 200) registerPushToken(code, token);
     // Opening the main area on the next task lets the store's requests go out first instead of

@@ -240,6 +240,17 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
     expect(screen.getByText('- 0/0')).toBeTruthy();
   });
 
+  test('a record answered before the sign-out, waiting for the list, writes nothing when the list answers', async () => {
+    const lateList = deferred<unknown>();
+    notifications.mockReturnValueOnce(lateList.promise);
+    mount();
+    await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    await act(() => signOut());
+    await act(async () => lateList.resolve(previousList));
+    expect(screen.getByText('- 0/0')).toBeTruthy();
+  });
+
   test('after the next sign-in, the old answer is dropped and a failed new load leaves nothing of the old student', async () => {
     const late = deferred<unknown>();
     const late401 = deferred<unknown>();
@@ -265,6 +276,19 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
     expect(await readToken()).toBe('tok-next');
     expect(switchTo).not.toHaveBeenCalled();
   });
+});
+
+test('the record and the notifications show together, in one update, once both have answered', async () => {
+  let answerList: (answer: unknown) => void = () => undefined;
+  notifications.mockReturnValueOnce(new Promise((done) => (answerList = done)));
+  mount();
+  await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(screen.getByText('- 0/0')).toBeTruthy();
+  await act(async () =>
+    answerList({ ok: true, status: 200, body: { notificationList: [note(1, 'file', 0)] } }),
+  );
+  expect(screen.getByText('B190910001 1/1')).toBeTruthy();
 });
 
 describe('unseen entries as the backend sends them', () => {

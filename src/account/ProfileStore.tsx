@@ -1,6 +1,7 @@
 // The shared store of the signed-in student's record and in-app notifications.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -73,27 +74,35 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   // dropped when the count has moved on: one student's record never reaches the next.
   const session = useRef(0);
 
-  /** Shared steps of both loads: token check, request, 401 and the log line. */
-  const load = useCallback(async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void) => {
-    const sentIn = session.current;
-    const token = await readToken();
-    if (session.current !== sentIn) return;
-    if (!token) {
-      await signOut();
-      return;
-    }
-    const answer = await send();
-    if (session.current !== sentIn) return;
-    if (answer.ok) {
-      if (answer.status === 200) apply(answer.body);
-    } else if (answer.status === 401) {
-      await signOut();
-    } else {
-      log(describeFailure(answer));
-    }
-  }, []);
+  /**
+   * Shared steps of both loads: token check, request, 401 and the log line. Resolves to the step
+   * that applies a successful answer (null for any other), which does nothing once the session
+   * it was sent in has ended.
+   */
+  const load = useCallback(
+    async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void): Promise<(() => void) | null> => {
+      const sentIn = session.current;
+      const token = await readToken();
+      if (session.current !== sentIn) return null;
+      if (!token) {
+        await signOut();
+        return null;
+      }
+      const answer = await send();
+      if (session.current !== sentIn) return null;
+      if (answer.ok) {
+        if (answer.status === 200) return () => session.current === sentIn && apply(answer.body);
+      } else if (answer.status === 401) {
+        await signOut();
+      } else {
+        log(describeFailure(answer));
+      }
+      return null;
+    },
+    [],
+  );
 
-  const loadNotifications = useCallback(
+  const notificationsLoad = useCallback(
     () =>
       load(getNotification, (body) => {
         const list = Array.isArray(body?.notificationList) ? body.notificationList : [];
@@ -101,12 +110,23 @@ export function ProfileStore({ children }: { children: ReactNode }) {
       }),
     [load],
   );
+  const loadNotifications = useCallback(
+    () => notificationsLoad().then((applyAnswer) => applyAnswer?.()),
+    [notificationsLoad],
+  );
 
-  /** Both loads, student record first; neither waits for the other. */
+  /**
+   * Both loads, student record first; neither waits for the other to be sent. Their answers are
+   * applied together, as one update that may wait for a render under way (the main area opening),
+   * so that the headers re-render once and not in a commit of their own.
+   */
   const loadAll = useCallback(() => {
-    void load(getStudentInfo, (body) => setStudentInfo(body ?? null));
-    void loadNotifications();
-  }, [load, loadNotifications]);
+    const record = load(getStudentInfo, (body) => setStudentInfo(body ?? null));
+    const notifications = notificationsLoad();
+    void Promise.all([record, notifications]).then((steps) =>
+      startTransition(() => steps.forEach((applyAnswer) => applyAnswer?.())),
+    );
+  }, [load, notificationsLoad]);
 
   // A change of the token flag starts the loads at the moment it happens (at sign-in, before the
   // main area has rendered); setting the value it already has does nothing.

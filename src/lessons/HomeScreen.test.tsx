@@ -1,11 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navigation';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
-import { renderScreen } from '../test/renderScreen';
+import { flush, renderScreen } from '../test/renderScreen';
+import { NetworkContext } from '../ui/network';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
@@ -235,6 +236,30 @@ describe('the first load', () => {
     expect(getLessonMock).toHaveBeenCalledTimes(2);
     expect(rowNames()).toEqual(['Дараа']);
   });
+
+  test.each([
+    ['a schedule', answer([lesson({ lessName: 'Эрт' })]), 'schedule-loaded', ['Эрт']],
+    ['a failure', fail(500, 'Алдаа'), 'schedule-waiting', []],
+  ])(
+    'answered before the screen is created (%s): the first render draws it, nothing more is sent',
+    async (_name, reply, testID, rows) => {
+      getLessonMock.mockResolvedValue(reply);
+      startMainAreaLoads();
+      await flush();
+      // no answer is awaited after the render: what shows is the first render's own
+      render(
+        <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
+          <HomeScreen />
+        </NetworkContext.Provider>,
+      );
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(rowNames()).toEqual(rows);
+      await flush();
+      expect(getLessonMock).toHaveBeenCalledTimes(1);
+      expect(takeEarlyLoad('HomeScreen')).toBeNull();
+      expect(logLines).toEqual(reply.ok ? [] : ['500 Алдаа']);
+    },
+  );
 
   test('is taken once: a screen created later, or after the main area closed, sends its own', async () => {
     getLessonMock.mockResolvedValue(answer([lesson({ lessName: 'Эрт' })]));

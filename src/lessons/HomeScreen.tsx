@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
-import { takeEarlyLoad } from '../shell/navigation';
+import { takeEarlyLoad, useSettledEarlyLoad } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -20,8 +20,11 @@ export default function HomeScreen() {
     const accent = drawAccent();
     return { accent, remaining: remainingColors(accent) };
   });
+  // the early load's answer, when it came in before this render, is drawn by this render
+  const early = useSettledEarlyLoad('HomeScreen');
   // Every failure, a 401 too, is only logged; the lessons shown stay.
-  const schedule = useLoad(loadSchedule, { on401: 'log' });
+  const [initial] = useState(() => early && mapBody(early, scheduleEntries));
+  const schedule = useLoad(loadSchedule, { on401: 'log', initial });
   const lessons = schedule.body ?? [];
   const [listMode, setListMode] = useState(true);
   const [selectedDay, setSelectedDay] = useState(() => weekdayOf(new Date()));

@@ -1,22 +1,11 @@
 // The toast banner at the top of the screen. The host is mounted once, at the root.
 import Toast from 'react-native-toast-message';
+import { toastParams, type ToastType } from './toastTypes';
 
-export type ToastType = 'success' | 'error';
-
-export const TOAST_VISIBILITY_MS = 4000;
+export { TOAST_VISIBILITY_MS, type ToastType } from './toastTypes';
 
 export function showToast(type: ToastType, title: string, text: string): void {
-  Toast.show({
-    type,
-    position: 'top',
-    text1: title,
-    text2: text,
-    visibilityTime: TOAST_VISIBILITY_MS,
-    autoHide: true,
-    topOffset: 30,
-    bottomOffset: 40,
-    onPress: () => undefined,
-  });
+  Toast.show(toastParams(type, title, text));
 }
 
 export function ToastHost() {

@@ -13,7 +13,7 @@ import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { nestedTarget } from './routes';
 
 /** The first loads of the main area, sent as it opens (see earlyLoads.ts). */
-export { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from './earlyLoads';
+export { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad, useSettledEarlyLoad } from './earlyLoads';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { Answer } from '../backend/request';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
-import { renderScreen } from '../test/renderScreen';
+import { flush, renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
 import { useLoad, type LoadOptions } from './useLoad';
 
@@ -161,5 +161,36 @@ describe('reload()', () => {
     await script.answer(1, ok(['b']));
     expect(shown()).toBe('loaded b');
     expect(onLoaded.mock.calls).toEqual([[['a']], [['b']]]);
+  });
+});
+
+describe('an answer already here for the first load (initial)', () => {
+  test.each([
+    ['a success is shown by the first render', ok(['early']), 'loaded early', [], 1],
+    ['a failure is handled as an answer', fail(500, 'Server error'), 'failed -', ['500 Server error'], 0],
+  ])('%s; the first load sends nothing, a reload sends', async (_name, initial, first, lines, loaded) => {
+    const onLoaded = jest.fn();
+    const onSettled = jest.fn();
+    render(<Probe load={script.send} options={{ initial, onLoaded, onSettled, onConnectivity: false }} />);
+    if (initial.ok) expect(shown()).toBe(first);
+    await flush();
+    expect(shown()).toBe(first);
+    expect(script.count()).toBe(0);
+    expect(logLines).toEqual(lines);
+    expect(onLoaded).toHaveBeenCalledTimes(loaded);
+    expect(onSettled).toHaveBeenCalledWith(initial);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('reload')));
+    expect(script.count()).toBe(1);
+    await script.answer(0, ok(['later']));
+    expect(shown()).toBe('loaded later');
+  });
+
+  test('is ignored while the load is not enabled: the first enabled load sends', async () => {
+    const view = render(<Probe load={script.send} options={{ initial: ok(['early']), enabled: false }} />);
+    expect(shown()).toBe('loading -');
+    view.rerender(<Probe load={script.send} options={{ initial: ok(['early']), enabled: true }} />);
+    await flush();
+    expect(script.count()).toBe(1);
   });
 });

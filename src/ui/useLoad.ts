@@ -39,6 +39,11 @@ export interface LoadOptions<T> {
    * (for screens that show the failure as well).
    */
   on401?: 'signOut' | 'log' | 'signOutAndFail';
+  /**
+   * The answer of the first load when it is already here (a request sent before the screen was
+   * created). The first render shows it, and the first load takes it instead of calling `load`.
+   */
+  initial?: Answer<T> | null;
   /** Called with each accepted successful answer's body (for screens that keep derived state). */
   onLoaded?: (body: T) => void;
   /** Called with each accepted failure, after the log line. */
@@ -66,7 +71,13 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
     dropOvertaken = false,
     keepBody = true,
   } = options;
-  const [held, setHeld] = useState<Held<T>>({ key, value: { state: 'loading' } });
+  const [held, setHeld] = useState<Held<T>>(() => ({
+    key,
+    value:
+      enabled && options.initial?.ok ? { state: 'loaded', body: options.initial.body } : { state: 'loading' },
+  }));
+  // the answer the first load takes, once
+  const initial = useRef(enabled ? (options.initial ?? null) : null);
   const [reloads, setReloads] = useState(0);
   const sent = useRef(0);
   const currentKey = useRef(key);
@@ -109,7 +120,14 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
     if (!enabled) return;
     const number = ++sent.current;
     const forKey = key;
-    void load().then((answer) => accept(answer, number, forKey));
+    const first = initial.current;
+    initial.current = null;
+    if (first?.ok) {
+      // already shown by the first render
+      options.onLoaded?.(first.body);
+      options.onSettled?.(first);
+    } else if (first) void accept(first, number, forKey);
+    else void load().then((answer) => accept(answer, number, forKey));
   });
 
   const connectivity = onConnectivity ? isConnected : null;
