@@ -96,40 +96,29 @@ test('the stipend pager: swiping moves the dots with the finger, pages snap', as
   await expect.poll(() => widths(page)).toEqual([8, 8, 24]);
 });
 
-test.describe('a hostile notice', () => {
-  // The notice's inline handlers are refused by the page policy as its markup is parsed for
-  // cleaning; Chromium reports each refusal on the console.
-  test.use({
-    consoleAllowed: [/^Executing inline event handler violates the following Content Security Policy/],
-  });
+test('a notice opens in full and none of its scripts run', async ({ page }) => {
+  await openStipends(page);
+  await page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' }).filter({ visible: true }).click();
+  await expect(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ').filter({ visible: true })).toBeVisible();
+  const notice = page.getByLabel('Зарлалын дэлгэрэнгүй').filter({ visible: true });
+  await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
+  await expect(notice.locator('b')).toHaveText('2-р сарын 20');
 
-  test('a notice opens in full and none of its scripts run', async ({ page }) => {
-    await openStipends(page);
-    await page
-      .getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })
-      .filter({ visible: true })
-      .click();
-    await expect(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ').filter({ visible: true })).toBeVisible();
-    const notice = page.getByLabel('Зарлалын дэлгэрэнгүй').filter({ visible: true });
-    await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
-    await expect(notice.locator('b')).toHaveText('2-р сарын 20');
-
-    await notice.getByText('Холбоо барих: 7011-0424').click();
-    const bad = notice.getByText('Энд дарна уу');
-    await bad.click();
-    await expect(bad).not.toHaveAttribute('href', /.*/);
-    await expect(notice.getByRole('link', { name: 'Бүртгэлийн хуудас' })).toHaveAttribute(
-      'href',
-      'https://example.edu.mn/dorm',
-    );
-    await expect(notice.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
-    expect(
-      await page.evaluate(() => ({
-        ran: (window as unknown as { __noticeScript?: string }).__noticeScript ?? null,
-        stored: localStorage.getItem('noticeRan'),
-      })),
-    ).toEqual({ ran: null, stored: null });
-  });
+  await notice.getByText('Холбоо барих: 7011-0424').click();
+  const bad = notice.getByText('Энд дарна уу');
+  await bad.click();
+  await expect(bad).not.toHaveAttribute('href', /.*/);
+  await expect(notice.getByRole('link', { name: 'Бүртгэлийн хуудас' })).toHaveAttribute(
+    'href',
+    'https://example.edu.mn/dorm',
+  );
+  await expect(notice.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => ({
+      ran: (window as unknown as { __noticeScript?: string }).__noticeScript ?? null,
+      stored: localStorage.getItem('noticeRan'),
+    })),
+  ).toEqual({ ran: null, stored: null });
 });
 
 /** The questionnaire, opened from the open call's card. */
