@@ -1,10 +1,21 @@
-// Hands an address to the system: the browser for web pages, the matching app for other schemes.
-import * as Linking from 'expo-linking';
+// Hands an address to the system: the browser for web pages, the matching app for other schemes;
+// and opens the app's page in the system settings (where a permission refused for good is given).
+import { Linking } from 'react-native';
 import { log } from './log';
 
 export async function openExternal(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    log(error);
+    return false;
+  }
+}
+
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
     return true;
   } catch (error) {
     log(error);

@@ -10,3 +10,8 @@ export async function openExternal(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** A page cannot open the browser's site settings, where the browser keeps its permissions. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}
