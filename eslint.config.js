@@ -53,8 +53,6 @@ const deviceLibraries = [
   'expo-camera',
   'expo-crypto',
   'expo-document-picker',
-  'expo-file-system',
-  'expo-linking',
   'expo-notifications',
   'expo-secure-store',
   'expo-updates',
@@ -79,6 +77,8 @@ const iconIndex = {
   message: "Import icon sets from 'src/ui/iconSets' (the index pulls every glyph map).",
 };
 const deviceMessage = 'Device libraries are used through a module in src/platform.';
+// React Native's own device reach: addresses and the settings page go through src/platform/linking.ts
+const reactNativeDevice = { name: 'react-native', importNames: ['Linking'], message: deviceMessage };
 
 module.exports = [
   ...expoConfig,
@@ -106,7 +106,11 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconIndex, ...deviceLibraries.map((name) => ({ name, message: deviceMessage }))],
+          paths: [
+            iconIndex,
+            reactNativeDevice,
+            ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
+          ],
           patterns: [{ group: devicePatterns, message: deviceMessage }],
         },
       ],

@@ -57,7 +57,7 @@ describe('layers', () => {
 describe('device libraries only in src/platform', () => {
   test.each<[string, string, string[]]>([
     ['src/lessons/Probe.tsx', 'expo-secure-store', [device]],
-    ['src/records/Probe.tsx', 'expo-file-system', [device]],
+    ['src/records/Probe.tsx', 'react-native-blob-util', [device]],
     ['src/account/Probe.tsx', '@react-native-firebase/messaging', [device]],
     ['src/selection/Probe.tsx', '@react-native-picker/picker', [device]],
     ['src/ui/Probe.tsx', 'react-native-webview', [device]],
@@ -71,6 +71,16 @@ describe('device libraries only in src/platform', () => {
     ['src/lessons/Probe.tsx', 'react-native-safe-area-context', []],
   ])('%s importing %s', async (path, from, expected) => {
     expect(await problems(path, use(from))).toEqual(expected);
+  });
+
+  // React Native's own Linking hands addresses to the system: src/platform/linking.ts holds it
+  test.each<[string, string, string[]]>([
+    ['src/lessons/Probe.tsx', "import { Linking } from 'react-native';", [device]],
+    ['src/records/Probe.tsx', "import { Linking, Text } from 'react-native';", [device]],
+    ['src/lessons/Probe.tsx', "import { Text } from 'react-native';", []],
+    ['src/platform/Probe.ts', "import { Linking } from 'react-native';", []],
+  ])('%s: %s', async (path, code, expected) => {
+    expect(await problems(path, `${code}\nexport const n = 1;\n`)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,7 @@
-// The shared request functions: thin rows over `request`, one per endpoint that several parts of
-// the app call. Each hands the answer or the failure back to its caller.
+// The request functions of the endpoints that no feature's own api module holds: sign-in, the
+// schedule and a lesson's files, the student records screens' loads and the questionnaire save,
+// the profile store's loads and the push token. Each is a thin row over `request` and hands the
+// answer or the failure back to its caller.
 import {
   readLessonFiles,
   readLoginAnswer,

@@ -30,7 +30,7 @@ export interface RequestOptions {
   bearer?: string;
   /** Overrides the JSON content type. */
   contentType?: string;
-  /** Ends a request that gets no answer; uploads pass a longer one. */
+  /** Ends a request that gets no answer after this many milliseconds (default `DEFAULT_TIMEOUT_MS`). */
   timeoutMs?: number;
   /**
    * For callers that never read the body: any 2xx answer counts as a success, whatever its body

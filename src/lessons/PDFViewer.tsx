@@ -8,7 +8,7 @@ import { PdfDocument } from './PdfDocument';
 export default function PDFViewer() {
   const params = useRouteParams('PDFViewer');
   const address = `${params.downloadUrl ?? ''}${params.url ?? ''}`;
-  // the parameters can come from an address typed into the browser: only the file store is shown
+  // the file's path comes from the backend: whatever the parameters say, only the file store is shown
   if (!isFileStoreAddress(address)) {
     return (
       <View style={[styles.screen, styles.centre]}>

@@ -1,5 +1,6 @@
-// Hands an address to the system: the browser for web pages, the matching app for other schemes.
-import * as Linking from 'expo-linking';
+// Hands an address to the system: the browser for web pages, the matching app for other schemes;
+// and opens the app's page in the system settings (where a permission refused for good is given).
+import { Linking } from 'react-native';
 import { log } from './log';
 
 /**
@@ -13,6 +14,16 @@ export async function openExternal(url: string, onFailure?: (reason: unknown) =>
   } catch (error) {
     if (onFailure) onFailure(error);
     else log(error);
+    return false;
+  }
+}
+
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch (error) {
+    log(error);
     return false;
   }
 }

@@ -12,3 +12,8 @@ export async function openExternal(url: string, onFailure?: (reason: unknown) =>
     return false;
   }
 }
+
+/** A page cannot open the browser's site settings, where the browser keeps its permissions. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import QrCamera from './qrCamera';
 import { QR_TEXTS } from './qrTexts';
 
@@ -8,7 +8,6 @@ jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return { CameraView: jest.fn(() => <View testID="camera-view" />), useCameraPermissions: jest.fn() };
 });
-jest.mock('expo-linking', () => ({ openSettings: jest.fn() }));
 
 const permissionsMock = useCameraPermissions as jest.Mock;
 const cameraMock = CameraView as unknown as jest.Mock;
@@ -24,7 +23,7 @@ const permission = (status: 'granted' | 'denied' | 'undetermined', canAskAgain: 
 beforeEach(() => {
   request.mockReset().mockResolvedValue(undefined);
   cameraMock.mockClear();
-  (Linking.openSettings as jest.Mock).mockReset();
+  jest.mocked(Linking.openSettings).mockReset().mockResolvedValue(undefined);
 });
 
 const show = (onRead = jest.fn(), holdOff: string | null = null) =>

@@ -1,9 +1,9 @@
 // The camera area of the QR scanner (expo-camera): asks for the camera permission, shows a clear
 // message with a way to ask again when it is refused, and reports each QR code read once.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openAppSettings } from './linking';
 import { log } from './log';
 import { createReadGate, type ReadGate } from './qrReadGate';
 import type { QrScannerProps } from './qrScannerTypes';
@@ -45,7 +45,7 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
       <View style={[area, styles.message]}>
         <Text style={styles.messageText}>{QR_TEXTS.refused}</Text>
         <Pressable
-          onPress={() => void (settings ? Linking.openSettings() : requestPermission())}
+          onPress={() => void (settings ? openAppSettings() : requestPermission())}
           style={[styles.button, { backgroundColor: frameColor }]}
           accessibilityRole="button"
           accessibilityLabel={label}

@@ -24,7 +24,10 @@ function pick<T extends object, K extends keyof T>(table: T, keys: readonly K[])
   return Object.fromEntries(keys.map((key) => [key, table[key]])) as Pick<T, K>;
 }
 
-/** The second colour table: the entries of `colors` that a few screens read under this name. */
+/**
+ * The second colour table: entries of `colors` under a second name, with the same values. Screens
+ * read `colors`; nothing in the app reads this table.
+ */
 export const basicColors = pick(colors, [
   'Primary',
   'Secondary',
