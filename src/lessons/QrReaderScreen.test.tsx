@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { lessonColor: '#7FB6FF' } }),
 }));
 
-// The system's opener as expo-linking reaches it (React Native's Linking, the native side).
+// The system's opener: React Native's Linking, which src/platform/linking.ts calls.
 const openMock = jest.mocked(Linking.openURL);
 let logLines: string[];
 let restoreLog: () => void;
