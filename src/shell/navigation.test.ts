@@ -1,5 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
+import { getLesson } from '../backend/api';
+import { takeEarlyLoad } from './earlyLoads';
 import { flushPendingNavigation, navigate, navigationRef, switchTo } from './navigation';
+
+// Opening the main area sends its first schedule load; the backend stands in here, so no real
+// request (and its time-out) outlives the test.
+jest.mock('../backend/api', (): typeof import('../backend/api') => ({
+  ...jest.requireActual<typeof import('../backend/api')>('../backend/api'),
+  getLesson: jest.fn(async () => ({ ok: true as const, status: 200, body: { Huvaari: [] } })),
+}));
 
 type Dispatched = Parameters<typeof navigationRef.dispatch>[0];
 
@@ -16,6 +25,18 @@ function atTopLevel(name: string | null) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['switching to the main area', () => switchTo('App'), 1],
+  ['navigating into it from another branch', () => navigate('ViewFile', { lessonCode: 'L01' }), 1],
+  ['switching to the sign-in', () => switchTo('Auth'), 0],
+] as const)('%s sends the main area first schedule load %i time(s)', (_name, act, loads) => {
+  atTopLevel('AuthLoading');
+  jest.mocked(getLesson).mockClear();
+  act();
+  expect(jest.mocked(getLesson)).toHaveBeenCalledTimes(loads);
+  expect(takeEarlyLoad('HomeScreen') !== null).toBe(loads > 0);
+});
 
 describe('switchTo replaces the shown branch, with no history to go back to', () => {
   test.each([
