@@ -31,7 +31,7 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
               onPress={() => onSelectDay(day.number)}
               accessibilityRole="button"
               accessibilityLabel={day.name}
-              aria-selected={selected}
+              aria-pressed={selected}
             >
               <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
               <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>

@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
 import { useRouteParams } from '../shell/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
-import { isWebLink } from './qr';
+import { codeKindText, isWebLink } from './qr';
 
 const CAMERA_SIZE = 320;
 
@@ -40,7 +40,7 @@ export default function QrReaderScreen() {
       <Text style={styles.title}>QR код уншигч</Text>
       {result ? (
         <View style={styles.result}>
-          <Text style={styles.type}>{result.type}</Text>
+          {codeKindText(result.type) ? <Text style={styles.type}>{codeKindText(result.type)}</Text> : null}
           <ScrollView style={styles.data} contentContainerStyle={styles.dataContent} testID="qr-result">
             <Text selectable style={styles.dataText}>
               {result.data}

@@ -10,7 +10,7 @@ import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import {
@@ -100,7 +100,7 @@ export default function ViewFile() {
               style={[styles.category, { backgroundColor: index === selected ? accent : buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel={category.label}
-              aria-selected={index === selected}
+              aria-pressed={index === selected}
             >
               <Text style={styles.categoryText}>{category.label}</Text>
             </Pressable>
@@ -144,7 +144,7 @@ function FileRow({ file, accent, actions }: FileRowProps) {
             onPress={actions[kind]}
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${title}`}
-            hitSlop={8}
+            style={touchArea}
           >
             <FontAwesome5 name={icon} size={22} color={accent} />
           </Pressable>
@@ -164,6 +164,8 @@ const styles = StyleSheet.create({
   category: {
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
     borderRadius: spacing.borderRadius.size5,
   },
   categoryText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
@@ -181,5 +183,5 @@ const styles = StyleSheet.create({
     fontSize: fonts.fontSize.font14,
     marginRight: spacing.spacing.half,
   },
-  icons: { flexDirection: 'row', gap: spacing.spacing.full },
+  icons: { flexDirection: 'row', gap: spacing.spacing.half },
 });

@@ -2,10 +2,10 @@
 // frame, no form, no style sheet) and placed in the page as formatted text. Links keep only web
 // addresses and open in a new browser tab; pictures load only from web addresses.
 import createDOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openExternal } from './linking';
-import { isWebAddress, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { isWebAddress, noticeRules, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
 
@@ -58,6 +58,17 @@ export function cleanNotice(html: string): string {
   });
 }
 
+const BODY_CLASS = 'notice-body';
+
+/** The rules that fit a notice to the screen, put into the page once. */
+function addNoticeRules(): void {
+  if (document.getElementById(BODY_CLASS)) return;
+  const sheet = document.createElement('style');
+  sheet.id = BODY_CLASS;
+  sheet.textContent = noticeRules(`.${BODY_CLASS} `);
+  document.head.appendChild(sheet);
+}
+
 function onClick(event: MouseEvent<HTMLDivElement>) {
   const anchor = (event.target as Element).closest?.('a');
   if (!anchor) return;
@@ -68,12 +79,15 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
 
 export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps) {
   const clean = useMemo(() => cleanNotice(html), [html]);
+  useEffect(addNoticeRules, []);
   return (
     <View style={[styles.fill, style]}>
       <div
+        className={BODY_CLASS}
+        role="region"
         aria-label={accessibilityLabel}
         onClick={onClick}
-        style={{ contain: 'content', overflowWrap: 'anywhere', padding: 16, fontFamily: 'sans-serif' }}
+        style={{ contain: 'content', overflowWrap: 'break-word', padding: 16, fontFamily: 'sans-serif' }}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </View>

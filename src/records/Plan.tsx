@@ -54,6 +54,8 @@ export default function Plan() {
           maxToRenderPerBatch={24}
           windowSize={7}
           testID="plan-list"
+          // the keyboard reaches the list and scrolls it
+          tabIndex={0}
         />
       ) : (
         <EmptyState />

@@ -151,6 +151,7 @@ export default function StudentAnketOne({
           value={answers.u021JJ}
           onChange={(date) => set('u021JJ', date)}
           placeholder="Төрсөн огноо"
+          latest="today"
           accessibilityLabel="Төрсөн огноо"
         />
         <ValueSelector
@@ -255,6 +256,7 @@ export default function StudentAnketOne({
         transparent
         animationType="fade"
         onRequestClose={() => setDialog({ visible: false, message: '' })}
+        aria-label={dialog.message}
       >
         <View style={styles.backdrop}>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -299,8 +301,10 @@ const styles = StyleSheet.create({
   save: {
     marginTop: spacing.spacing.full,
     paddingVertical: spacing.spacing.half + 4,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   saveText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.spacing.full },
@@ -316,6 +320,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
     borderRadius: spacing.borderRadius.size5,
   },
 });

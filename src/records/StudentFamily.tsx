@@ -119,7 +119,13 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
           </View>
         )}
       />
-      <Modal visible={entry.visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={entry.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Гэр бүлийн байдал"
+      >
         <View style={styles.backdrop}>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <View style={styles.dialog} accessibilityViewIsModal>
@@ -144,6 +150,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
                   value={entry.birthDate}
                   onChange={(birthDate) => setEntry((held) => ({ ...held, birthDate }))}
                   placeholder="Төрсөн огноо"
+          latest="today"
                   accessibilityLabel="Төрсөн огноо"
                 />,
               )}
@@ -201,6 +208,7 @@ const styles = StyleSheet.create({
     gap: spacing.spacing.half,
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
   },
   add: { backgroundColor: colors.MyColor3, alignSelf: 'flex-start', marginBottom: spacing.spacing.full },

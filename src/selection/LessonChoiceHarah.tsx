@@ -25,7 +25,7 @@ export function ChoiceReviewList({
             <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
           </View>
           {section.data.map((lesson, index) => (
-            <View key={`${lesson.lesCode}-${index}`} style={styles.row}>
+            <View key={`${lesson.lesCode}-${index}`} style={styles.row} role="listitem">
               <View style={styles.line}>
                 <Text style={styles.name}>{lesson.lessName}</Text>
                 <Text style={styles.credit}>{`${lesson.Kredit}кр`}</Text>

@@ -2,9 +2,10 @@
 // comment thread and a field for a new comment.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FileName } from '../../ui/FileName';
 import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 import type { Submission, SubmissionFile } from './records';
 import type { SubmissionId } from './rules';
 
@@ -61,9 +62,7 @@ export const SubmissionBlock = memo(function SubmissionBlock({
       {fileList.map((file, index) => (
         <View key={index} style={[styles.file, { backgroundColor: color }]}>
           <View style={styles.fileText}>
-            <Text style={styles.fileName} numberOfLines={1}>
-              {file.fileName}
-            </Text>
+            <FileName name={file.fileName} style={styles.fileName} />
             <Text style={styles.white}>{file.fileSize}</Text>
           </View>
           <Pressable
@@ -72,7 +71,7 @@ export const SubmissionBlock = memo(function SubmissionBlock({
             accessibilityRole="button"
             accessibilityLabel={`Татах: ${file.fileName}`}
             accessibilityState={{ disabled: file.fileUrl === '' }}
-            hitSlop={8}
+            style={touchArea}
           >
             <AntDesign name="cloud-download" size={24} color={colors.White} />
           </Pressable>
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
   newComment: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.spacing.half },
   commentField: {
     flex: 1,
-    minHeight: 40,
+    minHeight: spacing.touch.least,
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
     borderRadius: spacing.borderRadius.size5,
@@ -164,6 +163,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.spacing.half,
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
   },
   sendText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
