@@ -7,7 +7,10 @@ import { stops, visit } from './tour';
 for (const stop of stops) {
   test(`${stop.name}: every control is at least 44×44 and axe finds nothing serious`, async ({ page }) => {
     await visit(page, stop);
-    const found = { small: await smallTargets(page), axe: await seriousFindings(page, ['color-contrast']) };
+    const found = {
+      small: await smallTargets(page),
+      axe: await seriousFindings(page, ['color-contrast', ...(stop.contentRules ?? [])]),
+    };
     expect(found).toEqual({ small: [], axe: [] });
   });
 }

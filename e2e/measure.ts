@@ -1,5 +1,5 @@
 // Measurements of the page as a student's finger and a screen reader meet it.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** Every control shown (and not behind a modal layer) whose hit area is under 44×44, as "name w×h". */
@@ -14,11 +14,13 @@ export async function smallTargets(page: Page, least = 44): Promise<string[]> {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
       // a link inside running text is sized by its text
-      if (element.tagName === 'A' && element.closest('p, li, td, span') && !element.getAttribute('role')) continue;
+      if (element.tagName === 'A' && element.closest('p, li, td, span') && !element.getAttribute('role'))
+        continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.width < min - 0.5 || box.height < min - 0.5) {
-        const name = element.getAttribute('aria-label') || element.textContent?.trim().slice(0, 40) || element.tagName;
+        const name =
+          element.getAttribute('aria-label') || element.textContent?.trim().slice(0, 40) || element.tagName;
         small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
       }
     }

@@ -15,6 +15,8 @@ export interface Stop {
   tab: Tab | null;
   /** Opens it from a freshly signed-in app (or the login form for the login itself). */
   open: (page: Page) => Promise<void>;
+  /** axe rules broken by content the app shows but did not write (the file store's lesson pages). */
+  contentRules?: string[];
 }
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
@@ -153,6 +155,8 @@ export const stops: Stop[] = [
   {
     name: 'embedded-viewer',
     tab: 'Хичээл',
+    // the lesson page frames its player without a title
+    contentRules: ['frame-title'],
     open: async (page) => {
       await openNotified(page);
       await visible(page.getByRole('button', { name: 'Бусад' })).click();
@@ -239,7 +243,9 @@ export const stops: Stop[] = [
     tab: 'Профайл',
     open: async (page) => {
       await openTab(page, 'Профайл');
-      await expect(visible(page.getByTestId('student-menu')).getByText('Оюутан', { exact: true })).toBeVisible();
+      await expect(
+        visible(page.getByTestId('student-menu')).getByText('Оюутан', { exact: true }),
+      ).toBeVisible();
     },
   },
   {

@@ -27,7 +27,9 @@ export const MESSAGE_MS = 4000;
 
 // The browser's name for a sign-in password is "current-password" (its "password" is no hint at
 // all); React Native's types know only the devices' names, which the browser passes on unchanged.
-const passwordHint = (Platform.OS === 'web' ? 'current-password' : 'password') as TextInputProps['autoComplete'];
+const passwordHint = (
+  Platform.OS === 'web' ? 'current-password' : 'password'
+) as TextInputProps['autoComplete'];
 
 export default function Login() {
   const { setIsToken } = useProfile();

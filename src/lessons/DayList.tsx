@@ -1,6 +1,7 @@
 // One day of the lessons home: the strip of weekdays and the lessons of the day picked.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import { dayStyles } from './dayStyles';
@@ -17,6 +18,7 @@ interface DayListProps {
 }
 
 export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, onToggleRow }: DayListProps) {
+  const end = useTabBarClearance();
   const shown = lessonsOfDay(lessons, selectedDay);
   return (
     <>
@@ -39,7 +41,7 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
           );
         })}
       </View>
-      <ScrollView style={dayStyles.fill} contentContainerStyle={dayStyles.listContent}>
+      <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
         {shown.length === 0 ? (
           <EmptyState />
         ) : (

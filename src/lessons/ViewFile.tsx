@@ -10,6 +10,7 @@ import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -45,6 +46,7 @@ function startDownload(url: string): void {
 }
 
 export default function ViewFile() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const params = useRouteParams('ViewFile');
   const { teacherCode = '', lessonCode = '', lessonName = '', lessonColor } = params;
@@ -107,7 +109,10 @@ export default function ViewFile() {
           ))}
         </ScrollView>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={[styles.fill, end.scroller]}
+        contentContainerStyle={[styles.listContent, end.content]}
+      >
         {files.length === 0 ? (
           <EmptyState />
         ) : (
@@ -169,7 +174,7 @@ const styles = StyleSheet.create({
     borderRadius: spacing.borderRadius.size5,
   },
   categoryText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
-  listContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  listContent: { paddingHorizontal: spacing.spacing.full },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
         style={{
           border: 0,
           background: 'transparent',
-          minHeight: spacing.touch.least - 2,
+          minHeight: spacing.touch.least,
           width: '100%',
           padding: '0 8px',
           boxSizing: 'border-box',
@@ -60,5 +60,11 @@ const styles = StyleSheet.create({
     borderRadius: spacing.borderRadius.size5,
     marginBottom: spacing.spacing.half,
   },
-  placeholder: { position: 'absolute', left: 8, right: 8, color: colors.Gray, fontSize: fonts.fontSize.font14 },
+  placeholder: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    color: colors.Gray,
+    fontSize: fonts.fontSize.font14,
+  },
 });

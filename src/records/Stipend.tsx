@@ -15,6 +15,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { readText } from '../ui/read';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -27,6 +28,7 @@ export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } a
 const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;
 
 export default function Stipend() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const stipends = useLoad(loadStipends, { on401: 'log' });
   const notices = useLoad(loadNotices, { on401: 'log' });
@@ -134,7 +136,10 @@ export default function Stipend() {
       <Text style={styles.heading} accessibilityRole="header">
         Зарлал
       </Text>
-      <ScrollView style={styles.notices} contentContainerStyle={styles.noticeContent}>
+      <ScrollView
+        style={[styles.notices, end.scroller]}
+        contentContainerStyle={[styles.noticeContent, end.content]}
+      >
         {noticeCards ?? <EmptyState />}
       </ScrollView>
     </View>
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
   },
   dot: { height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
   notices: { flex: 1 },
-  noticeContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  noticeContent: { paddingHorizontal: spacing.spacing.full },
   notice: {
     height: 120,
     backgroundColor: colors.MyColor3,

@@ -16,6 +16,7 @@ import { saveStudentAnket } from '../backend/api';
 import { describeFailure } from '../backend/request';
 import { DateField } from '../platform/datePicker';
 import { log } from '../platform/log';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
 import { formStyles } from './formStyles';
@@ -66,6 +67,7 @@ export default function StudentAnketOne({
   resNotice: QuestionnaireData;
   lessonColor: string;
 }) {
+  const end = useTabBarClearance();
   const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
   const [dialog, setDialog] = useState({ visible: false, message: '' });
   const [buttonColor, setButtonColor] = useState(lessonColor);
@@ -122,7 +124,7 @@ export default function StudentAnketOne({
 
   const record = resNotice.tetgeleg_u021;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={[styles.screen, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
       <Group label="Ураг">
         <Text style={styles.name}>{record?.U021FF ?? ''}</Text>
       </Group>
@@ -280,7 +282,7 @@ export default function StudentAnketOne({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full },
   group: {
     paddingVertical: spacing.spacing.half,
     borderBottomWidth: spacing.border.half,

@@ -6,6 +6,7 @@ import { errorText, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { LoadingSpinner } from '../ui/widgets';
@@ -44,6 +45,7 @@ const loadEarlierChoice = () =>
 const showFailure = (failure: Failure) => showToast('error', 'Алдаа', errorText(failure));
 
 export default function LessonChoice() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const params = useRouteParams('LessonChoice');
   const alert = useDropDownAlert();
@@ -122,8 +124,9 @@ export default function LessonChoice() {
   const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : null;
   const buttonText = editing ? 'засварлах' : 'сонгох';
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, end.content]}>
       {textEmpty !== null ? <Text style={styles.emptyText}>{textEmpty}</Text> : null}
+      {/* the screen ends above the tab bar: its button stays under the list, clear of the bar */}
       <ScrollView contentContainerStyle={styles.scroll}>
         {type.map((group) => (
           <LevelCard
@@ -152,7 +155,7 @@ export default function LessonChoice() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, paddingBottom: spacing.content.scroll + spacing.spacing.half },
+  screen: { flex: 1 },
   emptyText: {
     textAlign: 'center',
     color: colors.MyColor3,

@@ -13,6 +13,7 @@ import type { LessonParams } from '../../shell/routeParams';
 import { downloadUrl } from '../../shell/settings';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
+import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { EmptyState } from '../../ui/widgets';
@@ -67,6 +68,7 @@ const keyOf = (option: WorkOption | null) => (option === null ? null : `${typeof
 const pictureOf = (file: PickedFile) => (file.type.startsWith('image/') ? file.uri : null);
 
 export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; params: LessonParams }) {
+  const end = useTabBarClearance();
   const { teacherCode = '', lessonCode = '', lessonName = '' } = params;
   const color = params.lessonColor || DEFAULT_COLOR;
   const alert = useDropDownAlert();
@@ -260,7 +262,11 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={end.scroller}
+        contentContainerStyle={[styles.content, end.content]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.code}>{lessonCode}</Text>
         <Text style={styles.name}>{lessonName}</Text>
         <WorkSelector
@@ -326,7 +332,7 @@ const NOTHING = { ok: false, status: 0, body: null } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.home },
+  content: { padding: spacing.spacing.full },
   code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   contentField: {
