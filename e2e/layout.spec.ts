@@ -65,6 +65,8 @@ test('Tab moves the focus only onto controls scrolled fully into view above the 
         const box = active.getBoundingClientRect();
         // a scrolling region that takes the focus is larger than the screen it scrolls
         if (box.height > window.innerHeight / 2) return null;
+        // wholly above the screen: not a control the bar hides (the hidden toast banner)
+        if (box.bottom <= 0) return null;
         return {
           name: active.getAttribute('aria-label') ?? active.tagName,
           top: box.top,

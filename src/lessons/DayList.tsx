@@ -1,6 +1,7 @@
 // One day of the lessons home: the strip of weekdays and the lessons of the day picked.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { chosenState } from '../ui/chosenState';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
@@ -33,7 +34,8 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
               onPress={() => onSelectDay(day.number)}
               accessibilityRole="button"
               accessibilityLabel={day.name}
-              aria-pressed={selected}
+              aria-selected={chosenState(selected)['aria-selected']}
+              aria-pressed={chosenState(selected)['aria-pressed']}
             >
               <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
               <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>

@@ -9,6 +9,8 @@ import { log } from '../platform/log';
 import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { chosenState } from '../ui/chosenState';
+import { WrappingName } from '../ui/FileName';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
@@ -102,7 +104,8 @@ export default function ViewFile() {
               style={[styles.category, { backgroundColor: index === selected ? accent : buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel={category.label}
-              aria-pressed={index === selected}
+              aria-selected={chosenState(index === selected)['aria-selected']}
+              aria-pressed={chosenState(index === selected)['aria-pressed']}
             >
               <Text style={styles.categoryText}>{category.label}</Text>
             </Pressable>
@@ -141,7 +144,7 @@ function FileRow({ file, accent, actions }: FileRowProps) {
   const title = file.Title ?? '';
   return (
     <View style={[styles.fileRow, { borderBottomColor: accent }]} testID="file-row">
-      <Text style={styles.fileTitle}>{title}</Text>
+      <WrappingName name={title} style={styles.fileTitle} />
       <View style={styles.icons}>
         {FILE_ACTIONS.filter(({ kind }) => shown[kind]).map(({ kind, icon, label }) => (
           <Pressable
