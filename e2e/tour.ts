@@ -293,8 +293,10 @@ export async function visit(page: Page, stop: Stop): Promise<void> {
 /** Large text as a browser user sets it: the root font size doubled. */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const apply = () => document.documentElement.style.setProperty('font-size', '200%');
-    if (document.documentElement) apply();
-    else document.addEventListener('DOMContentLoaded', apply);
+    document.addEventListener('DOMContentLoaded', () => {
+      const rule = document.createElement('style');
+      rule.textContent = 'html { font-size: 200% !important; }';
+      document.head.appendChild(rule);
+    });
   });
 }
