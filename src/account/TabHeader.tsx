@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
-  title: { fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
   actions: { flexDirection: 'row', alignItems: 'center' },
   bell: {
     paddingTop: 12,
