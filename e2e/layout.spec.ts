@@ -271,3 +271,42 @@ test.describe('text at 200%', () => {
     });
   }
 });
+
+test('no placeholder of the questionnaire is cut: a long one wraps in a field as high as it', async ({
+  page,
+}) => {
+  await visit(page, stop('questionnaire'));
+  const cut = await visible(page.getByTestId('questionnaire')).evaluate((form) =>
+    Array.from(
+      form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input[placeholder], textarea[placeholder]',
+      ),
+    )
+      .filter((field) => field.type !== 'date')
+      .filter((field) => {
+        const style = getComputedStyle(field);
+        const probe = document.createElement('div');
+        probe.textContent = field.placeholder;
+        Object.assign(probe.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          font: style.font,
+          lineHeight: style.lineHeight,
+          boxSizing: 'border-box',
+          padding: style.padding,
+          border: style.border,
+          width: field.tagName === 'TEXTAREA' ? `${field.offsetWidth}px` : 'auto',
+          whiteSpace: field.tagName === 'TEXTAREA' ? 'normal' : 'nowrap',
+        });
+        document.body.appendChild(probe);
+        const fits =
+          field.tagName === 'TEXTAREA'
+            ? probe.offsetHeight <= field.offsetHeight + 1
+            : probe.offsetWidth <= field.offsetWidth + 1;
+        probe.remove();
+        return !fits;
+      })
+      .map((field) => field.placeholder),
+  );
+  expect(cut).toEqual([]);
+});

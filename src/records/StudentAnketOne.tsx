@@ -60,6 +60,15 @@ function Group({ label, children, wide }: { label: string; children: ReactNode; 
 const districtChoices = (sums: readonly Sum[], province: Code): SelectorChoice<Code>[] =>
   sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
 
+/** Placeholders longer than this many letters no longer fit a half-width field on one line. */
+const LONG_PLACEHOLDER = 18;
+const wrappingField: TextInputProps = {
+  multiline: true,
+  numberOfLines: 2,
+  submitBehavior: 'blurAndSubmit',
+  blurOnSubmit: true,
+};
+
 export default function StudentAnketOne({
   resNotice,
   lessonColor,
@@ -110,6 +119,8 @@ export default function StudentAnketOne({
     }
   };
 
+  // a placeholder too long for a half-width field wraps onto a second line, the field as high as
+  // it; Enter still ends the entry instead of starting a new line
   const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (
     <TextInput
       value={answers[key] ?? ''}
@@ -118,6 +129,7 @@ export default function StudentAnketOne({
       placeholderTextColor={colors.Gray}
       accessibilityLabel={label}
       style={formStyles.textField}
+      {...(placeholder.length > LONG_PLACEHOLDER ? wrappingField : null)}
       {...extra}
     />
   );
