@@ -210,6 +210,14 @@ test('the birth date: typed digits show as typed, Backspace clears it, the picke
 
 const TABS: Tab[] = ['Хичээл', 'Сонголт', 'Тэтгэлэг & Зарлал', 'Профайл'];
 
+/** A header text of each tab's first screen and its size at 200% (26 and 18 at 100%). */
+const HEADER_TEXT: Record<Tab, [string, string]> = {
+  Хичээл: [demoSignIn.studentCode, '52px'],
+  Сонголт: ['ХИЧЭЭЛ СОНГОЛТ', '36px'],
+  'Тэтгэлэг & Зарлал': [demoSignIn.studentCode, '52px'],
+  Профайл: [demoSignIn.studentCode, '52px'],
+};
+
 /** What does not hold at large text: controls off the screen, text cut, a page wider than the screen. */
 async function brokenAtLargeText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -258,12 +266,11 @@ test.describe('text at 200%', () => {
     test(`the "${tab}" tab holds together`, async ({ page }) => {
       for (const each of stops.filter((one) => one.tab === tab)) {
         await visit(page, each);
-        // the text did grow: the tab header's student code is drawn at twice its size
-        if (each.name === 'home-days')
-          await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true })).first()).toHaveCSS(
-            'font-size',
-            '52px',
-          );
+        // the text did grow: the header of the tab's first screen is drawn at twice its size
+        if (each === stops.find((one) => one.tab === tab)) {
+          const [text, size] = HEADER_TEXT[tab];
+          await expect(visible(page.getByText(text, { exact: true })).first()).toHaveCSS('font-size', size);
+        }
         expect(await brokenAtLargeText(page), each.name).toEqual([]);
         for (const name of TABS)
           await expect(page.getByRole('tab', { name, exact: true })).toBeInViewport({ ratio: 1 });
