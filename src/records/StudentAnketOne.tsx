@@ -60,8 +60,10 @@ function Group({ label, children, wide }: { label: string; children: ReactNode; 
 const districtChoices = (sums: readonly Sum[], province: Code): SelectorChoice<Code>[] =>
   sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
 
-/** Placeholders longer than this many letters no longer fit a half-width field on one line. */
-const LONG_PLACEHOLDER = 18;
+/**
+ * A half-width field whose placeholder is too long for one line: it wraps onto a second line, the
+ * field as high as it; Enter still ends the entry instead of starting a new line.
+ */
 const wrappingField: TextInputProps = {
   multiline: true,
   numberOfLines: 2,
@@ -119,8 +121,6 @@ export default function StudentAnketOne({
     }
   };
 
-  // a placeholder too long for a half-width field wraps onto a second line, the field as high as
-  // it; Enter still ends the entry instead of starting a new line
   const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (
     <TextInput
       value={answers[key] ?? ''}
@@ -129,7 +129,6 @@ export default function StudentAnketOne({
       placeholderTextColor={colors.Gray}
       accessibilityLabel={label}
       style={formStyles.textField}
-      {...(placeholder.length > LONG_PLACEHOLDER ? wrappingField : null)}
       {...extra}
     />
   );
@@ -205,7 +204,7 @@ export default function StudentAnketOne({
                 value={answers.u021AI}
                 onPick={(v) => set('u021AI', v)}
               />
-              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа')}
+              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
             </View>
           </>
         }
