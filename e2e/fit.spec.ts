@@ -5,7 +5,12 @@ import { expect, test } from './support';
 import { stops, visit } from './tour';
 
 for (const stop of stops) {
-  test(`${stop.name}: every control is at least 44×44 and axe finds nothing serious`, async ({ page }) => {
+  test(`${stop.name}: every control is at least 44×44 and axe finds nothing serious`, async ({
+    page,
+    sandbox,
+  }) => {
+    // a fresh sandbox for each screen
+    void sandbox;
     await visit(page, stop);
     const found = {
       small: await smallTargets(page),

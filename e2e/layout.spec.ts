@@ -28,7 +28,8 @@ async function boxOf(locator: Locator) {
   });
 }
 
-test('scrolled to its end, each long screen of a tab ends above the tab bar', async ({ page }) => {
+test('scrolled to its end, each long screen of a tab ends above the tab bar', async ({ page, sandbox }) => {
+  void sandbox;
   const ends: [string, (page: Page) => Locator][] = [
     [
       'questionnaire',
@@ -51,7 +52,11 @@ test('scrolled to its end, each long screen of a tab ends above the tab bar', as
   }
 });
 
-test('Tab moves the focus only onto controls scrolled fully into view above the bar', async ({ page }) => {
+test('Tab moves the focus only onto controls scrolled fully into view above the bar', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
   for (const name of ['questionnaire', 'assignment']) {
     await visit(page, stop(name));
     const top = await barTop(page);
@@ -79,7 +84,8 @@ test('Tab moves the focus only onto controls scrolled fully into view above the 
   }
 });
 
-test('on "Сонголт 2" the tab bar floats on white, as on every other tab', async ({ page }) => {
+test('on "Сонголт 2" the tab bar floats on white, as on every other tab', async ({ page, sandbox }) => {
+  void sandbox;
   await visit(page, stop('second-choice'));
   const top = await barTop(page);
   const shot = PNG.sync.read(await page.screenshot());
@@ -176,7 +182,9 @@ test('a wide notice fits the screen: pictures scale, preformatted text stays in 
 
 test('the birth date: typed digits show as typed, Backspace clears it, the picker stops at today', async ({
   page,
+  sandbox,
 }) => {
+  void sandbox;
   await visit(page, stop('questionnaire'));
   const field = visible(page.getByTestId('questionnaire')).getByLabel('Төрсөн огноо');
   const today = await page.evaluate(() => {
@@ -263,7 +271,9 @@ test.describe('text at 200%', () => {
   test.beforeEach(async ({ page }) => doubleTextSize(page));
 
   for (const tab of TABS) {
-    test(`the "${tab}" tab holds together`, async ({ page }) => {
+    test(`the "${tab}" tab holds together`, async ({ page, sandbox }) => {
+      // the sandbox starts afresh (no fault of an earlier journey stays)
+      void sandbox;
       for (const each of stops.filter((one) => one.tab === tab)) {
         await visit(page, each);
         // the text did grow: the header of the tab's first screen is drawn at twice its size
@@ -281,7 +291,9 @@ test.describe('text at 200%', () => {
 
 test('no placeholder of the questionnaire is cut: a long one wraps in a field as high as it', async ({
   page,
+  sandbox,
 }) => {
+  void sandbox;
   await visit(page, stop('questionnaire'));
   const cut = await visible(page.getByTestId('questionnaire')).evaluate((form) =>
     Array.from(
