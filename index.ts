@@ -1,5 +1,7 @@
 // Process start: the background push handler first, then the root component.
 import 'expo';
+// before any style sheet: in the browser, text follows the reader's text size
+import './src/platform/textScale';
 import { AppRegistry, Platform } from 'react-native';
 import { installBackgroundMessageHandler } from './src/platform/push';
 import { appIdentity } from './src/shell/appIdentity';

@@ -13,7 +13,7 @@ function consoleLines(page: Page): string[] {
 
 async function openLesson(page: Page, day: string, lessonName: string): Promise<void> {
   await page.getByRole('button', { name: day, exact: true }).click();
-  await expect(page.getByRole('button', { name: day, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: day, exact: true })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: lessonName, exact: true }).click();
 }
 
@@ -91,7 +91,7 @@ test('the week grid and back to the same day', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Өдрийн жагсаалт харах' }).click();
   await expect(page.getByRole('button', { name: 'Баасан', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByRole('button', { name: 'Мэргэжлийн англи хэл', exact: true })).toBeVisible();

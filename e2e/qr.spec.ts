@@ -87,7 +87,9 @@ test.describe('a text code', () => {
     const elsewhere = await ownHostOnly(context);
     const screen = await openReader(page);
     await expect(screen.getByText(TEXT, { exact: true })).toBeVisible();
-    await expect(screen.getByText('qr', { exact: true })).toBeVisible();
+    // the kind as students read it, not the scanner's Latin name
+    await expect(screen.getByText('QR код', { exact: true })).toBeVisible();
+    await expect(screen.getByText('qr', { exact: true })).toHaveCount(0);
     await expect(screen.getByLabel('QR код уншуулах камер')).toHaveCount(0);
 
     await screen.getByRole('button', { name: 'Дахин уншуулах' }).click();

@@ -8,7 +8,7 @@ const directives = (policy: string) =>
     }),
   );
 
-test('only the app, the backend and the file store are reached, with their paths', () => {
+test('only the app, the backend and the file store are reached, with their paths; pictures from any https host', () => {
   const policy = directives(
     webPolicy('https://api.uni.example/adminBackend/api', 'https://files.uni.example/Content/uploads/'),
   );
@@ -18,10 +18,13 @@ test('only the app, the backend and the file store are reached, with their paths
   expect(policy['frame-src']).toEqual(["'self'", ...remote]);
   expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(policy['object-src']).toEqual(["'none'"]);
-  for (const values of Object.values(policy)) {
+  // pictures (of notices) from any https host, and nothing else from anywhere
+  expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', ...remote]);
+  for (const [name, values] of Object.entries(policy)) {
     expect(values).not.toContain('*');
     expect(values).not.toContain("'unsafe-eval'");
-    expect(values).not.toContain('https:');
+    expect(values).not.toContain('http:');
+    if (name !== 'img-src') expect(values).not.toContain('https:');
   }
 });
 

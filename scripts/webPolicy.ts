@@ -19,7 +19,8 @@ export function webPolicy(baseUrl: string, downloadUrl: string): string {
     "script-src 'self' 'wasm-unsafe-eval'",
     // react-native-web writes its styles into the page
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${remote}`,
+    // pictures of notices come from any host (the notice text names them); https only
+    `img-src 'self' data: blob: https: ${remote}`,
     "font-src 'self' data:",
     `connect-src 'self' ${remote}`,
     `media-src 'self' blob: ${remote}`,

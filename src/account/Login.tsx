@@ -1,6 +1,6 @@
 // The login screen: student code, password and, after three failures, the picture code.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
@@ -25,6 +25,12 @@ import {
 } from './signIn';
 
 export const MESSAGE_MS = 4000;
+
+// The browser's name for a sign-in password is "current-password" (its "password" is no hint at
+// all); React Native's types know only the devices' names, which the browser passes on unchanged.
+const passwordHint = (
+  Platform.OS === 'web' ? 'current-password' : 'password'
+) as TextInputProps['autoComplete'];
 
 export default function Login() {
   const { setIsToken } = useProfile();
@@ -150,7 +156,7 @@ export default function Login() {
           accessibilityLabel="Нууц үг"
           value={password}
           secureTextEntry
-          autoComplete="password"
+          autoComplete={passwordHint}
           textContentType="password"
           autoCorrect={false}
           autoCapitalize="none"

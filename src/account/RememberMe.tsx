@@ -24,7 +24,9 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: spacing.spacing.full,
+    // the row is a finger high; its box and text stay where they were drawn
+    minHeight: spacing.touch.least,
+    marginTop: spacing.spacing.full - (spacing.touch.least - 20) / 2,
   },
   rememberText: { marginLeft: spacing.spacing.half, color: colors.Black },
 });

@@ -84,7 +84,13 @@ export function NotificationPanel({
   const { notificationList, seenNotification } = useProfile();
   useModalScreen(visible);
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      aria-label="Мэдэгдэл"
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
         {/* taps inside the panel stay in it */}
         <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
@@ -214,9 +220,15 @@ const styles = StyleSheet.create({
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
-  title: { fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
   actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  bell: { paddingTop: 12, paddingHorizontal: spacing.spacing.half },
+  bell: {
+    paddingTop: 12,
+    paddingHorizontal: spacing.spacing.half,
+    minWidth: spacing.touch.least,
+    minHeight: spacing.touch.least,
+    alignItems: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 0,
@@ -231,7 +243,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   badgeText: { color: colors.White, fontSize: 10, fontWeight: fonts.weight.bold },
-  power: { paddingTop: 12, paddingLeft: spacing.spacing.half },
+  power: {
+    paddingTop: 12,
+    paddingLeft: spacing.spacing.half,
+    minWidth: spacing.touch.least,
+    minHeight: spacing.touch.least,
+    alignItems: 'center',
+  },
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
   panel: {
     width: '90%',
@@ -260,7 +278,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.MyColor3,
     borderRadius: spacing.borderRadius.size5,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
   },
   closeText: { color: colors.White, fontSize: 20 },
 });

@@ -1,6 +1,8 @@
 // One day of the lessons home: the strip of weekdays and the lessons of the day picked.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { chosenState } from '../ui/chosenState';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import { dayStyles } from './dayStyles';
@@ -17,6 +19,7 @@ interface DayListProps {
 }
 
 export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, onToggleRow }: DayListProps) {
+  const end = useTabBarClearance();
   const shown = lessonsOfDay(lessons, selectedDay);
   return (
     <>
@@ -31,7 +34,8 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
               onPress={() => onSelectDay(day.number)}
               accessibilityRole="button"
               accessibilityLabel={day.name}
-              aria-selected={selected}
+              aria-selected={chosenState(selected)['aria-selected']}
+              aria-pressed={chosenState(selected)['aria-pressed']}
             >
               <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
               <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>
@@ -39,7 +43,7 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
           );
         })}
       </View>
-      <ScrollView style={dayStyles.fill} contentContainerStyle={dayStyles.listContent}>
+      <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
         {shown.length === 0 ? (
           <EmptyState />
         ) : (

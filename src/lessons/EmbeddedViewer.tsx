@@ -2,12 +2,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../platform/htmlView';
 import { useRouteParams } from '../shell/navigation';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 
 export default function EmbeddedViewer() {
+  const end = useTabBarClearance();
   const { lessonCode, lessonName, embed } = useRouteParams('EmbeddedViewer');
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, end.content]}>
       <View style={styles.head}>
         <Text style={styles.code}>{lessonCode}</Text>
         <Text style={styles.name}>{lessonName}</Text>
@@ -18,7 +20,7 @@ export default function EmbeddedViewer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.scroll },
+  screen: { flex: 1, backgroundColor: colors.White },
   head: { padding: spacing.spacing.full },
   code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half },

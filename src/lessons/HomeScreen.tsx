@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
 import { takeEarlyLoad, useSettledEarlyLoad } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { DayList } from './DayList';
 import { drawAccent, remainingColors, scheduleEntries, weekdayOf, type Palette } from './schedule';
@@ -43,7 +43,7 @@ export default function HomeScreen() {
           onPress={() => setListMode((value) => !value)}
           accessibilityRole="button"
           accessibilityLabel={listMode ? 'Долоо хоногийн хуваарь харах' : 'Өдрийн жагсаалт харах'}
-          hitSlop={8}
+          style={touchArea}
         >
           <FontAwesome5 name={listMode ? 'calendar-alt' : 'list-ul'} size={24} color={palette.accent} />
         </Pressable>

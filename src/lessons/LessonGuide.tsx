@@ -1,6 +1,7 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../shell/navigation';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { getLessonGuide, guidePath } from './api';
@@ -10,6 +11,7 @@ import { PdfDocument } from './PdfDocument';
 export const NO_GUIDE_TEXT = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
 export default function LessonGuide() {
+  const end = useTabBarClearance();
   const { teacherCode = '', lessonCode = '', color } = useRouteParams('LessonGuide');
   // Sent once, when the screen opens; a failure other than a 401 keeps the spinner and offers
   // another try.
@@ -41,7 +43,7 @@ export default function LessonGuide() {
   const address = guide.body ? staticAddress(guide.body) : null;
   if (address) {
     return (
-      <View style={styles.document}>
+      <View style={[styles.document, end.content]}>
         <PdfDocument uri={address} cache />
       </View>
     );
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.White,
     padding: spacing.spacing.full,
   },
-  document: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.pdf },
+  document: { flex: 1, backgroundColor: colors.White },
   none: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16, textAlign: 'center' },
   retry: {
     marginTop: spacing.spacing.full,

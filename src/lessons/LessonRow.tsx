@@ -120,8 +120,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     backgroundColor: colors.White,
+    justifyContent: 'center',
     borderRadius: spacing.borderRadius.size5,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
   },
   actionText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12 },
 });

@@ -1,11 +1,13 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../shell/navigation';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
 export default function PDFViewer() {
+  const end = useTabBarClearance();
   const params = useRouteParams('PDFViewer');
   const address = `${params.downloadUrl ?? ''}${params.url ?? ''}`;
   // the file's path comes from the backend: whatever the parameters say, only the file store is shown
@@ -17,14 +19,14 @@ export default function PDFViewer() {
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, end.content]}>
       <PdfDocument uri={address} cache />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.pdf },
+  screen: { flex: 1, backgroundColor: colors.White },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.spacing.full },
   text: { fontSize: fonts.fontSize.font16, color: colors.Black },
 });

@@ -59,7 +59,8 @@ test.each([
   await read({ data, type: 'qr' });
   expect(openMock).not.toHaveBeenCalled();
   expect(screen.getByText(data)).toBeTruthy();
-  expect(screen.getByText('qr')).toBeTruthy();
+  expect(screen.getByText('QR код')).toBeTruthy();
+  expect(screen.queryByText('qr')).toBeNull();
   expect(screen.queryByText('camera')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Дахин уншуулах' }));

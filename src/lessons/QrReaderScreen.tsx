@@ -7,12 +7,14 @@ import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
 import { useRouteParams } from '../shell/navigation';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { isWebLink } from './qr';
+import { codeKindText, isWebLink } from './qr';
 
 const CAMERA_SIZE = 320;
 
 export default function QrReaderScreen() {
+  const end = useTabBarClearance();
   const { lessonColor = colors.MyColor3 } = useRouteParams('QrReaderScreen');
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
@@ -39,7 +41,7 @@ export default function QrReaderScreen() {
       <Text style={styles.title}>QR код уншигч</Text>
       {result ? (
         <View style={styles.result}>
-          <Text style={styles.type}>{result.type}</Text>
+          {codeKindText(result.type) ? <Text style={styles.type}>{codeKindText(result.type)}</Text> : null}
           <ScrollView style={styles.data} contentContainerStyle={styles.dataContent} testID="qr-result">
             <Text selectable style={styles.dataText}>
               {result.data}
@@ -47,7 +49,7 @@ export default function QrReaderScreen() {
           </ScrollView>
           <Pressable
             onPress={again}
-            style={[styles.button, { backgroundColor: lessonColor }]}
+            style={[styles.button, { backgroundColor: lessonColor, marginBottom: end.inset }]}
             accessibilityRole="button"
             accessibilityLabel="Дахин уншуулах"
           >
@@ -87,7 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.spacing.full * 2,
     paddingVertical: spacing.spacing.half + 4,
     borderRadius: spacing.borderRadius.size5,
-    marginBottom: spacing.content.scroll,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
   },
   buttonText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
 });

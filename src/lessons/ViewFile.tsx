@@ -9,8 +9,11 @@ import { log } from '../platform/log';
 import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { chosenState } from '../ui/chosenState';
+import { WrappingName } from '../ui/FileName';
 import { FontAwesome5 } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { useTabBarClearance } from '../ui/tabBarClearance';
+import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import {
@@ -45,6 +48,7 @@ function startDownload(url: string): void {
 }
 
 export default function ViewFile() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const params = useRouteParams('ViewFile');
   const { teacherCode = '', lessonCode = '', lessonName = '', lessonColor } = params;
@@ -100,7 +104,8 @@ export default function ViewFile() {
               style={[styles.category, { backgroundColor: index === selected ? accent : buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel={category.label}
-              aria-selected={index === selected}
+              aria-selected={chosenState(index === selected)['aria-selected']}
+              aria-pressed={chosenState(index === selected)['aria-pressed']}
             >
               <Text style={styles.categoryText}>{category.label}</Text>
             </Pressable>
@@ -109,8 +114,8 @@ export default function ViewFile() {
       </View>
       {/* virtualised: a long list draws only the rows near the screen */}
       <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.listContent}
+        style={[styles.fill, end.scroller]}
+        contentContainerStyle={[styles.listContent, end.content]}
         data={files}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <FileRow file={item} accent={accent} actions={open(item)} />}
@@ -140,7 +145,7 @@ function FileRow({ file, accent, actions }: FileRowProps) {
   const title = file.Title ?? '';
   return (
     <View style={[styles.fileRow, { borderBottomColor: accent }]} testID="file-row">
-      <Text style={styles.fileTitle}>{title}</Text>
+      <WrappingName name={title} style={styles.fileTitle} />
       <View style={styles.icons}>
         {FILE_ACTIONS.filter(({ kind }) => shown[kind]).map(({ kind, icon, label }) => (
           <Pressable
@@ -148,7 +153,7 @@ function FileRow({ file, accent, actions }: FileRowProps) {
             onPress={actions[kind]}
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${title}`}
-            hitSlop={8}
+            style={touchArea}
           >
             <FontAwesome5 name={icon} size={22} color={accent} />
           </Pressable>
@@ -168,10 +173,12 @@ const styles = StyleSheet.create({
   category: {
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
     borderRadius: spacing.borderRadius.size5,
   },
   categoryText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
-  listContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  listContent: { paddingHorizontal: spacing.spacing.full },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,5 +192,5 @@ const styles = StyleSheet.create({
     fontSize: fonts.fontSize.font14,
     marginRight: spacing.spacing.half,
   },
-  icons: { flexDirection: 'row', gap: spacing.spacing.full },
+  icons: { flexDirection: 'row', gap: spacing.spacing.half },
 });

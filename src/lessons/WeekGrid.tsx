@@ -1,11 +1,13 @@
 // The week of the lessons home as a grid of periods by weekdays, each cell showing a lesson code.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { dayStyles } from './dayStyles';
 import { DAYS, PERIOD_NUMERALS, fillColor, weekGrid, type Palette } from './schedule';
 
 export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palette: Palette }) {
+  const end = useTabBarClearance();
   const grid = weekGrid(lessons);
   return (
     <>
@@ -18,7 +20,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
           </View>
         ))}
       </View>
-      <ScrollView style={dayStyles.fill} contentContainerStyle={dayStyles.listContent}>
+      <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
         {grid.map((cells, period) => (
           <View key={period} style={styles.gridLine}>
             <View style={styles.gridCorner}>

@@ -1,4 +1,4 @@
-import { isWebLink } from './qr';
+import { codeKindText, isWebLink } from './qr';
 
 test.each([
   ['https://example.edu.mn/conference', true],
@@ -36,4 +36,18 @@ test.each([
   ['', false],
 ])('%p is a web link: %p', (data, link) => {
   expect(isWebLink(data)).toBe(link);
+});
+
+describe('the kind of a code as shown', () => {
+  test.each([
+    ['qr', 'QR код'],
+    ['org.iso.QRCode', 'QR код'],
+    ['256', 'QR код'],
+    ['QR', 'QR код'],
+    ['ean13', ''],
+    ['qrx', ''],
+    ['', ''],
+  ])('%p is shown as %p', (type, shown) => {
+    expect(codeKindText(type)).toBe(shown);
+  });
 });

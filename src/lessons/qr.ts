@@ -11,3 +11,12 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export function isWebLink(data: string): boolean {
   return !CONTROL.test(data) && WEB_LINK.test(data);
 }
+
+/**
+ * The kind of a code read, as a student reads it: the scanner reports a QR code as "qr"
+ * (Android and the browser), "org.iso.QRCode" (iOS) or by its number 256. Any other kind is not
+ * shown ('').
+ */
+export function codeKindText(type: string): string {
+  return /^(qr|org\.iso\.qrcode|256)$/i.test(type.trim()) ? 'QR код' : '';
+}

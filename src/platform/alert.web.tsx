@@ -155,6 +155,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#000000' },
   message: { fontSize: 15, color: '#000000', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#5e72e4', textTransform: 'uppercase' },
 });

@@ -12,16 +12,17 @@ import { dateOfText, dateText, type DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
-export function DateField({ value, onChange, placeholder, accessibilityLabel }: DateFieldProps) {
+export function DateField({ value, onChange, placeholder, accessibilityLabel, latest }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const shown = dateOfText(value) ?? new Date();
+  const maximumDate = latest === 'today' ? new Date() : undefined;
   const picked = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
     if (event.type === 'set' && date) onChange(dateText(date));
   };
   const press = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({ value: shown, mode: 'date', onChange: picked });
+      DateTimePickerAndroid.open({ value: shown, mode: 'date', onChange: picked, maximumDate });
       return;
     }
     setOpen((now) => !now);
@@ -37,7 +38,13 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel }: 
         <Text style={value ? styles.value : styles.placeholder}>{value ?? placeholder}</Text>
       </Pressable>
       {open && Platform.OS !== 'android' ? (
-        <DateTimePicker value={shown} mode="date" display="inline" onChange={picked} />
+        <DateTimePicker
+          value={shown}
+          mode="date"
+          display="inline"
+          onChange={picked}
+          maximumDate={maximumDate}
+        />
       ) : null}
     </View>
   );
@@ -45,7 +52,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel }: 
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: 40,
+    minHeight: spacing.touch.least,
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderWidth: spacing.border.full,

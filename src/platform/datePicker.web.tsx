@@ -1,50 +1,70 @@
-// A date field in the browser: the browser's own date input; while no date is picked the
-// placeholder shows over it.
+// A date field in the browser: the browser's own date input, typed into or picked from its
+// calendar. While it is empty and not being typed into, the placeholder shows over it; a date
+// typed in part shows as typed; emptying it clears the held date.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../ui/theme';
-import type { DateFieldProps } from './datePickerTypes';
+import { colors, fonts, spacing } from '../ui/theme';
+import { dateText, type DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
-export function DateField({ value, onChange, placeholder, accessibilityLabel }: DateFieldProps) {
+export function DateField({ value, onChange, placeholder, accessibilityLabel, latest }: DateFieldProps) {
+  const [focused, setFocused] = useState(false);
+  // whether the input holds a date typed in part: the browser reports no value for it then
+  const [partial, setPartial] = useState(false);
+  const empty = !value && !partial;
   return (
     <View style={styles.box}>
       <input
         type="date"
         aria-label={accessibilityLabel}
         value={value ?? ''}
+        max={latest === 'today' ? dateText(new Date()) : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // an unfinished date holds no date (the browser keeps what was typed), so a student who
+        // erases a part sees the rest and the form never sends a date that is no longer shown
         onChange={(event) => {
-          const text = event.currentTarget.value;
-          if (/^\d{4}-\d{2}-\d{2}$/.test(text)) onChange(text);
+          const input = event.currentTarget;
+          setPartial(input.validity.badInput);
+          onChange(/^\d{4}-\d{2}-\d{2}$/.test(input.value) ? input.value : null);
         }}
+        onKeyUp={(event) => setPartial(event.currentTarget.validity.badInput)}
         style={{
           border: 0,
           background: 'transparent',
-          minHeight: 38,
+          minHeight: spacing.touch.least,
           width: '100%',
           padding: '0 8px',
           boxSizing: 'border-box',
-          color: value ? colors.Black : 'transparent',
-          font: 'inherit',
+          color: empty && !focused ? 'transparent' : colors.Black,
+          fontSize: fonts.fontSize.font14,
+          fontFamily: 'inherit',
         }}
       />
-      {value ? null : (
+      {empty && !focused ? (
         <Text style={styles.placeholder} pointerEvents="none">
           {placeholder}
         </Text>
-      )}
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: 40,
+    minHeight: spacing.touch.least,
     justifyContent: 'center',
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
     borderRadius: spacing.borderRadius.size5,
     marginBottom: spacing.spacing.half,
   },
-  placeholder: { position: 'absolute', left: 8, color: colors.Gray },
+  placeholder: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    color: colors.Gray,
+    fontSize: fonts.fontSize.font14,
+  },
 });

@@ -11,7 +11,7 @@ export function htmlDocument(markup: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<base target="_blank">',
     '<style>body{margin:0;padding:8px;font-family:sans-serif;overflow-wrap:break-word}',
-    'img,video,iframe{max-width:100%}</style>',
+    'img,video,iframe{max-width:100%}img,video{height:auto}pre{white-space:pre-wrap}</style>',
     '</head><body>',
     markup,
     '</body></html>',

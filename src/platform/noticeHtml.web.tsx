@@ -2,12 +2,23 @@
 // devices (no script, no event handler, no frame, no form, no style sheet) and placed in the page.
 // Links keep only web addresses and open in a new browser tab; pictures load only from web
 // addresses.
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openExternal } from './linking';
-import { cleanNotice, isWebAddress, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { cleanNotice, isWebAddress, noticeRules, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
+
+const BODY_CLASS = 'notice-body';
+
+/** The rules that fit a notice to the screen, put into the page once. */
+function addNoticeRules(): void {
+  if (document.getElementById(BODY_CLASS)) return;
+  const sheet = document.createElement('style');
+  sheet.id = BODY_CLASS;
+  sheet.textContent = noticeRules(`.${BODY_CLASS} `);
+  document.head.appendChild(sheet);
+}
 
 function onClick(event: MouseEvent<HTMLDivElement>) {
   const anchor = (event.target as Element).closest?.('a');
@@ -19,12 +30,15 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
 
 export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps) {
   const clean = useMemo(() => cleanNotice(html), [html]);
+  useEffect(addNoticeRules, []);
   return (
     <View style={[styles.fill, style]}>
       <div
+        className={BODY_CLASS}
+        role="region"
         aria-label={accessibilityLabel}
         onClick={onClick}
-        style={{ contain: 'content', overflowWrap: 'anywhere', padding: 16, fontFamily: 'sans-serif' }}
+        style={{ contain: 'content', overflowWrap: 'break-word', padding: 16, fontFamily: 'sans-serif' }}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </View>

@@ -61,6 +61,20 @@ export function cleanNotice(html: string): string {
  * The page a device shows around a notice's markup. Its policy loads nothing but pictures, media
  * and fonts from web addresses: no script, no frame, no form, no plug-in.
  */
+/**
+ * How a notice's markup fits the width of the screen: pictures scale down to it, preformatted text
+ * wraps inside its box, a wide table scrolls sideways inside its own box, and words break only where
+ * nothing else fits (a table's headers never inside a word). `scope` is put before each selector.
+ */
+export function noticeRules(scope: string): string {
+  return [
+    `${scope}img,${scope}video{max-width:100%;height:auto}`,
+    `${scope}pre{white-space:pre-wrap;overflow-wrap:break-word;max-width:100%;overflow-x:auto}`,
+    `${scope}table{display:block;max-width:100%;overflow-x:auto}`,
+    `${scope}th,${scope}td{overflow-wrap:normal;word-break:normal}`,
+  ].join('');
+}
+
 export function noticeDocument(markup: string): string {
   const policy =
     "default-src 'none'; img-src http: https: data:; media-src http: https:; font-src http: https: data:; " +
@@ -70,7 +84,7 @@ export function noticeDocument(markup: string): string {
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<style>body{margin:0;padding:16px;font-family:sans-serif;overflow-wrap:break-word}',
-    'img,video,table{max-width:100%}iframe{display:none}</style>',
+    `${noticeRules('')}iframe{display:none}</style>`,
     '</head><body>',
     cleanNotice(markup),
     '</body></html>',

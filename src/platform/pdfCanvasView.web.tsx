@@ -186,6 +186,8 @@ export default function PdfCanvasView({
       ref={scroller}
       role="document"
       aria-label="PDF"
+      // reachable by the keyboard, which then scrolls it
+      tabIndex={0}
       style={{
         flex: 1,
         height: '100%',

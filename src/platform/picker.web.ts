@@ -4,6 +4,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
+import { colors, fonts, spacing } from '../ui/theme';
 
 interface PickerProps {
   selectedValue?: string | number;
@@ -40,6 +41,9 @@ const Select = forwardRef<HTMLSelectElement, PickerProps>(function Select(
 ) {
   return createElement('select', {
     ...other,
+    // one look for every select of the app: the frame is the field's box around it (as around a
+    // text field), so the browser's own border and grey face go; a disabled one greys its text
+    style: [selectLook, other.style, enabled === false ? { color: colors.Gray } : null],
     ref,
     disabled: enabled === false ? true : undefined,
     value: selectedValue,
@@ -49,3 +53,12 @@ const Select = forwardRef<HTMLSelectElement, PickerProps>(function Select(
 });
 
 export const Picker = Object.assign(Select, { Item });
+
+const selectLook: TextStyle = {
+  borderWidth: 0,
+  backgroundColor: 'transparent',
+  minHeight: spacing.touch.least,
+  paddingHorizontal: spacing.spacing.half - 4,
+  fontSize: fonts.fontSize.font14,
+  color: colors.Black,
+};

@@ -117,6 +117,12 @@ const styles = StyleSheet.create({
   },
   message: { backgroundColor: '#f2f2f2', padding: 16 },
   messageText: { textAlign: 'center', fontSize: 14, color: '#000000', marginBottom: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 5 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
 });

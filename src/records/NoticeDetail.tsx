@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NoticeHtml } from '../platform/noticeHtml';
 import { useRouteParams } from '../shell/navigation';
 import { readText } from '../ui/read';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors } from '../ui/theme';
 
 export default function NoticeDetail() {
+  const end = useTabBarClearance();
   const { noticeElement } = useRouteParams('NoticeDetail');
   const body = readText(noticeElement?.Body);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={[styles.screen, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
       <NoticeHtml html={body} style={styles.body} accessibilityLabel="Зарлалын дэлгэрэнгүй" />
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { getPay } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { isRecord } from '../ui/read';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -16,6 +17,7 @@ export async function loadPayment(): Promise<Answer<PaymentView>> {
 }
 
 export default function Payment() {
+  const end = useTabBarClearance();
   const { lessonColor = menuColor(1) } = useRouteParams('Payment');
   const { body } = useLoad(loadPayment, { on401: 'log' });
   const summary = body?.summary ?? null;
@@ -23,7 +25,11 @@ export default function Payment() {
   const text = { color: lessonColor };
   const rule = { borderBottomColor: lessonColor };
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="payment-screen">
+    <ScrollView
+      style={[styles.screen, end.scroller]}
+      contentContainerStyle={[styles.content, end.content]}
+      testID="payment-screen"
+    >
       {summary ? (
         <View testID="payment-summary">
           <Text style={[styles.heading, text]}>Төлбөрийн мэдээлэл</Text>
@@ -64,7 +70,7 @@ function Line({ label, value, color }: { label: string; value: string; color: st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full },
   heading: {
     fontSize: fonts.fontSize.font18,
     fontWeight: fonts.weight.bold,

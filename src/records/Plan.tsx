@@ -9,6 +9,7 @@ import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -20,6 +21,7 @@ export async function loadPlan(): Promise<Answer<PlanView>> {
 }
 
 export default function Plan() {
+  const end = useTabBarClearance();
   const { lessonColor = menuColor(2) } = useRouteParams('Plan');
   const { studentInfo } = useProfile();
   const { body } = useLoad(loadPlan, { on401: 'log' });
@@ -35,8 +37,8 @@ export default function Plan() {
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
         <SectionList<PlanRow, PlanSection>
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
+          style={[styles.list, end.scroller]}
+          contentContainerStyle={[styles.listContent, end.content]}
           sections={sections}
           keyExtractor={(row) => row.key}
           renderSectionHeader={({ section }) => (
@@ -51,6 +53,8 @@ export default function Plan() {
           maxToRenderPerBatch={24}
           windowSize={7}
           testID="plan-list"
+          // the keyboard reaches the list and scrolls it
+          tabIndex={0}
         />
       ) : (
         <EmptyState />
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
     color: colors.Black,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: spacing.spacing.half, paddingBottom: spacing.content.scroll },
+  listContent: { paddingHorizontal: spacing.spacing.half },
   section: { paddingTop: spacing.spacing.full, paddingBottom: spacing.spacing.half },
   group: { fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold, color: colors.Black },
   category: { fontSize: fonts.fontSize.font12, color: colors.Gray },

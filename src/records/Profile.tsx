@@ -5,12 +5,14 @@ import { useProfile } from '../account/ProfileStore';
 import { useRouteParams } from '../shell/navigation';
 import { showNumber } from '../ui/format';
 import { images } from '../ui/images';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { menuColor, nameLine, profileRows } from './records';
 
 const PICTURE_SIZE = 120;
 
 export default function Profile() {
+  const end = useTabBarClearance();
   const { lessonColor = menuColor(0) } = useRouteParams('Profile');
   const { studentInfo } = useProfile();
   const text = { color: lessonColor };
@@ -26,7 +28,10 @@ export default function Profile() {
         <Text style={styles.code}>{showNumber(studentInfo?.stuCode)}</Text>
         <Text style={styles.name}>{nameLine(studentInfo)}</Text>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        style={[styles.list, end.scroller]}
+        contentContainerStyle={[styles.listContent, end.content]}
+      >
         {profileRows(studentInfo).map((row, index) => (
           <View key={index} style={[styles.row, { borderBottomColor: lessonColor }]} testID="profile-row">
             {row.label === null ? (
@@ -56,7 +61,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: fonts.fontSize.font16, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   list: { flex: 1, marginTop: spacing.spacing.full },
-  listContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  listContent: { paddingHorizontal: spacing.spacing.full },
   row: {
     flexDirection: 'row',
     paddingVertical: spacing.spacing.half,

@@ -6,7 +6,7 @@ import { getPreRegisterNotice } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
 import { useRouteParams } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { readQuestionnaireData } from './questionnaire';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.spacing.half,
     paddingVertical: spacing.spacing.half,
   },
-  arrow: { padding: spacing.spacing.half },
+  arrow: { ...touchArea, padding: spacing.spacing.half },
   title: {
     flex: 1,
     textAlign: 'center',

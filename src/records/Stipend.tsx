@@ -16,6 +16,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { readText } from '../ui/read';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -42,6 +43,7 @@ const NOTICE_ROW = NOTICE_HEIGHT + NOTICE_GAP;
 const pageKey = (_: unknown, index: number) => String(index);
 
 export default function Stipend() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const stipends = useLoad(loadStipends, { on401: 'log' });
   const notices = useLoad(loadNotices, { on401: 'log' });
@@ -162,8 +164,8 @@ export default function Stipend() {
       </Text>
       {notices.body ? (
         <FlatList
-          style={styles.notices}
-          contentContainerStyle={styles.noticeContent}
+          style={[styles.notices, end.scroller]}
+          contentContainerStyle={[styles.noticeContent, end.content]}
           data={notices.body}
           renderItem={renderNotice}
           keyExtractor={pageKey}
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
   },
   dot: { height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
   notices: { flex: 1 },
-  noticeContent: { paddingHorizontal: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  noticeContent: { paddingHorizontal: spacing.spacing.full },
   notice: {
     height: NOTICE_HEIGHT,
     backgroundColor: colors.MyColor3,

@@ -3,13 +3,19 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../shell/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { menuColor, menuEntries, menuTarget } from './records';
 
 export default function Student() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-menu">
+    <ScrollView
+      style={[styles.screen, end.scroller]}
+      contentContainerStyle={[styles.content, end.content]}
+      testID="student-menu"
+    >
       <Text style={styles.heading} accessibilityRole="header">
         Оюутан
       </Text>
@@ -37,7 +43,7 @@ export default function Student() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full },
   heading: {
     fontSize: fonts.fontSize.font22,
     fontWeight: fonts.weight.bold,

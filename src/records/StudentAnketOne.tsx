@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { saveStudentAnket } from '../backend/api';
 import { DateField } from '../platform/datePicker';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
@@ -58,6 +59,17 @@ function Group({ label, children, wide }: { label: string; children: ReactNode; 
 const districtChoices = (sums: readonly Sum[], province: Code): SelectorChoice<Code>[] =>
   sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
 
+/**
+ * A half-width field whose placeholder is too long for one line: it wraps onto a second line, the
+ * field as high as it; Enter still ends the entry instead of starting a new line.
+ */
+const wrappingField: TextInputProps = {
+  multiline: true,
+  numberOfLines: 2,
+  submitBehavior: 'blurAndSubmit',
+  blurOnSubmit: true,
+};
+
 export default function StudentAnketOne({
   resNotice,
   lessonColor,
@@ -65,6 +77,7 @@ export default function StudentAnketOne({
   resNotice: QuestionnaireData;
   lessonColor: string;
 }) {
+  const end = useTabBarClearance();
   const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
   const [dialog, setDialog] = useState({ visible: false, message: '' });
   const [buttonColor, setButtonColor] = useState(lessonColor);
@@ -128,7 +141,7 @@ export default function StudentAnketOne({
 
   const record = resNotice.tetgeleg_u021;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={[styles.screen, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
       <Group label="Ураг">
         <Text style={styles.name}>{record?.U021FF ?? ''}</Text>
       </Group>
@@ -157,6 +170,7 @@ export default function StudentAnketOne({
           value={answers.u021JJ}
           onChange={(date) => set('u021JJ', date)}
           placeholder="Төрсөн огноо"
+          latest="today"
           accessibilityLabel="Төрсөн огноо"
         />
         <ValueSelector
@@ -196,7 +210,7 @@ export default function StudentAnketOne({
                 value={answers.u021AI}
                 onPick={(v) => set('u021AI', v)}
               />
-              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа')}
+              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
             </View>
           </>
         }
@@ -261,6 +275,7 @@ export default function StudentAnketOne({
         transparent
         animationType="fade"
         onRequestClose={() => setDialog({ visible: false, message: '' })}
+        aria-label={dialog.message}
       >
         <View style={styles.backdrop}>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -284,7 +299,7 @@ export default function StudentAnketOne({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full },
   group: {
     paddingVertical: spacing.spacing.half,
     borderBottomWidth: spacing.border.half,
@@ -305,8 +320,10 @@ const styles = StyleSheet.create({
   save: {
     marginTop: spacing.spacing.full,
     paddingVertical: spacing.spacing.half + 4,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   saveText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
   backdrop: { flex: 1, justifyContent: 'center', padding: spacing.spacing.full },
@@ -322,6 +339,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
     borderRadius: spacing.borderRadius.size5,
   },
 });

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { FontAwesome5 } from '../ui/iconSets';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { formStyles } from './formStyles';
@@ -48,6 +49,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireData }) {
+  const end = useTabBarClearance();
   const [entry, setEntry] = useState<Entry>(STARTING_ENTRY);
   const lookups = useMemo(() => familyLookups(resNotice), [resNotice]);
   const members = resNotice.tetgeleg_u021?.Tetgeleg_U022 ?? [];
@@ -76,7 +78,8 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
         data={members}
         keyExtractor={(_, index) => String(index)}
         initialNumToRender={6}
-        contentContainerStyle={styles.content}
+        style={end.scroller}
+        contentContainerStyle={[styles.content, end.content]}
         ListHeaderComponent={
           <Pressable
             onPress={() => setEntry((held) => ({ ...held, visible: true }))}
@@ -119,7 +122,13 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
           </View>
         )}
       />
-      <Modal visible={entry.visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={entry.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Гэр бүлийн байдал"
+      >
         <View style={styles.backdrop}>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           <View style={styles.dialog} accessibilityViewIsModal>
@@ -144,6 +153,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
                   value={entry.birthDate}
                   onChange={(birthDate) => setEntry((held) => ({ ...held, birthDate }))}
                   placeholder="Төрсөн огноо"
+                  latest="today"
                   accessibilityLabel="Төрсөн огноо"
                 />,
               )}
@@ -193,7 +203,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.scroll },
+  content: { padding: spacing.spacing.full },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,6 +211,7 @@ const styles = StyleSheet.create({
     gap: spacing.spacing.half,
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
   },
   add: { backgroundColor: colors.MyColor3, alignSelf: 'flex-start', marginBottom: spacing.spacing.full },

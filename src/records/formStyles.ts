@@ -5,7 +5,7 @@ import { colors, spacing } from '../ui/theme';
 export const formStyles = StyleSheet.create({
   /** A one-line text field with its grey frame. */
   textField: {
-    minHeight: 40,
+    minHeight: spacing.touch.least,
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
     borderRadius: spacing.borderRadius.size5,

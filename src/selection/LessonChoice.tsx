@@ -6,6 +6,7 @@ import { errorText, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
@@ -45,6 +46,7 @@ const loadEarlierChoice = () =>
 const showFailure = (failure: Failure) => showToast('error', 'Алдаа', errorText(failure));
 
 export default function LessonChoice() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const params = useRouteParams('LessonChoice');
   const alert = useDropDownAlert();
@@ -132,7 +134,8 @@ export default function LessonChoice() {
   const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : '';
   const buttonText = editing ? 'засварлах' : 'сонгох';
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, end.content]}>
+      {/* the screen ends above the tab bar: its button stays under the list, clear of the bar */}
       {/* Never a blank screen: the failure's text, or else the empty-state widget when there is no
           card to show (a failure without a text, a 204, an empty curriculum). */}
       {textEmpty ? (
@@ -168,7 +171,7 @@ export default function LessonChoice() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, paddingBottom: spacing.content.scroll + spacing.spacing.half },
+  screen: { flex: 1 },
   emptyText: {
     textAlign: 'center',
     color: colors.MyColor3,

@@ -2,6 +2,7 @@
 // the button that goes back to editing the choice. Everything comes from the route parameters.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { CategorySection } from './records';
 import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
@@ -25,7 +26,7 @@ export function ChoiceReviewList({
             <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
           </View>
           {section.data.map((lesson, index) => (
-            <View key={`${lesson.lesCode}-${index}`} style={styles.row}>
+            <View key={`${lesson.lesCode}-${index}`} style={styles.row} role="listitem">
               <View style={styles.line}>
                 <Text style={styles.name}>{lesson.lessName}</Text>
                 <Text style={styles.credit}>{`${lesson.Kredit}кр`}</Text>
@@ -43,6 +44,7 @@ export function ChoiceReviewList({
 }
 
 export default function LessonChoiceHarah() {
+  const end = useTabBarClearance();
   const navigation = useAppNavigation();
   const { data = [], kreditNumber = 0 } = useRouteParams('LessonChoiceHarah');
 
@@ -50,7 +52,8 @@ export default function LessonChoiceHarah() {
   const handleZaswarlahButton = () => navigation.popTo('LessonChoice', { data }, { merge: true });
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, end.content]}>
+      {/* the screen ends above the tab bar: its button stays under the list, clear of the bar */}
       <ScrollView contentContainerStyle={styles.scroll}>
         <SelectionHeader title="сонголт 1" />
         <ChoiceReviewList data={data} kreditNumber={kreditNumber} />
@@ -68,7 +71,7 @@ export default function LessonChoiceHarah() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingBottom: spacing.content.scroll + spacing.spacing.half },
+  screen: { flex: 1 },
   scroll: { paddingBottom: spacing.spacing.full },
   list: { marginHorizontal: spacing.spacing.full },
   sectionBar: {

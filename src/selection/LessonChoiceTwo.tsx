@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { errorText, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
@@ -29,6 +30,7 @@ const loadSongolt2 = (): Promise<Answer<Songolt2Record | null>> =>
     .then((answer) => mapBody(answer, (body, status) => (status === 200 && body ? body : null)));
 
 export default function LessonChoiceTwo() {
+  const end = useTabBarClearance();
   const alert = useDropDownAlert();
   const { width } = useWindowDimensions();
   const screenWidth = Math.round(width);
@@ -98,8 +100,10 @@ export default function LessonChoiceTwo() {
   }
 
   return (
-    <View style={[styles.screen, isEmpty && styles.emptyScreen]}>
+    <View style={styles.screen}>
+      {/* the blue ends above the tab bar, which floats on white as on every other tab */}
       <ScrollView
+        style={[styles.scroller, isEmpty && styles.emptyScreen, { marginBottom: end.inset }]}
         contentContainerStyle={styles.scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       >
@@ -134,9 +138,10 @@ export default function LessonChoiceTwo() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: colors.MyColor3 },
+  screen: { flex: 1, backgroundColor: colors.White },
+  scroller: { flex: 1, backgroundColor: colors.MyColor3 },
   emptyScreen: { backgroundColor: colors.White },
-  scroll: { flexGrow: 1, paddingBottom: spacing.content.scroll + spacing.spacing.full },
+  scroll: { flexGrow: 1, paddingBottom: spacing.spacing.full },
   emptyText: {
     textAlign: 'center',
     color: colors.MyColor3,

@@ -216,6 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
     borderTopLeftRadius: spacing.borderRadius.size10,
     borderTopRightRadius: spacing.borderRadius.size10,
   },

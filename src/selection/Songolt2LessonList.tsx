@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import type { Songolt2Item, Songolt2Section } from './records';
 
 export const SECTION_GREEN = '#31D488';
@@ -29,7 +29,12 @@ export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songol
       <Text style={styles.code}>{item.lessCode}</Text>
     </Pressable>
   );
-  if (item.type === '1') return <View style={styles.row}>{content}</View>;
+  if (item.type === '1')
+    return (
+      <View style={styles.row} role="listitem">
+        {content}
+      </View>
+    );
 
   const confirmDelete = () =>
     showAlert('Устгах уу', `${item.lessCode} хичээлийг устгах уу?`, [
@@ -37,7 +42,7 @@ export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songol
       { text: 'OK', onPress: () => deleteSongolt(item.lessCode) },
     ]);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="listitem">
       {content}
       <Pressable
         onPress={confirmDelete}
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
   credit: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
   code: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
-  mark: { paddingHorizontal: spacing.spacing.full, paddingVertical: spacing.spacing.half },
+  mark: { ...touchArea, paddingHorizontal: spacing.spacing.full, paddingVertical: spacing.spacing.half },
 });

@@ -115,7 +115,13 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
   ];
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={props.clickModalVisible}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={props.clickModalVisible}
+      aria-label={title}
+    >
       {/* The whole of it is modal for screen readers: the dialog, the shade that closes it and
           the banner of its toasts. */}
       <View style={styles.backdrop} accessibilityViewIsModal>
@@ -192,6 +198,8 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: spacing.touch.least,
     paddingVertical: spacing.spacing.half + spacing.spacing.half / 2,
     borderRadius: spacing.borderRadius.size5,
   },

@@ -5,13 +5,14 @@
 // The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
 // schedule (requested as the main area opened, src/shell/earlyLoads.ts), so their rendering never
 // holds up the first screen. A tab chosen before its turn is rendered at once.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabIcon } from '../ui/icons';
+import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
@@ -75,11 +76,12 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
     const focused = useIsFocused();
     const [shown, setShown] = useState(false);
     const show = shown || focused || index < mounted;
+    const room = barRoom(Platform.OS, useBottomTabBarHeight());
     // once rendered, a tab stays rendered whatever the count says
     if (show && !shown) setShown(true);
     return (
       <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
-        {show ? <Tab /> : null}
+        <TabBarRoom.Provider value={room}>{show ? <Tab /> : null}</TabBarRoom.Provider>
       </View>
     );
   }
@@ -118,6 +120,15 @@ export function tabBarPlacement(os: string, insets: BottomInset) {
     safeAreaInsets: { bottom: 0 },
     sceneStyle: { paddingBottom: insets.bottom },
   };
+}
+
+/**
+ * The room the bar takes over the bottom of a tab's screens: the floating bar's height and the
+ * gap under it (the scene already ends above the device's bottom inset); iOS's ordinary bar sits
+ * below the screens and takes none.
+ */
+export function barRoom(os: string, barHeight: number): number {
+  return os === 'ios' ? 0 : barHeight + floatingTabBar.bottom;
 }
 
 export function tabsOf(node: NavigatorNode): ComponentType {

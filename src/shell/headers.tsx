@@ -50,4 +50,11 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
   }
 }
 
-const styles = StyleSheet.create({ back: { marginLeft: spacing.spacing.half } });
+const styles = StyleSheet.create({
+  back: {
+    marginLeft: spacing.spacing.half,
+    minWidth: spacing.touch.least,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
+  },
+});

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     borderRadius: spacing.borderRadius.size5,
     marginBottom: spacing.spacing.half,
   },
-  picker: { minHeight: 40, color: colors.Black },
+  picker: { minHeight: spacing.touch.least, color: colors.Black },
   prompt: { color: colors.Gray },
 });

@@ -73,6 +73,8 @@ export const spacing = {
   spacing: { full: 16, half: 8 },
   borderRadius: { size10: 10, size5: 5, size4: 4, size3: 3, size2: 2 },
   content: { scroll: 50, home: 140, pdf: 70 },
+  /** the least width and height of anything a finger presses (padding makes up the drawn size) */
+  touch: { least: 44 },
 } as const;
 
 /** The grey of a text field's placeholder, as each platform draws its own. */
@@ -81,3 +83,11 @@ export const placeholderColor: string = Platform.select({
   android: '#9E9E9E',
   default: '#757575',
 });
+
+/** A pressable's box at least a fingertip wide and high, whatever it draws centred in it. */
+export const touchArea = {
+  minWidth: spacing.touch.least,
+  minHeight: spacing.touch.least,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -1,7 +1,8 @@
 // One picked file: its picture (pictures only), its name and a close icon that takes it off the list.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FileName } from '../../ui/FileName';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 
 export interface AttachmentItemProps {
   /** Address of the picture; null leaves the picture area blank. */
@@ -18,14 +19,14 @@ export function AttachmentItem({ img, name, index, removeFile }: AttachmentItemP
       <View style={styles.picture}>
         {img ? <Image source={{ uri: img }} style={styles.picture} accessibilityIgnoresInvertColors /> : null}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
+      <View style={styles.name}>
+        <FileName name={name} style={styles.nameText} />
+      </View>
       <Pressable
         onPress={() => removeFile(index)}
         accessibilityRole="button"
         accessibilityLabel={`Файл хасах: ${name}`}
-        hitSlop={8}
+        style={touchArea}
       >
         <AntDesign name="close-circle" size={22} color={colors.Red} />
       </Pressable>
@@ -45,10 +46,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.spacing.half,
   },
   picture: { width: 40, height: 40 },
-  name: {
-    flex: 1,
-    marginHorizontal: spacing.spacing.half,
-    fontSize: fonts.fontSize.font14,
-    color: colors.Black,
-  },
+  name: { flex: 1, marginHorizontal: spacing.spacing.half },
+  nameText: { fontSize: fonts.fontSize.font14, color: colors.Black },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   newComment: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.spacing.half },
   commentField: {
     flex: 1,
-    minHeight: 40,
+    minHeight: spacing.touch.least,
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
     borderRadius: spacing.borderRadius.size5,
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.spacing.half,
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
   },
   sendText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },

@@ -14,6 +14,7 @@ import type { LessonParams } from '../../shell/routeParams';
 import { downloadUrl } from '../../shell/settings';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
+import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
@@ -60,6 +61,7 @@ function download(folder: string, file: SubmissionFile): void {
 }
 
 export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; params: LessonParams }) {
+  const end = useTabBarClearance();
   const { teacherCode = '', lessonCode = '', lessonName = '' } = params;
   const color = params.lessonColor || DEFAULT_COLOR;
   const alert = useDropDownAlert();
@@ -104,7 +106,8 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   return (
     <View style={styles.screen}>
       <SubmissionList
-        contentContainerStyle={styles.content}
+        style={end.scroller}
+        contentContainerStyle={[styles.content, end.content]}
         header={
           <>
             <Text style={styles.code}>{lessonCode}</Text>
@@ -172,7 +175,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
-  content: { padding: spacing.spacing.full, paddingBottom: spacing.content.home },
+  content: { padding: spacing.spacing.full },
   code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   contentField: {

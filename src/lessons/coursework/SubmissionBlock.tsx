@@ -3,9 +3,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shownFileName } from '../../platform/fileName';
+import { FileName } from '../../ui/FileName';
 import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 import { CommentBox, type CommentActions } from './CommentBox';
 import type { Submission, SubmissionFile } from './records';
 
@@ -61,9 +62,7 @@ export const SubmissionBlock = memo(function SubmissionBlock({
         return (
           <View key={index} style={[styles.file, { backgroundColor: color }]}>
             <View style={styles.fileText}>
-              <Text style={styles.fileName} numberOfLines={1}>
-                {name}
-              </Text>
+              <FileName name={name} style={styles.fileName} />
               <Text style={styles.white}>{file.fileSize}</Text>
             </View>
             <Pressable
@@ -72,7 +71,7 @@ export const SubmissionBlock = memo(function SubmissionBlock({
               accessibilityRole="button"
               accessibilityLabel={`Татах: ${name}`}
               accessibilityState={{ disabled: file.fileUrl === '' }}
-              hitSlop={8}
+              style={touchArea}
             >
               <AntDesign name="cloud-download" size={24} color={colors.White} />
             </Pressable>

@@ -31,6 +31,7 @@ export interface SubmissionListProps {
   pending: PendingComment;
   listKey: string | null;
   actions: BlockActions;
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -46,10 +47,12 @@ export function SubmissionList({
   pending,
   listKey,
   actions,
+  style,
   contentContainerStyle,
 }: SubmissionListProps) {
   return (
     <FlatList
+      style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={

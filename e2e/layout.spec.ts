@@ -1,0 +1,331 @@
+// Screens fit a 412-wide phone: the ends of long screens and focused controls clear the floating
+// tab bar, long names and wide notices stay inside the screen, the date field shows what is typed,
+// and every tab holds together with the text at twice its size.
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { demoSignIn, expect, test } from './support';
+import { doubleTextSize, stops, visit, type Tab } from './tour';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const stop = (name: string) => stops.find((each) => each.name === name)!;
+
+/** The top edge of the bottom tab bar. */
+async function barTop(page: Page): Promise<number> {
+  const tab = page.getByRole('tab', { name: 'Профайл', exact: true });
+  const box = await tab.evaluate((element) => {
+    let bar: Element = element;
+    while (bar.parentElement && bar.parentElement.getBoundingClientRect().width < window.innerWidth)
+      bar = bar.parentElement;
+    return bar.getBoundingClientRect().top;
+  });
+  return box;
+}
+
+async function boxOf(locator: Locator) {
+  return locator.evaluate((element) => {
+    const { top, bottom, left, right } = element.getBoundingClientRect();
+    return { top, bottom, left, right };
+  });
+}
+
+test('scrolled to its end, each long screen of a tab ends above the tab bar', async ({ page, sandbox }) => {
+  void sandbox;
+  const ends: [string, (page: Page) => Locator][] = [
+    [
+      'questionnaire',
+      (p) => visible(p.getByTestId('questionnaire')).getByRole('button', { name: 'Хадгалах' }),
+    ],
+    ['assignment', (p) => visible(p.getByRole('button', { name: 'Илгээх', exact: true })).last()],
+    ['plan', (p) => visible(p.getByTestId('plan-row')).last()],
+    ['student-menu', (p) => visible(p.getByTestId('student-menu')).getByRole('button').last()],
+  ];
+  for (const [name, last] of ends) {
+    await visit(page, stop(name));
+    const end = last(page);
+    await end.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    // the list may render more as it scrolls: scroll again to the very end
+    await page.mouse.move(200, 300);
+    for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 3000);
+    await end.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    const bottom = (await boxOf(last(page))).bottom;
+    expect(bottom, name).toBeLessThanOrEqual(await barTop(page));
+  }
+});
+
+test('Tab moves the focus only onto controls scrolled fully into view above the bar', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  for (const name of ['questionnaire', 'assignment']) {
+    await visit(page, stop(name));
+    const top = await barTop(page);
+    const hidden: string[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      const seen = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active || active === document.body || active.closest('[role="tablist"]')) return null;
+        if (active.getAttribute('role') === 'tab') return null;
+        const box = active.getBoundingClientRect();
+        // a scrolling region that takes the focus is larger than the screen it scrolls
+        if (box.height > window.innerHeight / 2) return null;
+        // wholly above the screen: not a control the bar hides (the hidden toast banner)
+        if (box.bottom <= 0) return null;
+        return {
+          name: active.getAttribute('aria-label') ?? active.tagName,
+          top: box.top,
+          bottom: box.bottom,
+        };
+      });
+      if (seen && (seen.bottom > top + 0.5 || seen.top < 0)) hidden.push(`${name}: ${seen.name}`);
+    }
+    expect(hidden).toEqual([]);
+  }
+});
+
+test('on "Сонголт 2" the tab bar floats on white, as on every other tab', async ({ page, sandbox }) => {
+  void sandbox;
+  await visit(page, stop('second-choice'));
+  const top = await barTop(page);
+  const shot = PNG.sync.read(await page.screenshot());
+  // beside the bar's rounded end, and in the gap above it
+  const pixel = (x: number, y: number) => {
+    const at = (shot.width * Math.round(y) + x) * 4;
+    return [shot.data[at], shot.data[at + 1], shot.data[at + 2]];
+  };
+  expect(pixel(2, top + 20)).toEqual([255, 255, 255]);
+  expect(pixel(206, top - 4)).toEqual([255, 255, 255]);
+});
+
+const LONG_NAME = 'Бие_даалт_тайлан_эцсийн_хувилбар_засварласан_2021_03_15.docx';
+
+test('a long file name is cut inside with its extension kept; its buttons stay on the screen', async ({
+  page,
+  sandbox,
+}) => {
+  await visit(page, stop('assignment'));
+  const choosing = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Файл сонгох', exact: true })).click();
+  const chooser = await choosing;
+  await chooser.setFiles({ name: LONG_NAME, mimeType: 'application/octet-stream', buffer: Buffer.from('x') });
+  const remove = visible(page.getByRole('button', { name: `Файл хасах: ${LONG_NAME}` }));
+  await expect(remove).toBeVisible();
+  const row = visible(page.getByTestId('attachment-item'));
+  expect((await boxOf(remove)).right).toBeLessThanOrEqual(412);
+  expect((await boxOf(row)).right).toBeLessThanOrEqual(412);
+  const extension = row.getByText('.docx', { exact: true });
+  await expect(extension).toBeVisible();
+  expect((await boxOf(extension)).right).toBeLessThanOrEqual((await boxOf(remove)).left);
+
+  // the names of handed-in files and of lesson files, too
+  await sandbox.fault({
+    path: '/Student/getLessonFilesList',
+    mode: 'status',
+    status: 200,
+    body: [{ typeName: 'lab', values: [{ Title: LONG_NAME.repeat(2), URL: 'CSC201/lab1.pdf' }] }],
+  });
+  await visit(page, stop('lesson-files'));
+  const open = visible(page.getByRole('button', { name: `PDF нээх: ${LONG_NAME.repeat(2)}` }));
+  await expect(open).toBeVisible();
+  expect((await boxOf(open)).right).toBeLessThanOrEqual(412);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+});
+
+const WIDE_NOTICE = [
+  '<p>Зураг:</p><img alt="Байр" width="1200" height="300" src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%221200%22 height=%22300%22/%3E">',
+  '<img alt="Гадны зураг" src="https://pictures.example.edu.mn/dorm.png">',
+  `<pre>${'хуваарь_'.repeat(40)}</pre>`,
+  '<table><tr><th>Багана 1</th><th>Багана 2</th><th>Багана 3</th></tr><tr><td>а</td><td>б</td><td>в</td></tr></table>',
+].join('');
+
+test('a wide notice fits the screen: pictures scale, preformatted text stays in its box, headers keep their words', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await sandbox.fault({
+    path: '/student/getNotice',
+    mode: 'status',
+    status: 200,
+    body: [{ Title: 'Дотуур байрны бүртгэл', Ognoo: '2021-02-15T08:00:00', Body: WIDE_NOTICE }],
+  });
+  await visit(page, stop('stipends'));
+  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
+  await expect(notice.getByRole('img', { name: 'Байр' })).toBeVisible();
+  const region = await boxOf(notice);
+  expect((await boxOf(notice.getByRole('img', { name: 'Байр' }))).right).toBeLessThanOrEqual(region.right);
+  const pre = await notice.locator('pre').evaluate((element) => ({
+    right: element.getBoundingClientRect().right,
+    overflows: element.scrollWidth > element.clientWidth + 1,
+  }));
+  expect(pre.right).toBeLessThanOrEqual(region.right);
+  // headers are one line each: no word is broken over two
+  const lines = await notice.locator('th').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    }),
+  );
+  expect(lines).toEqual([1, 1, 1]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+});
+
+test('the birth date: typed digits show as typed, Backspace clears it, the picker stops at today', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await visit(page, stop('questionnaire'));
+  const field = visible(page.getByTestId('questionnaire')).getByLabel('Төрсөн огноо');
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  await expect(field).toHaveAttribute('max', today);
+  await field.focus();
+  // this Chromium shows the date as month, day, year
+  await page.keyboard.type('0517');
+  // a date typed in part is drawn as typed, not hidden until it is complete
+  await expect(field).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await page.keyboard.type('2001');
+  await expect(field).toHaveValue('2001-05-17');
+  await field.blur();
+  await expect(field).toHaveValue('2001-05-17');
+  await expect(field).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+
+  await field.focus();
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Shift+Tab');
+  }
+  await expect(field).toHaveValue('');
+  // the form no longer holds the date: saving asks for it
+  await visible(page.getByTestId('questionnaire')).getByRole('button', { name: 'Хадгалах' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog')).not.toContainText('Амжилттай');
+});
+
+const TABS: Tab[] = ['Хичээл', 'Сонголт', 'Тэтгэлэг & Зарлал', 'Профайл'];
+
+/** A header text of each tab's first screen and its size at 200% (26 and 18 at 100%). */
+const HEADER_TEXT: Record<Tab, [string, string]> = {
+  Хичээл: [demoSignIn.studentCode, '52px'],
+  Сонголт: ['ХИЧЭЭЛ СОНГОЛТ', '36px'],
+  'Тэтгэлэг & Зарлал': [demoSignIn.studentCode, '52px'],
+  Профайл: [demoSignIn.studentCode, '52px'],
+};
+
+/** What does not hold at large text: controls off the screen, text cut, a page wider than the screen. */
+async function brokenAtLargeText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const width = window.innerWidth;
+    if (document.documentElement.scrollWidth > width + 1)
+      broken.push(`page ${document.documentElement.scrollWidth} wide`);
+    const inSideScroller = (element: Element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth)
+          return true;
+      }
+      return false;
+    };
+    const shown = (element: Element) =>
+      (element as HTMLElement).checkVisibility({ visibilityProperty: true }) &&
+      !element.closest('[inert], [aria-hidden="true"]');
+    for (const control of Array.from(
+      document.querySelectorAll('[role="button"], [role="tab"], button, input, select'),
+    )) {
+      if (!shown(control) || inSideScroller(control)) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (box.left < -1 || box.right > width + 1)
+        broken.push(
+          `${control.getAttribute('aria-label') ?? control.tagName} at ${Math.round(box.left)}…${Math.round(box.right)}`,
+        );
+    }
+    for (const text of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
+      if (!shown(text) || text.children.length > 0 || !text.textContent?.trim()) continue;
+      const style = getComputedStyle(text);
+      // a text cut on purpose to its lines shows an ellipsis; anything else cut cannot be read
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+      if (style.overflow !== 'visible' && text.scrollHeight > text.clientHeight + 2)
+        broken.push(`text cut: ${text.textContent.trim().slice(0, 30)}`);
+    }
+    return broken;
+  });
+}
+
+test.describe('text at 200%', () => {
+  test.beforeEach(async ({ page }) => doubleTextSize(page));
+
+  for (const tab of TABS) {
+    test(`the "${tab}" tab holds together`, async ({ page, sandbox }) => {
+      // the sandbox starts afresh (no fault of an earlier journey stays)
+      void sandbox;
+      for (const each of stops.filter((one) => one.tab === tab)) {
+        await visit(page, each);
+        // the text did grow: the header of the tab's first screen is drawn at twice its size
+        if (each === stops.find((one) => one.tab === tab)) {
+          const [text, size] = HEADER_TEXT[tab];
+          await expect(visible(page.getByText(text, { exact: true })).first()).toHaveCSS('font-size', size);
+        }
+        expect(await brokenAtLargeText(page), each.name).toEqual([]);
+        for (const name of TABS)
+          await expect(page.getByRole('tab', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+});
+
+test('no placeholder of the questionnaire is cut: a long one wraps in a field as high as it', async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await visit(page, stop('questionnaire'));
+  const cut = await visible(page.getByTestId('questionnaire')).evaluate((form) =>
+    Array.from(
+      form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input[placeholder], textarea[placeholder]',
+      ),
+    )
+      .filter((field) => field.type !== 'date')
+      .filter((field) => {
+        const style = getComputedStyle(field);
+        const probe = document.createElement('div');
+        probe.textContent = field.placeholder;
+        Object.assign(probe.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          font: style.font,
+          lineHeight: style.lineHeight,
+          boxSizing: 'border-box',
+          padding: style.padding,
+          border: style.border,
+          width: field.tagName === 'TEXTAREA' ? `${field.offsetWidth}px` : 'auto',
+          whiteSpace: field.tagName === 'TEXTAREA' ? 'normal' : 'nowrap',
+        });
+        document.body.appendChild(probe);
+        const fits =
+          field.tagName === 'TEXTAREA'
+            ? probe.offsetHeight <= field.offsetHeight + 1
+            : probe.offsetWidth <= field.offsetWidth + 1;
+        probe.remove();
+        return !fits;
+      })
+      .map((field) => field.placeholder),
+  );
+  expect(cut).toEqual([]);
+});

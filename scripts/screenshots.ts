@@ -1,0 +1,65 @@
+// `npm run screenshots`: every screen and dialog of the app at 412×860, with the text at 100% and
+// at 200%, written to screenshots/100/ and screenshots/200/ (git ignores the folder), so the whole
+// app can be looked at at once. Builds the web app and runs the sandbox on BENCH_PORT.
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { doubleTextSize, stops, visit } from '../e2e/tour';
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from './buildWeb';
+import { chromiumPath } from './chromium';
+
+const port = Number(process.env.BENCH_PORT ?? 4012);
+const out = `dist-shots-${port}`;
+const folder = path.resolve('screenshots');
+
+async function main(): Promise<void> {
+  console.log('Building the web app…');
+  await buildWeb(port, out);
+  const sandbox = await startSandbox({ port, webRoot: out, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const failed: string[] = [];
+  try {
+    rmSync(folder, { recursive: true, force: true });
+    for (const scale of [100, 200]) {
+      mkdirSync(path.join(folder, String(scale)), { recursive: true });
+      const context = await browser.newContext({
+        baseURL: sandbox.url,
+        locale: 'mn-MN',
+        viewport: { width: 412, height: 860 },
+      });
+      const page = await context.newPage();
+      if (scale === 200) await doubleTextSize(page);
+      for (const [index, stop] of stops.entries()) {
+        const file = path.join(
+          folder,
+          String(scale),
+          `${String(index + 1).padStart(2, '0')}-${stop.name}.png`,
+        );
+        try {
+          await page.request.post('/__sandbox/reset');
+          await visit(page, stop);
+          await page.screenshot({ path: file });
+          console.log(`${scale}% ${stop.name}`);
+        } catch (error) {
+          failed.push(`${scale}% ${stop.name}: ${String(error).split('\n')[0]}`);
+          await page.screenshot({ path: file }).catch(() => undefined);
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  console.log(`\nScreenshots in ${folder}/100 and ${folder}/200`);
+  if (failed.length > 0) {
+    console.error(`Not reached (shown as they were when the way there failed):\n${failed.join('\n')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
