@@ -551,11 +551,14 @@ describe('independent work', () => {
       block(1, 'A', { fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }] }),
     ]);
     await openAssignments();
-    expect(within(blocks()[0]).getByText('дүнgpj.exe')).toBeTruthy();
+    // a long name is drawn as its stem and its extension, each without the direction mark
+    expect(within(blocks()[0]).getByText('дүнgpj')).toBeTruthy();
+    expect(within(blocks()[0]).getByText('.exe')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Татах: дүнgpj.exe' })).toBeTruthy();
     await pickFiles(file('тайлан\u202efdp.exe'));
     const row = screen.getByTestId('attachment-item');
-    expect(within(row).getByText('тайланfdp.exe')).toBeTruthy();
+    expect(within(row).getByText('тайланfdp')).toBeTruthy();
+    expect(within(row).getByText('.exe')).toBeTruthy();
     expect(within(row).getByRole('button', { name: 'Файл хасах: тайланfdp.exe' })).toBeTruthy();
     typeContent('ажил');
     await press('Файл илгээх');
