@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPay } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';

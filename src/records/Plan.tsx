@@ -6,7 +6,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { getPlan } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';

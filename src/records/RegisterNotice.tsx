@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPreRegisterNotice } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { getNotice, getStipend } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
-import { useAppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { readText } from '../ui/read';

@@ -1,7 +1,7 @@
 // The fourth tab's root: the student menu, four coloured rows that open the records screens and
 // the QR reader, each with its row's colour.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { menuColor, menuEntries, menuTarget } from './records';

@@ -2,8 +2,8 @@
 // the personal information rows, the payment summary and history, and the study plan with the
 // standing of each lesson. Values are read through the readers here, where they enter the app.
 import type { StudentRecord } from '../backend/types';
+import type { Titled } from '../navigation/routeParams';
 import { uuidv4 } from '../platform/uuid';
-import type { Titled } from '../shell/routeParams';
 import { showDate, showNumber, twoDecimals } from '../ui/format';
 import { isRecord, readFlag, readList, type JsonRecord } from '../ui/read';
 import { colors } from '../ui/theme';

@@ -3,8 +3,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText, type Answer, type Failure } from '../backend/request';
+import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
-import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';

@@ -4,8 +4,8 @@
 import type { ComponentType } from 'react';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
+import type { RouteName } from '../navigation/routeParams';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routeParams';
 
 export const screens: Record<RouteName, ComponentType> = {
   AuthLoading,

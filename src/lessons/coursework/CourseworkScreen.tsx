@@ -4,14 +4,14 @@
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { downloadUrl } from '../../config/settings';
+import { useAppNavigation } from '../../navigation/navigation';
+import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import type { LessonParams } from '../../shell/routeParams';
-import { downloadUrl } from '../../shell/settings';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { downloadUrl } from '../../shell/settings';
+import { downloadUrl } from '../../config/settings';
 import { fileAddress } from './CourseworkScreen';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
 import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './records';
@@ -19,7 +19,7 @@ import {
   typed,
 } from './rules';
 
-jest.mock('../../shell/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
 
 describe('the send rule of independent work: one message, content first, then assignment, then files', () => {
   test.each([
