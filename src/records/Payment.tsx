@@ -8,7 +8,8 @@ import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { menuColor, readPayment, type PaymentView } from './records';
+import { readPayment, type PaymentView } from './paymentView';
+import { menuColor } from './studentMenu';
 
 /** The payment answer read where it enters; an answer that is no JSON object counts as a failure. */
 export async function loadPayment(): Promise<Answer<PaymentView>> {

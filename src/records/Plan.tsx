@@ -12,7 +12,8 @@ import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { menuColor, planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './records';
+import { planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './planView';
+import { menuColor } from './studentMenu';
 
 /** The plan answer read where it enters; an answer without a JSON object counts as a failure. */
 export async function loadPlan(): Promise<Answer<PlanView>> {

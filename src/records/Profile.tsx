@@ -6,7 +6,8 @@ import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { images } from '../ui/images';
 import { colors, fonts, spacing } from '../ui/theme';
-import { menuColor, nameLine, profileRows } from './records';
+import { nameLine, profileRows } from './personalInfo';
+import { menuColor } from './studentMenu';
 
 const PICTURE_SIZE = 120;
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
-import { menuColor, menuEntries, menuTarget } from './records';
+import { menuColor, menuEntries, menuTarget } from './studentMenu';
 
 export default function Student() {
   const navigation = useAppNavigation();
