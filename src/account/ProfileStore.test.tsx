@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
-import { readNotificationAnswer } from '../backend/records';
+import { readNotificationAnswer } from '../backend/readers';
 import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { navigate, switchTo } from '../navigation/navigation';

@@ -8,7 +8,7 @@ import {
   readNotificationAnswer,
   readScheduleAnswer,
   readStudentRecord,
-} from './records';
+} from './readers';
 import { readAnswer, request, type Answer } from './request';
 import { readToken } from './session';
 import type {

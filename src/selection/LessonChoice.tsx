@@ -11,9 +11,9 @@ import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
+import type { Songolt1Lesson, Songolt1Record } from './choiceAnswers';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
-import type { Songolt1Lesson, Songolt1Record } from './records';
 
 interface Choice {
   /** Codes of the chosen lessons, in the order of choosing; this list is sent. */

@@ -18,7 +18,6 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
-import type { SubmissionFile } from './records';
 import { SendButton } from './SendButton';
 import type { BlockActions } from './SubmissionBlock';
 import { SubmissionList } from './SubmissionList';
@@ -26,6 +25,7 @@ import { useComments } from './useComments';
 import { useSubmissions } from './useSubmissions';
 import { useUpload } from './useUpload';
 import { useWorkChoice } from './useWorkChoice';
+import type { SubmissionFile } from './workAnswers';
 import { WorkSelector } from './WorkSelector';
 
 export { SHOW_SENT_AFTER_MS } from './useSubmissions';

@@ -2,7 +2,7 @@
 import { request, type Answer } from '../../backend/request';
 import { upload, type UploadProgress } from '../../backend/upload';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
-import type { WorkOption } from './records';
+import type { WorkOption } from './workAnswers';
 
 const lessonQuery = (teacherCode: string, lessonCode: string) =>
   [

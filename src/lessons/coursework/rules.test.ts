@@ -1,7 +1,6 @@
 import { downloadUrl } from '../../config/settings';
 import { fileAddress } from './CourseworkScreen';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
-import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './records';
 import {
   ASSIGNMENT_MISSING,
   assignmentListRule,
@@ -18,6 +17,7 @@ import {
   taskSendRule,
   typed,
 } from './rules';
+import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './workAnswers';
 
 jest.mock('../../navigation/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
 

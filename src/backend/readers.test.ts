@@ -1,4 +1,4 @@
-import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './records';
+import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './readers';
 
 jest.mock('../navigation/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
 
