@@ -1,13 +1,13 @@
 // The student's tuition figures for the term and the history of payments. Loaded on first show and
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getPay } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
+import { getPay } from './api';
 import { readPayment, type PaymentView } from './paymentView';
 import { menuColor } from './studentMenu';
 

@@ -4,7 +4,6 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import { getPlan } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
@@ -12,6 +11,7 @@ import { isRecord } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
+import { getPlan } from './api';
 import { planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './planView';
 import { menuColor } from './studentMenu';
 

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getNotice, getStipend } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
 import { showDate, showDateTime } from '../ui/format';
@@ -19,6 +18,7 @@ import { readText } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
+import { getNotice, getStipend } from './api';
 import {
   dotRange,
   dotWidth,
