@@ -5,17 +5,13 @@ const accessibilityLabel = require('./eslint-rules/accessibility-label');
 
 const secretNames = /token|password|authorization|headers/i;
 
-// The layers of src/. Feature folders sit side by side and meet only through the profile store
-// and what the shell offers; the ground (ui, platform) and the backend know no feature and, of
-// the shell, only its settings.
+// The layers of src/, top to bottom. The shell composes: it imports the features, and nothing
+// imports it. Feature folders sit side by side and meet only through the profile store.
+// src/navigation (the navigation handle, the route table, the route parameters) knows no feature.
+// The ground (ui, platform, backend, config) knows no feature and no navigation, and src/config
+// (the build's settings) imports nothing of src/ at all.
 const features = ['account', 'lessons', 'selection', 'records'];
-const shellOffers = [
-  './navigation.ts',
-  './routeParams.ts',
-  './routes.ts',
-  './settings.ts',
-  './appIdentity.ts',
-];
+const ground = ['ui', 'platform', 'backend', 'config'];
 const layerZones = [
   ...features.flatMap((feature) =>
     features
@@ -24,28 +20,29 @@ const layerZones = [
         target: `./src/${feature}`,
         from: `./src/${other}`,
         except: other === 'account' ? ['./ProfileStore.tsx'] : [],
-        message: 'Feature folders meet only through the profile store and what src/shell offers.',
+        message: 'Feature folders meet only through the profile store.',
       })),
   ),
   ...features.map((feature) => ({
     target: `./src/${feature}`,
     from: './src/shell',
-    except: shellOffers,
-    message: 'Of src/shell a feature uses the route table, its parameters, navigation and settings.',
+    message: 'A feature never imports src/shell: the shell imports the features.',
   })),
-  ...['ui', 'platform', 'backend'].flatMap((ground) => [
-    {
-      target: `./src/${ground}`,
-      from: features.map((feature) => `./src/${feature}`),
-      message: `src/${ground} imports no feature folder.`,
-    },
-    {
-      target: `./src/${ground}`,
-      from: './src/shell',
-      except: ['./settings.ts'],
-      message: `Of src/shell, src/${ground} imports only the settings.`,
-    },
-  ]),
+  {
+    target: './src/navigation',
+    from: [...features.map((feature) => `./src/${feature}`), './src/shell'],
+    message: 'src/navigation imports no feature folder and no part of src/shell.',
+  },
+  ...ground.map((layer) => ({
+    target: `./src/${layer}`,
+    from: [...features.map((feature) => `./src/${feature}`), './src/shell', './src/navigation'],
+    message: `src/${layer} imports no feature folder, no navigation and no part of src/shell.`,
+  })),
+  {
+    target: './src/config',
+    from: ['./src/ui', './src/platform', './src/backend'],
+    message: 'src/config imports nothing of src/.',
+  },
 ];
 
 // Device libraries: reached only through a module in src/platform (with its .web sibling).

@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { TOKEN_KEY } from '../backend/session';
+import { switchTo } from '../navigation/navigation';
 import { removeSecret, setSecret } from '../platform/secureStorage';
-import { switchTo } from '../shell/navigation';
 import AuthLoading from './AuthLoading';
 
-jest.mock('../shell/navigation', () => ({ switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn() }));
 
 test.each<[string, string | null, 'App' | 'Auth']>([
   ['a stored token', 'tok-1', 'App'],

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { readToken } from '../backend/session';
-import { switchTo } from '../shell/navigation';
+import { switchTo } from '../navigation/navigation';
 
 /** The sign-in gate: a stored token opens the main area, anything else the sign-in stack. */
 export default function AuthLoading() {

@@ -1,8 +1,8 @@
 // The picture code of the login form: the picture with its reload button, and the field the code
 // is typed into.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { baseUrl } from '../config/settings';
 import { CaptchaView } from '../platform/captchaView';
-import { baseUrl } from '../shell/settings';
 import { AntDesign } from '../ui/iconSets';
 import { colors, placeholderColor, spacing } from '../ui/theme';
 import { loginStyles } from './loginStyles';

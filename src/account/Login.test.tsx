@@ -3,16 +3,16 @@ import { login } from '../backend/api';
 import type { Answer } from '../backend/request';
 import { readToken } from '../backend/session';
 import type { LoginAnswer } from '../backend/types';
+import { navigate } from '../navigation/navigation';
 import { getSecret, setSecret } from '../platform/secureStorage';
 import { getItem, setItem } from '../platform/storage';
-import { navigate } from '../shell/navigation';
 import { placeholderColor } from '../ui/theme';
 import Login from './Login';
 import { registerPushToken } from './pushRegistration';
 import { PASSWORD_KEY, USERNAME_KEY } from './signIn';
 
 jest.mock('../backend/api', () => ({ login: jest.fn() }));
-jest.mock('../shell/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
 jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
 jest.mock('./ProfileStore', () => ({ useProfile: () => ({ setIsToken: mockSetIsToken }) }));

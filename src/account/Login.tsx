@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
+import { navigate } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
-import { navigate } from '../shell/navigation';
 import { colors, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';

@@ -2,11 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
-import { readNotificationAnswer } from '../backend/records';
+import { readNotificationAnswer } from '../backend/readers';
 import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
+import { navigate, switchTo } from '../navigation/navigation';
 import { setLogSink } from '../platform/log';
-import { navigate, switchTo } from '../shell/navigation';
 import { NetworkContext } from './NetworkProvider';
 import { ProfileStore, routeForNotification, unseenOf, useProfile, type ProfileState } from './ProfileStore';
 
@@ -15,7 +15,7 @@ jest.mock('../backend/api', () => ({
   getNotification: jest.fn(),
   postSeenNotification: jest.fn(),
 }));
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
 
 // A sign-out leads to the sign-in stack, as the shell sets it up.
 setSignOutExit(() => switchTo('Auth'));

@@ -14,9 +14,9 @@ import { getNotification, getStudentInfo, postSeenNotification } from '../backen
 import { describeFailure, type Answer } from '../backend/request';
 import { onSignOut, readToken, signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
+import { navigate } from '../navigation/navigation';
+import type { LessonParams } from '../navigation/routeParams';
 import { log } from '../platform/log';
-import { navigate } from '../shell/navigation';
-import type { LessonParams } from '../shell/routeParams';
 import { sendOnce } from '../ui/useSend';
 import { useNetwork } from './NetworkProvider';
 

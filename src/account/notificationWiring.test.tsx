@@ -1,12 +1,12 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
+import { navigate, switchTo } from '../navigation/navigation';
 import { setLogSink } from '../platform/log';
-import { navigate, switchTo } from '../shell/navigation';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import { wireNotifications } from './notificationWiring';
 
-jest.mock('../shell/navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   navigate: jest.fn(),
   switchTo: jest.fn(),
   navigationRef: { current: null },

@@ -1,11 +1,11 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { readToken, storeToken } from '../backend/session';
+import { baseUrl } from '../config/settings';
 import { setLogSink } from '../platform/log';
-import { baseUrl } from '../shell/settings';
 import { captureLog } from '../test/logCapture';
 import { registerPushToken } from './pushRegistration';
 
-jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
 // A failed registration is logged; the tests that read the lines set their own sink.
 captureLog();

@@ -1,14 +1,14 @@
 // The request functions of the endpoints that no feature's own api module holds: sign-in, the
-// schedule and a lesson's files, the student records screens' loads and the questionnaire save,
-// the profile store's loads and the push token. Each is a thin row over `request` and hands the
-// answer or the failure back to its caller.
+// schedule and a lesson's files, the profile store's loads and the push token. Each is a thin row
+// over `request` and hands the answer or the failure back to its caller.
+import { lessonQuery } from './lessonQuery';
 import {
   readLessonFiles,
   readLoginAnswer,
   readNotificationAnswer,
   readScheduleAnswer,
   readStudentRecord,
-} from './records';
+} from './readers';
 import { readAnswer, request, type Answer } from './request';
 import { readToken } from './session';
 import type {
@@ -39,12 +39,6 @@ export async function getLesson(): Promise<Answer<ScheduleAnswer>> {
   return readAnswer(answer, readScheduleAnswer);
 }
 
-const lessonQuery = (teacherCode: string, lessonCode: string) =>
-  [
-    ['teacherCode', teacherCode],
-    ['lessonCode', lessonCode],
-  ] as const;
-
 export function getAssignmentFiles(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
   return request('GET', '/Student/getAssignmentFiles', { query: lessonQuery(teacherCode, lessonCode) });
 }
@@ -61,30 +55,6 @@ export async function getLessonFiles(
     query: lessonQuery(teacherCode, lessonCode),
   });
   return readAnswer(answer, readLessonFiles);
-}
-
-export function getPay(): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getTulbur');
-}
-
-export function getPlan(): Promise<Answer<unknown>> {
-  return request('GET', '/student/tuluvluguu');
-}
-
-export function getStipend(): Promise<Answer<unknown>> {
-  return request('GET', '/student/getStipend');
-}
-
-export function getNotice(): Promise<Answer<unknown>> {
-  return request('GET', '/student/getNotice');
-}
-
-export function getPreRegisterNotice(): Promise<Answer<unknown>> {
-  return request('GET', '/student/preRegisterNotice');
-}
-
-export function saveStudentAnket(record: object): Promise<Answer<unknown>> {
-  return request('POST', '/student/saveStudentAnket', { json: record });
 }
 
 /**

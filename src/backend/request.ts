@@ -1,6 +1,6 @@
 // The one way out to the backend. Every request is formed here and every answer comes back as a
 // value: nothing throws to a screen. Status 0 means there was no answer (network down, time-out).
-import { baseUrl } from '../shell/settings';
+import { baseUrl } from '../config/settings';
 import { readText } from '../ui/read';
 import { readToken } from './session';
 

@@ -1,4 +1,4 @@
-import { baseUrl } from '../shell/settings';
+import { baseUrl } from '../config/settings';
 import { readToken } from './session';
 import { upload, UPLOAD_STALL_MS, type UploadProgress } from './upload';
 

@@ -1,6 +1,6 @@
 // The student's lessons as cards, each marked with a colour taken from its lesson code.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';

@@ -1,7 +1,7 @@
 // Embedded lesson content (a player, a page) under the lesson's code and name.
 import { StyleSheet, Text, View } from 'react-native';
+import { useRouteParams } from '../navigation/navigation';
 import { HtmlView } from '../platform/htmlView';
-import { useRouteParams } from '../shell/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
 import type { ScheduleEntry } from '../backend/types';
-import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navigation';
+import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../navigation/earlyLoads';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { flush, renderScreen } from '../test/renderScreen';

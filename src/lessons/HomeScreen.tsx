@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
-import { takeEarlyLoad, useSettledEarlyLoad } from '../shell/navigation';
+import { takeEarlyLoad, useSettledEarlyLoad } from '../navigation/earlyLoads';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -11,7 +11,7 @@ import { DayList } from './DayList';
 import { drawAccent, remainingColors, scheduleEntries, weekdayOf, type Palette } from './schedule';
 import { WeekGrid } from './WeekGrid';
 
-// the first load is the one sent as the main area opened (src/shell/earlyLoads.ts)
+// the first load is the one sent as the main area opened (src/navigation/earlyLoads.ts)
 const loadSchedule = () =>
   (takeEarlyLoad('HomeScreen') ?? getLesson()).then((answer) => mapBody(answer, scheduleEntries));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signOutOn401 } from '../backend/session';
+import { downloadUrl } from '../config/settings';
 import { pdfCacheFileName } from '../platform/pdfCache';
-import { downloadUrl } from '../shell/settings';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';

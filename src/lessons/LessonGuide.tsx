@@ -1,6 +1,6 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';

@@ -1,6 +1,6 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { downloadUrl } from '../config/settings';
 import { pdfCacheFileName } from '../platform/pdfCache';
-import { downloadUrl } from '../shell/settings';
 import { captureLog } from '../test/logCapture';
 import PDFViewer from './PDFViewer';
 import PhoneNumberList from './PhoneNumberList';

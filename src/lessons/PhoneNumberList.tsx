@@ -1,6 +1,6 @@
 // The phone number list document, fetched anew each time it is shown.
 import { StyleSheet, View } from 'react-native';
-import { downloadUrl } from '../shell/settings';
+import { downloadUrl } from '../config/settings';
 import { colors, spacing } from '../ui/theme';
 import { PdfDocument } from './PdfDocument';
 

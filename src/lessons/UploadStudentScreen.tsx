@@ -1,5 +1,5 @@
 // Independent work of one lesson: the assignments, the student's submissions and a new one.
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { CourseworkScreen } from './coursework/CourseworkScreen';
 import { assignmentKind } from './coursework/kinds';
 

@@ -1,5 +1,5 @@
 // Additional tasks of one lesson, and work for the lesson as a whole without a task.
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { CourseworkScreen } from './coursework/CourseworkScreen';
 import { taskKind } from './coursework/kinds';
 

@@ -1,5 +1,5 @@
 import type { LessonFileGroup } from '../backend/types';
-import { downloadUrl } from '../shell/settings';
+import { downloadUrl } from '../config/settings';
 import {
   fileActions,
   fileGroups,

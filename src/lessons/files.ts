@@ -1,7 +1,7 @@
 // Lesson files: the seven categories, which file opens how, file-store addresses and the names
 // downloads are saved under.
 import type { LessonFile, LessonFileGroup } from '../backend/types';
-import { downloadUrl } from '../shell/settings';
+import { downloadUrl } from '../config/settings';
 
 export interface Category {
   label: string;

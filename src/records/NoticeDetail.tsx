@@ -1,7 +1,7 @@
 // One notice in full: its text, formatted, in a vertical scroll.
 import { ScrollView, StyleSheet } from 'react-native';
+import { useRouteParams } from '../navigation/navigation';
 import { NoticeHtml } from '../platform/noticeHtml';
-import { useRouteParams } from '../shell/navigation';
 import { readText } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors } from '../ui/theme';

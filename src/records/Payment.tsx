@@ -1,15 +1,16 @@
 // The student's tuition figures for the term and the history of payments. Loaded on first show and
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getPay } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { isRecord } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { menuColor, readPayment, type PaymentView } from './records';
+import { getPay } from './api';
+import { readPayment, type PaymentView } from './paymentView';
+import { menuColor } from './studentMenu';
 
 /** The payment answer read where it enters; an answer that is no JSON object counts as a failure. */
 export async function loadPayment(): Promise<Answer<PaymentView>> {

@@ -4,16 +4,17 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import { getPlan } from '../backend/api';
 import { readShapedAnswer, type Answer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
-import { menuColor, planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './records';
+import { getPlan } from './api';
+import { planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './planView';
+import { menuColor } from './studentMenu';
 
 /** The plan answer read where it enters; an answer without a JSON object counts as a failure. */
 export async function loadPlan(): Promise<Answer<PlanView>> {

@@ -2,12 +2,13 @@
 // follows the store: a record that arrives while the screen is open shows at once.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { images } from '../ui/images';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { menuColor, nameLine, profileRows } from './records';
+import { nameLine, profileRows } from './personalInfo';
+import { menuColor } from './studentMenu';
 
 const PICTURE_SIZE = 120;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getPreRegisterNotice, saveStudentAnket } from '../backend/api';
 import type { DateFieldProps } from '../platform/datePickerTypes';
 import { setLogSink } from '../platform/log';
 import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
+import { getPreRegisterNotice, saveStudentAnket } from './api';
 import { MESSAGES } from './questionnaire';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';
 
-jest.mock('../backend/api', () => ({ getPreRegisterNotice: jest.fn(), saveStudentAnket: jest.fn() }));
+jest.mock('./api', () => ({ getPreRegisterNotice: jest.fn(), saveStudentAnket: jest.fn() }));
 jest.mock('../platform/datePicker', () => {
   const { TextInput } = jest.requireActual('react-native');
   return {

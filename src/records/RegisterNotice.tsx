@@ -2,13 +2,13 @@
 // basic information form, section two the family section; the others show their titles only.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getPreRegisterNotice } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
-import { useRouteParams } from '../shell/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
+import { getPreRegisterNotice } from './api';
 import { readQuestionnaireData } from './questionnaire';
 import StudentAnketOne from './StudentAnketOne';
 import StudentFamily from './StudentFamily';

@@ -2,15 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getNotice, getStipend } from '../backend/api';
 import { setLogSink } from '../platform/log';
 import { deferred } from '../test/answers';
 import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
+import { getNotice, getStipend } from './api';
 import NoticeDetail from './NoticeDetail';
 import Stipend from './Stipend';
 
-jest.mock('../backend/api', () => ({ getStipend: jest.fn(), getNotice: jest.fn() }));
+jest.mock('./api', () => ({ getStipend: jest.fn(), getNotice: jest.fn() }));
 const mockNavigate = jest.fn();
 // A stand-in navigation, except for the tests that go through a real stack.
 let mockRealNavigation = false;

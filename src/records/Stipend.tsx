@@ -10,9 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getNotice, getStipend } from '../backend/api';
 import { readShapedAnswer } from '../backend/request';
-import { useAppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { readText } from '../ui/read';
@@ -20,6 +19,7 @@ import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
+import { getNotice, getStipend } from './api';
 import {
   dotRange,
   dotWidth,

@@ -1,11 +1,11 @@
 // The fourth tab's root: the student menu, four coloured rows that open the records screens and
 // the QR reader, each with its row's colour.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { menuColor, menuEntries, menuTarget } from './records';
+import { menuColor, menuEntries, menuTarget } from './studentMenu';
 
 export default function Student() {
   const end = useTabBarClearance();

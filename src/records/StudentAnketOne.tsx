@@ -12,12 +12,12 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { saveStudentAnket } from '../backend/api';
 import { DateField } from '../platform/datePicker';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
+import { saveStudentAnket } from './api';
 import { formStyles } from './formStyles';
 import {
   basicInfoBody,

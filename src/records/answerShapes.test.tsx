@@ -3,16 +3,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { useProfile } from '../account/ProfileStore';
-import * as api from '../backend/api';
 import { ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { NetworkContext } from '../ui/network';
+import * as api from './api';
 import Payment from './Payment';
 import Plan from './Plan';
 import RegisterNotice from './RegisterNotice';
 import Stipend from './Stipend';
 
-jest.mock('../backend/api');
+jest.mock('./api');
 jest.mock('../account/ProfileStore', () => ({ useProfile: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import { getPay, getPlan } from '../backend/api';
 import type { Answer } from '../backend/request';
 import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
 import { setLogSink } from '../platform/log';
 import { NetworkContext } from '../ui/network';
 import { colors } from '../ui/theme';
+import { getPay, getPlan } from './api';
 import Payment from './Payment';
 import Plan from './Plan';
 import Profile from './Profile';
 import Student from './Student';
 
-jest.mock('../backend/api', () => ({ getPay: jest.fn(), getPlan: jest.fn() }));
+jest.mock('./api', () => ({ getPay: jest.fn(), getPlan: jest.fn() }));
 // The 401 rule as the app has it: a 401 signs out.
 jest.mock('../backend/session', () => {
   const signOut = jest.fn();

@@ -6,9 +6,9 @@ import { deferred, fail, ok } from '../test/answers';
 import { songolt1Lesson } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
+import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './choiceAnswers';
 import LessonChoice from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
-import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './records';
 
 jest.mock('./api');
 jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());

@@ -3,8 +3,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText, type Answer, type Failure } from '../backend/request';
+import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
-import { useAppNavigation, useRouteParams } from '../shell/navigation';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -12,9 +12,9 @@ import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
+import type { Songolt1Lesson, Songolt1Record } from './choiceAnswers';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
-import type { Songolt1Lesson, Songolt1Record } from './records';
 
 interface Choice {
   /** Codes of the chosen lessons, in the order of choosing; this list is sent. */

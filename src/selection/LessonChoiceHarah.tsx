@@ -1,17 +1,17 @@
 // The review of a first choice just sent: the chosen lessons by category, their credit total and
 // the button that goes back to editing the choice. Everything comes from the route parameters.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation, useRouteParams } from '../shell/navigation';
+import { useAppNavigation, useRouteParams } from '../navigation/navigation';
+import type { ReviewedCategory } from '../navigation/routeParams';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import type { CategorySection } from './records';
 import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
 
 export function ChoiceReviewList({
   data,
   kreditNumber,
 }: {
-  data: readonly CategorySection[];
+  data: readonly ReviewedCategory[];
   kreditNumber: number;
 }) {
   return (

@@ -4,14 +4,14 @@ import type { Answer } from '../backend/request';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
-import LessonChoiceTwo from './LessonChoiceTwo';
 import type {
   HicheelSongohAnswer,
   LectureListsAnswer,
   SemLabPracAnswer,
   SlotChoiceOptions,
   Songolt2Record,
-} from './records';
+} from './choiceAnswers';
+import LessonChoiceTwo from './LessonChoiceTwo';
 
 jest.mock('./api');
 jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
+import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './choiceAnswers';
 import { splitByCategory } from './grouping';
-import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './records';
 
 export type IsCheck = (code: string, lesson: Songolt1Lesson) => void;
 

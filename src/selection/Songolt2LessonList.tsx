@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
-import type { Songolt2Item, Songolt2Section } from './records';
+import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
 
 export const SECTION_GREEN = '#31D488';
 

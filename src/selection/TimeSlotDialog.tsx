@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing } from '../ui/theme';
-import type { SlotChoiceOptions, SlotOption, TeacherOption } from './records';
+import type { SlotChoiceOptions, SlotOption, TeacherOption } from './choiceAnswers';
 import { Selector, type SelectorEntry } from './Selector';
 
 /** The options of a lesson, or the empty record before any have arrived. */

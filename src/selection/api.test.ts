@@ -1,7 +1,7 @@
 import { storeToken } from '../backend/session';
 import { deleteSongolt, getSongolt2, hicheelSongoh, postSongolt1 } from './api';
 
-jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
 function answerWith(status: number, text: string) {
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({

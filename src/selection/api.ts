@@ -17,7 +17,7 @@ import {
   type SemLabPracAnswer,
   type Songolt1Record,
   type Songolt2Record,
-} from './records';
+} from './choiceAnswers';
 
 export async function getSongolt1(): Promise<Answer<Songolt1Record | null>> {
   return readAnswer(await request('GET', '/student/getSongolt1'), readSongolt1Record);

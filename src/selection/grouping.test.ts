@@ -1,6 +1,6 @@
 import { songolt1Lesson } from '../test/fixtures';
+import type { CategoryRow, Songolt2Lesson } from './choiceAnswers';
 import { creditTotal, reduceSongolt2, reduceType, splitByCategory } from './grouping';
-import type { CategoryRow, Songolt2Lesson } from './records';
 
 jest.mock('../platform/uuid', () => ({
   uuidv4: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),

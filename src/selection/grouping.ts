@@ -10,7 +10,7 @@ import type {
   Songolt1Record,
   Songolt2Record,
   Songolt2Section,
-} from './records';
+} from './choiceAnswers';
 
 /** The categories of the first choice, in the order of their sections. */
 export const CATEGORIES: readonly { code: CategoryCode; name: string }[] = [

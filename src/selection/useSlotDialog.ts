@@ -14,7 +14,7 @@ import type {
   SemLabPracAnswer,
   SlotChoiceOptions,
   SlotOption,
-} from './records';
+} from './choiceAnswers';
 import type { DialogOptions, PickHandler } from './TimeSlotDialog';
 
 /** The picked code, else the first entry's `Value`, else the empty text. */

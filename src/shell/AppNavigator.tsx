@@ -2,10 +2,10 @@
 // their own bundles; the gate and the login are in the entry.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import type { RouteName } from '../navigation/routeParams';
+import { routeTree, type RouteNode, type TabNode } from '../navigation/routes';
 import { afterPaint } from './afterPaint';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { RouteName } from './routeParams';
-import { routeTree, type RouteNode, type TabNode } from './routes';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 

@@ -3,7 +3,7 @@
 //
 // Every tab is created when the main area opens, so each tab's root screen sends its loads then.
 // The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
-// schedule (requested as the main area opened, src/shell/earlyLoads.ts), so their rendering never
+// schedule (requested as the main area opened, src/navigation/earlyLoads.ts), so their rendering never
 // holds up the first screen. A tab chosen before its turn is rendered at once.
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
@@ -11,15 +11,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { earlyLoadsSettled } from '../navigation/earlyLoads';
+import { findRoute, type NavigatorNode, type TabNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
-import { earlyLoadsSettled } from './earlyLoads';
 import { headerOptions } from './headers';
 import type { LazyScreen } from './lazyScreen';
-import { findRoute, type NavigatorNode, type TabNode } from './routes';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 

@@ -8,13 +8,13 @@ import { NetworkProvider } from '../account/NetworkProvider';
 import { wireNotifications } from '../account/notificationWiring';
 import { ProfileStore } from '../account/ProfileStore';
 import { signOut } from '../backend/session';
+import { flushPendingNavigation, navigationRef } from '../navigation/navigation';
+import { screenTitle } from '../navigation/routes';
 import { AlertHost } from '../platform/alert';
 import { moveFocusToShownScreen } from '../platform/modalScreen';
 import { checkForVerifiedUpdate } from '../platform/updates';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RootNavigator } from './AppNavigator';
-import { flushPendingNavigation, navigationRef } from './navigation';
-import { screenTitle } from './routes';
 
 import './signOutExit';
 

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
+import type { HeaderKind } from '../navigation/routes';
 import { colors, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
-import type { HeaderKind } from './routes';
 import type { HeaderOptions } from './stacks';
 
 function HeaderBack() {

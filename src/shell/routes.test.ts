@@ -1,5 +1,12 @@
-import { routeParamNames } from './routeParams';
-import { nestedTarget, pathTo, routeTree, screenTitle, unroutedScreens, type RouteNode } from './routes';
+import { routeParamNames } from '../navigation/routeParams';
+import {
+  nestedTarget,
+  pathTo,
+  routeTree,
+  screenTitle,
+  unroutedScreens,
+  type RouteNode,
+} from '../navigation/routes';
 import { screens } from './screens';
 
 /** Each route with its header, in the shape of the app's route table. */

@@ -4,8 +4,8 @@
 import type { ComponentType } from 'react';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
+import type { RouteName } from '../navigation/routeParams';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routeParams';
 
 export const screens: Record<RouteName, ComponentType> = {
   AuthLoading,
@@ -34,7 +34,7 @@ export const screens: Record<RouteName, ComponentType> = {
   Profile: lazyScreen(() => import('../records/Profile')),
   Payment: lazyScreen(() => import('../records/Payment')),
   Plan: lazyScreen(() => import('../records/Plan')),
-  QrReaderScreen: lazyScreen(() => import('../lessons/QrReaderScreen')),
+  QrReaderScreen: lazyScreen(() => import('../records/QrReaderScreen')),
   // offered to the navigators, registered by none
   ELearningScreen: lazyScreen(() => import('../lessons/ELearningScreen')),
   PhoneNumberList: lazyScreen(() => import('../lessons/PhoneNumberList')),

@@ -1,9 +1,9 @@
 import { deleteToken } from '@react-native-firebase/messaging';
 import { onSignOut, signOut, storeToken } from '../backend/session';
-import { switchTo } from './navigation';
+import { switchTo } from '../navigation/navigation';
 import './signOutExit';
 
-jest.mock('./navigation', () => ({ switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn() }));
 
 test('a sign-out shows the sign-in stack once, after the listeners have run', async () => {
   await storeToken('tok');

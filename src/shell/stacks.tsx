@@ -4,8 +4,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { HeaderKind, NavigatorNode, TabNode } from '../navigation/routes';
 import { guarded } from './guarded';
-import type { HeaderKind, NavigatorNode, TabNode } from './routes';
 import { screens } from './screens';
 
 export type ParamList = Record<string, object | undefined>;

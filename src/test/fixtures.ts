@@ -1,5 +1,5 @@
 // Records that several suites build; each test overrides what it is about.
-import type { Songolt1Lesson } from '../selection/records';
+import type { Songolt1Lesson } from '../selection/choiceAnswers';
 
 /** A first-choice lesson without a score (choosable), named after its code unless given a name. */
 export function songolt1Lesson(

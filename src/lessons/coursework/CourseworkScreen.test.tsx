@@ -3,12 +3,12 @@ import type { Answer } from '../../backend/request';
 import { request } from '../../backend/request';
 import { signOutOn401 } from '../../backend/session';
 import { upload, type UploadOptions } from '../../backend/upload';
+import { downloadUrl } from '../../config/settings';
+import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
 import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { setLogSink } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { downloadUrl } from '../../shell/settings';
 import { renderScreen } from '../../test/renderScreen';
 import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
@@ -38,8 +38,8 @@ jest.mock('../../platform/download', (): typeof import('../../platform/download'
   downloadFile: jest.fn(async () => ({ saved: true, path: '/Download/x' })),
 }));
 jest.mock(
-  '../../shell/navigation',
-  (): Pick<typeof import('../../shell/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
+  '../../navigation/navigation',
+  (): Pick<typeof import('../../navigation/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
     useRouteParams: jest.fn(),
     useAppNavigation: jest.fn(),
   }),

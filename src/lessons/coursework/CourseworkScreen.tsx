@@ -4,14 +4,14 @@
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { downloadUrl } from '../../config/settings';
+import { useAppNavigation } from '../../navigation/navigation';
+import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import type { LessonParams } from '../../shell/routeParams';
-import { downloadUrl } from '../../shell/settings';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
@@ -19,7 +19,6 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
-import type { SubmissionFile } from './records';
 import { SendButton } from './SendButton';
 import type { BlockActions } from './SubmissionBlock';
 import { SubmissionList } from './SubmissionList';
@@ -27,6 +26,7 @@ import { useComments } from './useComments';
 import { useSubmissions } from './useSubmissions';
 import { useUpload } from './useUpload';
 import { useWorkChoice } from './useWorkChoice';
+import type { SubmissionFile } from './workAnswers';
 import { WorkSelector } from './WorkSelector';
 
 export { SHOW_SENT_AFTER_MS } from './useSubmissions';

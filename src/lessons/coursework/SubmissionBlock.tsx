@@ -8,7 +8,7 @@ import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 import { CommentBox, type CommentActions } from './CommentBox';
-import type { Submission, SubmissionFile } from './records';
+import type { Submission, SubmissionFile } from './workAnswers';
 
 export { COMMENT_PLACEHOLDER, SEND_COMMENT } from './CommentBox';
 

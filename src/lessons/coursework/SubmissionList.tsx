@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { EmptyState } from '../../ui/widgets';
-import type { Submission } from './records';
 import { fieldText, LIST_FAILED_TEXT, RETRY_TEXT, type ListArea, type PendingComment } from './rules';
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
+import type { Submission } from './workAnswers';
 
 export interface SubmissionListProps {
   /** The form above the list. */

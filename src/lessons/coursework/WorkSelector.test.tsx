@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { WorkOption } from './records';
+import type { WorkOption } from './workAnswers';
 import { PICKER_LIMIT, WorkSelector } from './WorkSelector';
 
 const works = (count: number): WorkOption[] =>

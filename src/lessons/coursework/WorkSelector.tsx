@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '../../platform/picker';
 import { colors, fonts, spacing } from '../../ui/theme';
-import type { WorkOption } from './records';
+import type { WorkOption } from './workAnswers';
 
 const NONE = 'none';
 

@@ -1,14 +1,9 @@
 // The requests of the two submission screens.
+import { lessonQuery } from '../../backend/lessonQuery';
 import { request, type Answer } from '../../backend/request';
 import { upload, type UploadProgress } from '../../backend/upload';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
-import type { WorkOption } from './records';
-
-const lessonQuery = (teacherCode: string, lessonCode: string) =>
-  [
-    ['teacherCode', teacherCode],
-    ['lessonCode', lessonCode],
-  ] as const;
+import type { WorkOption } from './workAnswers';
 
 export function getAssignmentList(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
   return request('GET', '/Student/getAssignmentList', { query: lessonQuery(teacherCode, lessonCode) });

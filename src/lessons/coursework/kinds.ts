@@ -9,7 +9,6 @@ import {
   getTaskList,
   type UploadTarget,
 } from './api';
-import { readWorkOptions, type WorkOption } from './records';
 import {
   assignmentListRule,
   assignmentSendRule,
@@ -18,6 +17,7 @@ import {
   type ListRule,
   type SendRule,
 } from './rules';
+import { readWorkOptions, type WorkOption } from './workAnswers';
 
 export interface Choice {
   options: WorkOption[];

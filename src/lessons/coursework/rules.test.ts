@@ -1,7 +1,6 @@
-import { downloadUrl } from '../../shell/settings';
+import { downloadUrl } from '../../config/settings';
 import { fileAddress } from './CourseworkScreen';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
-import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './records';
 import {
   ASSIGNMENT_MISSING,
   assignmentListRule,
@@ -18,8 +17,9 @@ import {
   taskSendRule,
   typed,
 } from './rules';
+import { readSubmissions, readWorkOptions, type Submission, type WorkOption } from './workAnswers';
 
-jest.mock('../../shell/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ useAppNavigation: jest.fn(), switchTo: jest.fn() }));
 
 describe('the send rule of independent work: one message, content first, then assignment, then files', () => {
   test.each([

@@ -1,6 +1,6 @@
 // The rules of the submission screens as plain functions: when files may be sent (and which one
 // message says why not), what the list area shows, and the one pending comment of a screen.
-import type { Submission } from './records';
+import type { Submission } from './workAnswers';
 
 export const FAILURE_TITLE = 'Амжилтгүй';
 export const SUCCESS_TITLE = 'Амжилттай';

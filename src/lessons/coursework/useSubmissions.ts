@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoad } from '../../ui/useLoad';
 import type { CourseworkKind } from './kinds';
-import { readSubmissions, type Submission, type SubmissionComment, type WorkOption } from './records';
 import type { SubmissionId } from './rules';
 import { keyOf } from './useWorkChoice';
+import { readSubmissions, type Submission, type SubmissionComment, type WorkOption } from './workAnswers';
 
 /** How long after a successful upload the returned submission joins the list. */
 export const SHOW_SENT_AFTER_MS = 3000;

@@ -11,7 +11,6 @@ import type { DropDownAlertHandle } from '../../ui/DropDownAlert';
 import { useSend } from '../../ui/useSend';
 import { postFiles, type UploadTarget } from './api';
 import type { CourseworkKind } from './kinds';
-import { readSubmission, type Submission, type WorkOption } from './records';
 import {
   emptyFileText,
   FAILURE_TITLE,
@@ -22,6 +21,7 @@ import {
 } from './rules';
 import { createProgressFeed, type ProgressFeed } from './SendButton';
 import { keyOf } from './useWorkChoice';
+import { readSubmission, type Submission, type WorkOption } from './workAnswers';
 
 export interface UploadInput {
   kind: CourseworkKind;

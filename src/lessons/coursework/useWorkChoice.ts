@@ -6,7 +6,7 @@ import type { Answer } from '../../backend/request';
 import { log } from '../../platform/log';
 import { useLoad } from '../../ui/useLoad';
 import type { Choice, CourseworkKind } from './kinds';
-import type { WorkOption } from './records';
+import type { WorkOption } from './workAnswers';
 
 export const keyOf = (option: WorkOption | null) =>
   option === null ? null : `${typeof option.Id}:${option.Id}`;

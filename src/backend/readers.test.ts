@@ -1,6 +1,6 @@
-import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './records';
+import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './readers';
 
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
 
 /** An array nested deeper than any recursive walk over it can go. */
 function deeplyNested(depth = 200_000): unknown {

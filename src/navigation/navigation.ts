@@ -12,9 +12,6 @@ import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
 import type { ParamsArg, RouteName, RouteParams } from './routeParams';
 import { nestedTarget } from './routes';
 
-/** The first loads of the main area, sent as it opens (see earlyLoads.ts). */
-export { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad, useSettledEarlyLoad } from './earlyLoads';
-
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The parameters the current screen was opened with (an empty object when it got none). */

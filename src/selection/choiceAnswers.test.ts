@@ -1,4 +1,3 @@
-import { reduceSongolt2, reduceType, splitByCategory } from './grouping';
 import {
   readChosenLessons,
   readHicheelSongoh,
@@ -6,7 +5,8 @@ import {
   readSongolt1Lesson,
   readSongolt1Record,
   readSongolt2Record,
-} from './records';
+} from './choiceAnswers';
+import { reduceSongolt2, reduceType, splitByCategory } from './grouping';
 import { textBeforePick } from './TimeSlotDialog';
 
 function deeplyNested(depth = 200_000): unknown {

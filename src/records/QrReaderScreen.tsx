@@ -3,10 +3,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRouteParams } from '../navigation/navigation';
 import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
-import { useRouteParams } from '../shell/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { codeKindText, isWebLink } from './qr';

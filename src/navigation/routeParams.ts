@@ -1,7 +1,7 @@
 // The parameters of every route, by route name. Route parameters come from other screens and from
 // notifications, so every member is optional and screens give each a fallback.
-import type { Notice } from '../records/stipends';
-import type { CategorySection } from '../selection/records';
+// The records a route carries are declared here by the members their screens use, so that the
+// route table depends on no feature.
 
 /** What every titled route may carry: the colour of its title bar. */
 export interface Titled {
@@ -41,13 +41,29 @@ export interface LessonGuideParams extends Titled {
   color?: string;
 }
 
+/** A lesson of a first choice just sent, as its review shows it. */
+export interface ReviewedLesson {
+  lesCode: string;
+  lessName: string;
+  Kredit: number;
+}
+
+/** A category of a first choice just sent, with its chosen lessons. */
+export interface ReviewedCategory {
+  id: string;
+  /** Category code "A" to "D". */
+  type: string;
+  name: string;
+  data: readonly ReviewedLesson[];
+}
+
 export interface LessonChoiceParams {
   /** Set when the review sends the student back to edit; only its presence matters. */
-  data?: CategorySection[];
+  data?: readonly ReviewedCategory[];
 }
 
 export interface LessonChoiceHarahParams {
-  data?: CategorySection[];
+  data?: readonly ReviewedCategory[];
   kreditNumber?: number;
 }
 
@@ -58,7 +74,7 @@ export interface ELearningParams {
 
 export interface NoticeDetailParams extends Titled {
   /** One notice exactly as the backend sent it. */
-  noticeElement?: Notice;
+  noticeElement?: Record<string, unknown>;
 }
 
 export type RouteParams = {
