@@ -7,8 +7,8 @@ import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
 import { useRouteParams } from '../shell/navigation';
+import { isWebAddress } from '../ui/read';
 import { colors, fonts, spacing } from '../ui/theme';
-import { isWebLink } from './qr';
 
 const CAMERA_SIZE = 320;
 
@@ -21,7 +21,7 @@ export default function QrReaderScreen() {
   const [holdOff, setHoldOff] = useState<string | null>(null);
 
   const read = (code: QrRead) => {
-    if (isWebLink(code.data)) {
+    if (isWebAddress(code.data)) {
       // the reason the system gives goes in the same line
       void openExternal(code.data, (reason) => log('An error occured', reason));
       return;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
-import { cleanNotice, isWebAddress, noticeDocument } from './noticeHtmlTypes';
+import { cleanNotice, noticeDocument } from './noticeHtmlTypes';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
@@ -41,18 +41,6 @@ describe('navigations from a notice', () => {
       expect(showAlertMock.mock.calls.map(([, address]) => address)).toEqual(asked ? [url] : []);
     },
   );
-
-  test.each([
-    ['https://a.mn', true],
-    ['http://a.mn/x?y=1', true],
-    ['javascript:alert(1)', false],
-    ['https://a.mn/ x', false],
-    ['//a.mn', false],
-    [null, false],
-    [7, false],
-  ])('%p is a web address: %p', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
-  });
 });
 
 describe('the markup of a notice, on devices and in the browser', () => {
@@ -134,6 +122,18 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ['a list', '<ul><li>нэг</li><li>хоёр</li></ul>', '<ul><li>нэг</li><li>хоёр</li></ul>'],
     ['inline colour', '<span style="color:#d00;">улаан</span>', '<span style="color:#d00;">улаан</span>'],
     ['escaped signs', '<p>1 &lt; 2 &amp; 3</p>', '<p>1 &lt; 2 &amp; 3</p>'],
+    [
+      'a link with its scheme in capitals',
+      '<a href="HTTPS://a.mn/x">x</a>',
+      '<a href="HTTPS://a.mn/x">x</a>',
+    ],
+    // an address that reads as one host and opens another keeps its text, not its address
+    ['a link with user information', '<a href="https://example.edu.mn@evil.example/">x</a>', '<a>x</a>'],
+    [
+      'a picture from a percent-encoded host',
+      '<img src="https://a.mn%40evil.example/x.png" alt="x">',
+      '<img alt="x">',
+    ],
   ])('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
     expect(cleanNotice(body)).toBe(expected);
   });

@@ -5,7 +5,8 @@
 import { useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openExternal } from './linking';
-import { cleanNotice, isWebAddress, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { isWebAddress } from '../ui/read';
+import { cleanNotice, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
 
@@ -14,7 +15,7 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');
-  if (isWebAddress(href)) void openExternal(href);
+  if (isWebAddress(href, { anyCase: true })) void openExternal(href);
 }
 
 export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps) {
