@@ -5,10 +5,10 @@
 // http and https; every other scheme and every download started by the content are refused.
 import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
+import { isWebAddress } from '../ui/read';
 import { htmlDocument } from './htmlDocument';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { log } from './log';
-import { isWebAddress } from '../ui/read';
 import { EVERY_ADDRESS, leaveView, type NavigationRequest } from './webViewNavigation';
 
 export type { HtmlViewProps } from './htmlViewTypes';

@@ -4,8 +4,8 @@
 // addresses.
 import { useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openExternal } from './linking';
 import { isWebAddress } from '../ui/read';
+import { openExternal } from './linking';
 import { cleanNotice, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
