@@ -82,10 +82,18 @@ export function staticBase(): string {
   return `${downloadUrl}static/`;
 }
 
+/**
+ * The address of a file below a folder of the file store ("static/", "assi-files/", "task-files/"),
+ * or null for a path that could leave the folder (see `fileStorePath`): such a file is never fetched.
+ */
+export function fileStoreAddress(folder: string, path: string): string | null {
+  const encoded = fileStorePath(path);
+  return encoded === null ? null : `${downloadUrl}${folder}${encoded}`;
+}
+
 /** The address of a lesson file below the file store's "static/" folder, or null (see `fileStorePath`). */
 export function staticAddress(path: string): string | null {
-  const encoded = fileStorePath(path);
-  return encoded === null ? null : `${staticBase()}${encoded}`;
+  return fileStoreAddress('static/', path);
 }
 
 /** Whether an address lies inside the configured file store (the viewers show nothing else). */
