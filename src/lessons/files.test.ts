@@ -1,8 +1,8 @@
+import { readLessonFiles } from '../backend/records';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadUrl } from '../shell/settings';
 import {
   fileActions,
-  fileGroups,
   filesOf,
   fileStorePath,
   isFileStoreAddress,
@@ -109,7 +109,7 @@ describe('files of a category', () => {
   });
 
   test.each([[null], [{}], ['x']])('an answer of %p holds no groups', (body) => {
-    expect(fileGroups(body)).toEqual([]);
+    expect(readLessonFiles(body)).toEqual([]);
   });
 });
 
