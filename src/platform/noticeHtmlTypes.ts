@@ -38,7 +38,7 @@ const noticeFilter = new FilterXSS({
   ).split(' '),
   allowCommentTag: false,
   // a link or a picture only with a web address; any other address drops the attribute. Only web
-    // addresses leave a notice for the system browser; any other scheme goes nowhere.
+  // addresses leave a notice for the system browser; any other scheme goes nowhere.
   onTagAttr(_tag, name, value) {
     if (name !== 'href' && name !== 'src') return undefined;
     return isWebAddress(value, { anyCase: true }) ? `${name}="${escapeAttrValue(value)}"` : '';

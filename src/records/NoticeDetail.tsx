@@ -2,12 +2,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { NoticeHtml } from '../platform/noticeHtml';
 import { useRouteParams } from '../shell/navigation';
-import { readText } from '../ui/read';
 import { colors } from '../ui/theme';
+import { noticeTexts } from './stipends';
 
 export default function NoticeDetail() {
   const { noticeElement } = useRouteParams('NoticeDetail');
-  const body = readText(noticeElement?.Body);
+  const { body } = noticeTexts(noticeElement);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <NoticeHtml html={body} style={styles.body} accessibilityLabel="Зарлалын дэлгэрэнгүй" />

@@ -5,7 +5,7 @@ import type { StudentRecord } from '../backend/types';
 import { uuidv4 } from '../platform/uuid';
 import type { Titled } from '../shell/routeParams';
 import { showDate, showNumber, twoDecimals } from '../ui/format';
-import { isRecord, readFlag, readList, type JsonRecord } from '../ui/read';
+import { isRecord, readFlag, readList, readNumber, type JsonRecord } from '../ui/read';
 import { colors } from '../ui/theme';
 
 // ---- Student menu ----
@@ -99,18 +99,15 @@ export interface PaymentView {
   history: HistoryBlock[] | null;
 }
 
-const PLAIN_DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /**
- * An amount with two decimals. A number, or a text holding a plain decimal number, is formatted;
- * any other text is shown as it came, so that nothing the backend sent is hidden; anything else
- * (missing, null, a list) shows as empty.
+ * An amount with two decimals. A number, or a text holding a plain decimal number (`readNumber`),
+ * is formatted; any other text is shown as it came, so that nothing the backend sent is hidden;
+ * anything else (missing, null, a list) shows as empty.
  */
 export function showAmount(value: unknown): string {
-  if (typeof value === 'number') return twoDecimals(value) ?? '';
-  if (typeof value === 'string')
-    return PLAIN_DECIMAL.test(value) ? (twoDecimals(Number(value)) ?? value) : value;
-  return '';
+  const amount = readNumber(value);
+  const shown = amount === null ? null : twoDecimals(amount);
+  return shown ?? (typeof value === 'string' ? value : '');
 }
 
 /** A payment date as "YYYY-MM-DD"; a text that is no date is shown as it came; anything else empty. */

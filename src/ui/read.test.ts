@@ -2,6 +2,7 @@ import {
   isRecord,
   isWebAddress,
   readFlag,
+  readId,
   readList,
   readNumber,
   readOptionalText,
@@ -173,5 +174,18 @@ describe('web addresses', () => {
   ])('%p: an address %p, in any case %p', (value, asWritten, anyCase) => {
     expect(isWebAddress(value)).toBe(asWritten);
     expect(isWebAddress(value, { anyCase: true })).toBe(anyCase);
+  });
+});
+
+describe('identifiers', () => {
+  test.each<[unknown, number | string | null]>([
+    [7, 7],
+    [0, 0],
+    ['a7', 'a7'],
+    ['7', '7'], // kept in its kind: the backend gets back what it sent
+    ['', ''],
+    ...kinds.map(([, value]): [unknown, null] => [value, null]),
+  ])('%p is read as %p', (value, id) => {
+    expect(readId(value)).toBe(id);
   });
 });
