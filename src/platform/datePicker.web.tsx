@@ -1,6 +1,7 @@
 // A date field in the browser: the browser's own date input; while no date is picked the
 // placeholder shows over it.
 import { StyleSheet, Text, View } from 'react-native';
+import { parseDay } from '../ui/format';
 import { colors, spacing } from '../ui/theme';
 import type { DateFieldProps } from './datePickerTypes';
 
@@ -15,7 +16,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel }: 
         value={value ?? ''}
         onChange={(event) => {
           const text = event.currentTarget.value;
-          if (/^\d{4}-\d{2}-\d{2}$/.test(text)) onChange(text);
+          if (parseDay(text) !== null) onChange(text);
         }}
         style={{
           border: 0,
