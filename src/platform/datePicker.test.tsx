@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DateField } from './datePicker';
 import { formatDate, parseDay } from '../ui/format';
+import { DateField } from './datePicker';
 
 const openMock = DateTimePickerAndroid.open as jest.Mock;
 
