@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
+import { NoticeHtml as WebNoticeHtml } from './noticeHtml.web';
 import { cleanNotice, noticeDocument } from './noticeHtmlTypes';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
@@ -52,7 +53,7 @@ describe('the markup of a notice, on devices and in the browser', () => {
     /<[^>]*\ssrcdoc\s*=/i,
   ];
 
-  test.each([
+  const HOSTILE: [string, string][] = [
     [
       'a refresh split around a meta tag',
       '<me<meta>ta http-equiv="refresh" content="0;url=https://evil.example">',
@@ -90,14 +91,16 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ],
     ['an object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x">'],
     ['an unclosed tag at the end', '<p>x</p><meta http-equiv="refresh" content="0;url=https://evil.example"'],
-  ])('hostile: %s comes out inert', (_name, body) => {
+  ];
+
+  test.each(HOSTILE)('hostile: %s comes out inert', (_name, body) => {
     const clean = cleanNotice(body);
     for (const pattern of LIVE) expect(clean).not.toMatch(pattern);
     // and the page around it carries the policy's three meta tags alone
     expect(noticeDocument(body).match(/<meta/gi)).toHaveLength(3);
   });
 
-  test.each([
+  const ORDINARY: [string, string, string][] = [
     ['a paragraph', '<p>Оюутны байрны зар</p>', '<p>Оюутны байрны зар</p>'],
     [
       'emphasis and breaks',
@@ -134,9 +137,24 @@ describe('the markup of a notice, on devices and in the browser', () => {
       '<img src="https://a.mn%40evil.example/x.png" alt="x">',
       '<img alt="x">',
     ],
-  ])('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
+  ];
+
+  test.each(ORDINARY)('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
     expect(cleanNotice(body)).toBe(expected);
   });
+
+  // the one allow-list on both platforms: the device's page and the browser's box hold the same markup
+  test.each([...HOSTILE, ...ORDINARY])(
+    '%s: the same cleaned markup on devices and in the browser',
+    (_name, body) => {
+      const clean = cleanNotice(body);
+      render(<NoticeHtml html={body} />);
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: noticeDocument(body) });
+      expect(noticeDocument(body)).toContain(`<body>${clean}</body>`);
+      render(<WebNoticeHtml html={body} accessibilityLabel="Зарлал" />);
+      expect(screen.getByLabelText('Зарлал').props.dangerouslySetInnerHTML).toEqual({ __html: clean });
+    },
+  );
 });
 
 describe('the page around a notice', () => {
