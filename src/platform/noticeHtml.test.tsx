@@ -2,11 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
-import { NoticeHtml as WebNoticeHtml } from './noticeHtml.web';
 import { cleanNotice, noticeDocument } from './noticeHtmlTypes';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+// the browser's view beside the device's, required apart: the import linter resolves './noticeHtml' to the web file
+const { NoticeHtml: WebNoticeHtml } =
+  jest.requireActual<typeof import('./noticeHtml.web')>('./noticeHtml.web');
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
 
