@@ -146,7 +146,7 @@ describe('the markup of a notice, on devices and in the browser', () => {
   });
 
   // the one allow-list on both platforms: the device's page and the browser's box hold the same markup
-  test.each([...HOSTILE, ...ORDINARY])(
+  test.each([...HOSTILE, ...ORDINARY.map(([name, body]): [string, string] => [name, body])])(
     '%s: the same cleaned markup on devices and in the browser',
     (_name, body) => {
       const clean = cleanNotice(body);

@@ -5,7 +5,7 @@ import type { StudentRecord } from '../backend/types';
 import { uuidv4 } from '../platform/uuid';
 import type { Titled } from '../shell/routeParams';
 import { showDate, showNumber, twoDecimals } from '../ui/format';
-import { isRecord, readFlag, readList, readNumber, type JsonRecord } from '../ui/read';
+import { isRecord, readFlag, readList, readNumber, readOptionalList, type JsonRecord } from '../ui/read';
 import { colors } from '../ui/theme';
 
 // ---- Student menu ----
@@ -134,9 +134,7 @@ export function readPayment(body: JsonRecord, newKey: () => string = uuidv4): Pa
   const summary = isRecord(body.resTolbor) ? body.resTolbor : null;
   return {
     summary: summary && SUMMARY_ROWS.map(([code, label]) => ({ label, value: showNumber(summary[code]) })),
-    history: Array.isArray(body.TulburList)
-      ? readList(body.TulburList, (entry) => readHistoryBlock(entry, newKey))
-      : null,
+    history: readOptionalList(body.TulburList, (entry) => readHistoryBlock(entry, newKey)),
   };
 }
 
@@ -212,19 +210,17 @@ export function readPlan(body: JsonRecord, newKey: () => string = uuidv4): PlanV
     type_t: row.type_t,
     type_kod: row.type_kod,
   }));
-  const entries = Array.isArray(body.Tuluwluguu)
-    ? readList(body.Tuluwluguu, (entry) => ({
-        key: newKey(),
-        level: entry.level,
-        type: entry.type,
-        lesCode: showNumber(entry.lesCode),
-        lessName: showNumber(entry.lessName),
-        credits: creditsText(entry.Kredit),
-        beforLesson: showNumber(entry.beforLesson),
-        season1: showNumber(entry.season1),
-        standing: standingOf(entry),
-      }))
-    : null;
+  const entries = readOptionalList(body.Tuluwluguu, (entry) => ({
+    key: newKey(),
+    level: entry.level,
+    type: entry.type,
+    lesCode: showNumber(entry.lesCode),
+    lessName: showNumber(entry.lessName),
+    credits: creditsText(entry.Kredit),
+    beforLesson: showNumber(entry.beforLesson),
+    season1: showNumber(entry.season1),
+    standing: standingOf(entry),
+  }));
   return { categories, entries };
 }
 

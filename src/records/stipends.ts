@@ -1,7 +1,7 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
 import { parseBackendDate } from '../ui/format';
-import { isRecord, readList, readText, type JsonRecord } from '../ui/read';
+import { readOptionalList, readText, type JsonRecord } from '../ui/read';
 
 /** One stipend call of `/student/getStipend`. */
 export interface StipendCall {
@@ -30,13 +30,12 @@ function readStipendCall(entry: JsonRecord): StipendCall {
 
 /** The stipend list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
 export function readStipendCalls(body: unknown): StipendCall[] | null {
-  return Array.isArray(body) ? readList(body, readStipendCall) : null;
+  return readOptionalList(body, readStipendCall);
 }
 
 /** The notice list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
 export function readNotices(body: unknown): Notice[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.filter(isRecord);
+  return readOptionalList(body, (entry) => entry);
 }
 
 /** What the screens show of a notice: its members read as texts, '' for any other kind or none. */

@@ -57,6 +57,14 @@ export function readList<T>(value: unknown, readEntry: (entry: JsonRecord, index
   return out;
 }
 
+/** A list member that may be absent: like `readList`, but anything that is not a list is null. */
+export function readOptionalList<T>(
+  value: unknown,
+  readEntry: (entry: JsonRecord, index: number) => T | null,
+): T[] | null {
+  return Array.isArray(value) ? readList(value, readEntry) : null;
+}
+
 /** A list of texts: texts and finite numbers kept (numbers written out), other entries skipped. */
 export function readTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
