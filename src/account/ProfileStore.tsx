@@ -103,11 +103,7 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   );
 
   const notificationsLoad = useCallback(
-    () =>
-      load(getNotification, (body) => {
-        const list = Array.isArray(body?.notificationList) ? body.notificationList : [];
-        setNotificationList(list);
-      }),
+    () => load(getNotification, (body) => setNotificationList(body.notificationList)),
     [load],
   );
   const loadNotifications = useCallback(
@@ -121,7 +117,7 @@ export function ProfileStore({ children }: { children: ReactNode }) {
    * so that the headers re-render once and not in a commit of their own.
    */
   const loadAll = useCallback(() => {
-    const record = load(getStudentInfo, (body) => setStudentInfo(body ?? null));
+    const record = load(getStudentInfo, setStudentInfo);
     const notifications = notificationsLoad();
     void Promise.all([record, notifications]).then((steps) =>
       startTransition(() => steps.forEach((applyAnswer) => applyAnswer?.())),

@@ -28,7 +28,7 @@ export function missingField(form: LoginForm, captchaShown: boolean): keyof Logi
 
 /** The token of a successful answer, or '' (a failure, or a success without a token). */
 export function tokenOf(answer: Answer<LoginAnswer>): string {
-  return answer.ok && typeof answer.body?.token === 'string' ? answer.body.token : '';
+  return (answer.ok && answer.body.token) || '';
 }
 
 /**

@@ -1,7 +1,15 @@
 // Readers of the records the shared request functions receive. Each takes the parsed body of a
 // successful answer, whatever its shape, and returns the record the app works with: members of a
 // wrong JSON kind become empty text or no number, entries that are not records are skipped.
-import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ui/read';
+import {
+  isRecord,
+  readId,
+  readList,
+  readNumber,
+  readOptionalText,
+  readText,
+  type JsonRecord,
+} from '../ui/read';
 import type {
   LessonFile,
   LessonFileGroup,
@@ -50,7 +58,7 @@ export function readStudentRecord(body: unknown): StudentRecord | null {
 export function readNotificationRecord(entry: JsonRecord): NotificationRecord {
   const { Id, Seen } = entry;
   return {
-    Id: typeof Id === 'number' && Number.isFinite(Id) ? Id : typeof Id === 'string' ? Id : null,
+    Id: readId(Id),
     Type: readText(entry.Type),
     FromCode: readText(entry.FromCode),
     LessonCode: readText(entry.LessonCode),

@@ -141,19 +141,24 @@ export async function request<T = unknown>(
   }
 }
 
-/** The same answer, with the body of a success read into the caller's record. */
+/** The same answer, with the body of a success read into the caller's record (a reader that never refuses). */
 export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => T): Answer<T> {
   return answer.ok ? { ok: true, status: answer.status, body: read(answer.body) } : answer;
 }
 
 /**
  * The same answer, read by a reader that refuses a body of another shape than the endpoint sends
- * (null). Such a success becomes a failure of the same status without a body, so that it is logged
- * as any failure is (`describeFailure`: "200") and the screen keeps what it had.
+ * (null), or a success of another status than the one that carries the body. Such a success
+ * becomes a failure of the same status without a body, so that it is logged as any failure is
+ * (`describeFailure`: "200") and the screen keeps what it had. The one "a body of this shape or a
+ * failure" step of the app; `readAnswer` is for bodies that every shape can be read into.
  */
-export function readShapedAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => T | null): Answer<T> {
+export function readShapedAnswer<B, T>(
+  answer: Answer<B>,
+  read: (body: B, status: number) => T | null,
+): Answer<T> {
   if (!answer.ok) return answer;
-  const body = read(answer.body);
+  const body = read(answer.body, answer.status);
   return body === null
     ? { ok: false, status: answer.status, body: null }
     : { ok: true, status: answer.status, body };

@@ -34,7 +34,7 @@ export interface NotificationRecord {
 }
 
 export interface NotificationAnswer {
-  notificationList?: NotificationRecord[];
+  notificationList: NotificationRecord[];
 }
 
 // Lessons: schedule and lesson files.
@@ -59,7 +59,7 @@ export interface ScheduleEntry {
 
 /** Body of `/student/huvaari`: the app reads only `Huvaari`. */
 export interface ScheduleAnswer {
-  Huvaari?: ScheduleEntry[] | null;
+  Huvaari: ScheduleEntry[];
   [key: string]: unknown;
 }
 

@@ -4,10 +4,10 @@ import { signOutOn401 } from '../backend/session';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
-import { getStudentLessonInfo } from './api';
+import { getStudentLessonInfo, readLessonInfo } from './api';
 import ELearningScreen from './ELearningScreen';
 
-jest.mock('./api', () => ({ getStudentLessonInfo: jest.fn() }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), getStudentLessonInfo: jest.fn() }));
 jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -31,11 +31,14 @@ const renderList = () => renderScreen(<ELearningScreen />);
 
 test('lists one card per entry in answer order, each in the colour of its code', async () => {
   infoMock.mockResolvedValue(
-    ok([
-      { U0363BB: 'CSC201', U035DD: 'Өгөгдлийн бүтэц', TeacherName: 'Д. Ганбат' },
-      { U0363BB: 'ENG401', U035DD: 'Англи хэл' },
-      { U0363BB: 'PHYS11', U035DD: 'Физик' },
-    ]),
+    // the request function reads the list where it enters: the stand-in answers the same way
+    ok(
+      readLessonInfo([
+        { U0363BB: 'CSC201', U035DD: 'Өгөгдлийн бүтэц', TeacherName: 'Д. Ганбат' },
+        { U0363BB: 'ENG401', U035DD: 'Англи хэл' },
+        { U0363BB: 'PHYS11', U035DD: 'Физик' },
+      ]),
+    ),
   );
   await renderList();
   expect(screen.getByText('b190910001')).toHaveStyle({ color: '#FF8A00', textTransform: 'uppercase' });

@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { colors, fonts, spacing } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
+import { useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
 import { cardColor } from './lessonInfo';
 
@@ -14,17 +14,13 @@ const TEACHER_TEXT = 'fdfd';
 
 /** The teacher's name where the entry carries one, else the fixed text. */
 function teacherOf(entry: LessonInfoEntry): string {
-  const name = entry.TeacherName;
-  return typeof name === 'string' && name.trim() !== '' ? name : TEACHER_TEXT;
+  return entry.TeacherName.trim() !== '' ? entry.TeacherName : TEACHER_TEXT;
 }
-
-const loadLessons = () =>
-  getStudentLessonInfo().then((answer) => mapBody(answer, (body) => (Array.isArray(body) ? body : [])));
 
 export default function ELearningScreen() {
   const { studentCode = '', studentName = '' } = useRouteParams('ELearningScreen');
   // Sent once, when the screen opens; a failure keeps the list shown.
-  const lessons = useLoad(loadLessons, { onConnectivity: false });
+  const lessons = useLoad(getStudentLessonInfo, { onConnectivity: false });
   const entries = lessons.body ?? [];
 
   return (

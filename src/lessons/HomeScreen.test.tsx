@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
+import { readScheduleAnswer } from '../backend/readers';
 import type { ScheduleEntry } from '../backend/types';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../navigation/earlyLoads';
 import { fail, ok } from '../test/answers';
@@ -53,7 +54,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const answer = (Huvaari: unknown) => ok({ Huvaari });
+// the request function reads its body where it enters: the stand-in answers the same way
+const answer = (Huvaari: unknown) => ok(readScheduleAnswer({ Huvaari }));
 
 const renderHome = (isConnected = true) => renderScreen(<HomeScreen />, { isConnected });
 
@@ -211,8 +213,8 @@ describe('loading', () => {
   });
 
   test.each([
-    ['no Huvaari', ok({})],
-    ['a null body', ok(null)],
+    ['no Huvaari', ok(readScheduleAnswer({}))],
+    ['a null body', ok(readScheduleAnswer(null))],
     ['entries without day or time', answer([{ lessName: 'x' }, { day: 7 }, null])],
   ])('an answer with %s shows an empty schedule', async (_name, reply) => {
     getLessonMock.mockResolvedValue(reply);

@@ -14,7 +14,7 @@ import { WrappingName } from '../ui/FileName';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
+import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import {
   CANNOT_OPEN_TEXT,
@@ -22,7 +22,6 @@ import {
   DOWNLOAD_FAILED_TEXT,
   DOWNLOAD_DESCRIPTION,
   fileActions,
-  fileGroups,
   fileStorePath,
   filesOf,
   safeFileName,
@@ -58,10 +57,7 @@ export default function ViewFile() {
   const [selected, setSelected] = useState(0);
   // Loads on first show and at each change of connectivity; every failure, a 401 too, is only
   // logged and the groups shown stay.
-  const groups = useLoad(
-    () => getLessonFiles(teacherCode, lessonCode).then((answer) => mapBody(answer, fileGroups)),
-    { on401: 'log' },
-  );
+  const groups = useLoad(() => getLessonFiles(teacherCode, lessonCode), { on401: 'log' });
 
   // the PDF viewer comes in while the list shows, so that a first PDF opens about as fast as later ones
   useEffect(() => preparePdfView(), []);

@@ -27,8 +27,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
               <Text style={[styles.periodNumeral, { color: palette.accent }]}>{PERIOD_NUMERALS[period]}</Text>
             </View>
             {cells.map((entry, day) => {
-              const code = entry?.lessCode;
-              const filled = entry != null && typeof code === 'string' && code !== '';
+              const filled = entry != null && !!entry.lessCode;
               return (
                 <View
                   key={day}
@@ -40,7 +39,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
                       : styles.emptyCell,
                   ]}
                 >
-                  {filled && <Text style={styles.cellText}>{code}</Text>}
+                  {filled && <Text style={styles.cellText}>{entry.lessCode}</Text>}
                 </View>
               );
             })}

@@ -1,5 +1,5 @@
 import { request } from '../backend/request';
-import { getLessonGuide, getStudentLessonInfo, guidePath } from './api';
+import { getLessonGuide, getStudentLessonInfo, guidePath, readGuide } from './api';
 
 jest.mock('../backend/request', () => ({
   ...jest.requireActual('../backend/request'),
@@ -22,7 +22,7 @@ test('the lesson information request has no query', async () => {
   expect(requestMock).toHaveBeenLastCalledWith('GET', '/Student/getStudentLessonInfo');
 });
 
-describe('guide path', () => {
+describe('guide path, of the guide as read where it enters', () => {
   test.each([
     ['a 200 record with a URL', 200, { Id: 1, URL: 'udirdamj/a.pdf' }, 'udirdamj/a.pdf'],
     ['a 200 record whose URL is null', 200, { Id: 1, URL: null }, null],
@@ -32,6 +32,6 @@ describe('guide path', () => {
     ['a 200 list', 200, [{ URL: 'a.pdf' }], null],
     ['a 204', 204, null, null],
   ])('%s → %p', (_name, status, body, path) => {
-    expect(guidePath(status, body)).toBe(path);
+    expect(guidePath(status, readGuide(body))).toBe(path);
   });
 });

@@ -11,10 +11,10 @@ export interface GuideAnswer {
 /** One lesson of the student's lesson information list. */
 export interface LessonInfoEntry {
   /** Lesson code. */
-  U0363BB?: string;
+  U0363BB: string;
   /** Lesson name. */
-  U035DD?: string;
-  TeacherName?: string;
+  U035DD: string;
+  TeacherName: string;
 }
 
 /** A guide record keeps its `URL` when it is a text; anything but a record is no guide. */
@@ -55,11 +55,10 @@ export async function getStudentLessonInfo(): Promise<Answer<LessonInfoEntry[]>>
 }
 
 /**
- * The document path of a guide answer: a 200 answer whose record has a `URL`. A 204, an empty
- * body or a record without a `URL` (null or empty) means the teacher has published no guide.
+ * The document path of a guide answer (as `readGuide` read it): a 200 answer whose record has a
+ * `URL`. A 204, an empty body or a record without a `URL` (null or empty) means the teacher has
+ * published no guide.
  */
-export function guidePath(status: number, body: unknown): string | null {
-  if (status !== 200 || body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const url = (body as GuideAnswer).URL;
-  return typeof url === 'string' && url !== '' ? url : null;
+export function guidePath(status: number, guide: GuideAnswer | null): string | null {
+  return status === 200 && guide?.URL ? guide.URL : null;
 }

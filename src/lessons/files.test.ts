@@ -1,8 +1,8 @@
+import { readLessonFiles } from '../backend/readers';
 import type { LessonFileGroup } from '../backend/types';
 import { downloadUrl } from '../config/settings';
 import {
   fileActions,
-  fileGroups,
   filesOf,
   fileStorePath,
   isFileStoreAddress,
@@ -109,7 +109,7 @@ describe('files of a category', () => {
   });
 
   test.each([[null], [{}], ['x']])('an answer of %p holds no groups', (body) => {
-    expect(fileGroups(body)).toEqual([]);
+    expect(readLessonFiles(body)).toEqual([]);
   });
 });
 

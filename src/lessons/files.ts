@@ -23,20 +23,12 @@ export const DOWNLOAD_DESCRIPTION = 'File downloaded by download manager.';
 /** What the student is told when a download fails. */
 export const DOWNLOAD_FAILED_TEXT = 'Файлыг татаж чадсангүй.';
 
-/** The groups of a successful answer (anything but a list counts as no groups). */
-export function fileGroups(body: unknown): LessonFileGroup[] {
-  return Array.isArray(body) ? body.filter((group) => group !== null && typeof group === 'object') : [];
-}
-
-/** The files of the first group of a category; empty when the group is missing or has none. */
+/**
+ * The files of the first group of a category (groups as `readLessonFiles` read them); empty when
+ * the group is missing or has none.
+ */
 export function filesOf(groups: readonly LessonFileGroup[], code: string): LessonFile[] {
-  const group = groups.find((entry) => entry.typeName === code);
-  if (!group || !Array.isArray(group.values)) return [];
-  return group.values.filter((file) => file !== null && typeof file === 'object');
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return groups.find((entry) => entry.typeName === code)?.values ?? [];
 }
 
 /** What the row of a file that cannot be opened says, and what pressing its action shows. */
@@ -69,8 +61,8 @@ export interface FileActions {
 
 /** What a file row offers: its `URL` is a PDF when its lower-case form holds ".pdf" anywhere. */
 export function fileActions(file: LessonFile): FileActions {
-  const url = text(file.URL);
-  const embedded = text(file.Embedded) !== '';
+  const url = file.URL ?? '';
+  const embedded = (file.Embedded ?? '') !== '';
   if (url !== '' && fileStorePath(url) === null)
     return { embedded, pdf: false, download: false, blocked: true };
   const pdf = url !== '' && url.toLowerCase().includes('.pdf');
@@ -82,10 +74,18 @@ export function staticBase(): string {
   return `${downloadUrl}static/`;
 }
 
+/**
+ * The address of a file below a folder of the file store ("static/", "assi-files/", "task-files/"),
+ * or null for a path that could leave the folder (see `fileStorePath`): such a file is never fetched.
+ */
+export function fileStoreAddress(folder: string, path: string): string | null {
+  const encoded = fileStorePath(path);
+  return encoded === null ? null : `${downloadUrl}${folder}${encoded}`;
+}
+
 /** The address of a lesson file below the file store's "static/" folder, or null (see `fileStorePath`). */
 export function staticAddress(path: string): string | null {
-  const encoded = fileStorePath(path);
-  return encoded === null ? null : `${staticBase()}${encoded}`;
+  return fileStoreAddress('static/', path);
 }
 
 /** Whether an address lies inside the configured file store (the viewers show nothing else). */

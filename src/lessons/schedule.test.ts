@@ -1,3 +1,4 @@
+import { readScheduleAnswer, readScheduleEntry } from '../backend/readers';
 import type { ScheduleEntry } from '../backend/types';
 import { colors } from '../ui/theme';
 import {
@@ -79,7 +80,7 @@ const entry = (
   lessCode,
 });
 
-describe('schedule answer', () => {
+describe('schedule answer, as read where it enters', () => {
   test.each([
     ['no body', null],
     ['a list instead of a record', [entry(1, '1')]],
@@ -87,7 +88,7 @@ describe('schedule answer', () => {
     ['Huvaari null', { Huvaari: null }],
     ['Huvaari not a list', { Huvaari: 'x' }],
   ])('%s is an empty schedule', (_name, body) => {
-    expect(scheduleEntries(body)).toEqual([]);
+    expect(scheduleEntries(readScheduleAnswer(body))).toEqual([]);
   });
 
   test('entries without a day or a whole-number period are left out, the rest keep their order', () => {
@@ -95,7 +96,7 @@ describe('schedule answer', () => {
     const body = {
       Huvaari: [kept[0], null, { time: '1' }, { day: 2 }, entry(2, 'x'), kept[1], entry('', '1'), kept[2]],
     };
-    expect(scheduleEntries(body)).toEqual(kept);
+    expect(scheduleEntries(readScheduleAnswer(body))).toEqual(kept.map(readScheduleEntry));
   });
 });
 

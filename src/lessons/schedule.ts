@@ -1,6 +1,6 @@
 // The weekly schedule: days, periods, lesson colours and how entries are grouped for the list and
 // the week grid. Plain functions over the records the backend sends.
-import type { ScheduleEntry } from '../backend/types';
+import type { ScheduleAnswer, ScheduleEntry } from '../backend/types';
 import { colors } from '../ui/theme';
 
 export interface Day {
@@ -90,25 +90,13 @@ export function dotColor(
   return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
 /**
- * The schedule entries of a successful answer. An answer without a `Huvaari` list is an empty
- * schedule; entries that are not records, or that lack a `day` or a `time` that reads as a whole
- * number, cannot be placed on the week and are left out.
+ * The entries of a schedule answer (read by `readScheduleAnswer`) that can be placed on the week:
+ * those with a `day` and a `time` that reads as a whole number.
  */
-export function scheduleEntries(body: unknown): ScheduleEntry[] {
-  if (body === null || typeof body !== 'object') return [];
-  const list = (body as { Huvaari?: unknown }).Huvaari;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is ScheduleEntry =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      hasValue((entry as ScheduleEntry).day) &&
-      wholeNumber((entry as ScheduleEntry).time) !== null,
+export function scheduleEntries(answer: ScheduleAnswer): ScheduleEntry[] {
+  return answer.Huvaari.filter(
+    (entry) => entry.day != null && String(entry.day).trim() !== '' && wholeNumber(entry.time) !== null,
   );
 }
 

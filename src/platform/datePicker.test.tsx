@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { formatDate, parseDay } from '../ui/format';
 import { DateField } from './datePicker';
-import { dateOfText, dateText } from './datePickerTypes';
 
 const openMock = DateTimePickerAndroid.open as jest.Mock;
 
@@ -12,13 +12,16 @@ test.each([
   [new Date(1999, 11, 31, 23, 59), '1999-12-31'],
   [new Date(2024, 1, 29, 0, 0), '2024-02-29'],
 ])('a picked day %s is held as %p', (date, text) => {
-  expect(dateText(date)).toBe(text);
-  expect(dateText(dateOfText(text)!)).toBe(text);
+  expect(formatDate(date)).toBe(text);
+  expect(formatDate(parseDay(text)!)).toBe(text);
 });
 
-test.each([[null], [''], ['2001-5-7'], ['07.05.2001']])('%p is no date', (text) => {
-  expect(dateOfText(text)).toBeNull();
-});
+test.each([[null], [''], ['2001-5-7'], ['07.05.2001'], ['2001-02-31'], ['2001-05-07T10:00:00']])(
+  '%p is no date',
+  (text) => {
+    expect(parseDay(text)).toBeNull();
+  },
+);
 
 test('the field shows the placeholder, opens the calendar on the held day and hands over a picked day', () => {
   const onChange = jest.fn();
@@ -50,5 +53,5 @@ test('the field shows the placeholder, opens the calendar on the held day and ha
   );
   screen.getByText('2001-05-07');
   fireEvent.press(screen.getByRole('button', { name: 'Төрсөн огноо' }));
-  expect(dateText(openMock.mock.calls[1][0].value)).toBe('2001-05-07');
+  expect(formatDate(openMock.mock.calls[1][0].value)).toBe('2001-05-07');
 });

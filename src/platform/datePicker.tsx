@@ -7,18 +7,19 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatDate, parseDay } from '../ui/format';
 import { colors, spacing } from '../ui/theme';
-import { dateOfText, dateText, type DateFieldProps } from './datePickerTypes';
+import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
 export function DateField({ value, onChange, placeholder, accessibilityLabel, latest }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-  const shown = dateOfText(value) ?? new Date();
+  const shown = parseDay(value) ?? new Date();
   const maximumDate = latest === 'today' ? new Date() : undefined;
   const picked = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date) onChange(dateText(date));
+    if (event.type === 'set' && date) onChange(formatDate(date));
   };
   const press = () => {
     if (Platform.OS === 'android') {

@@ -3,8 +3,9 @@
 // typed in part shows as typed; emptying it clears the held date.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { formatDate, parseDay } from '../ui/format';
 import { colors, fonts, spacing } from '../ui/theme';
-import { dateText, type DateFieldProps } from './datePickerTypes';
+import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
@@ -19,7 +20,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
         type="date"
         aria-label={accessibilityLabel}
         value={value ?? ''}
-        max={latest === 'today' ? dateText(new Date()) : undefined}
+        max={latest === 'today' ? formatDate(new Date()) : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // an unfinished date holds no date (the browser keeps what was typed), so a student who
@@ -27,7 +28,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
         onChange={(event) => {
           const input = event.currentTarget;
           setPartial(input.validity.badInput);
-          onChange(/^\d{4}-\d{2}-\d{2}$/.test(input.value) ? input.value : null);
+          onChange(parseDay(input.value) !== null ? input.value : null);
         }}
         onKeyUp={(event) => setPartial(event.currentTarget.validity.badInput)}
         style={{

@@ -5,10 +5,11 @@
 // http and https; every other scheme and every download started by the content are refused.
 import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
+import { isWebAddress } from '../ui/read';
 import { htmlDocument } from './htmlDocument';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { log } from './log';
-import { EVERY_ADDRESS, isWebAddress, leaveView, type NavigationRequest } from './webViewNavigation';
+import { EVERY_ADDRESS, leaveView, type NavigationRequest } from './webViewNavigation';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 export { LINK_QUESTION } from './webViewNavigation';
@@ -18,7 +19,7 @@ export function shouldLoadInPlace(request: NavigationRequest): boolean {
   const { url } = request;
   if (url.startsWith('about:')) return true;
   // players in frames of the content (iOS tells frames apart; Android reports every request as the top frame)
-  if (request.isTopFrame === false) return isWebAddress(url);
+  if (request.isTopFrame === false) return isWebAddress(url, { anyCase: true });
   // iOS reports a link the student tapped as a click; anything else (Android reports none,
   // a refresh, a script in a frame) needs the student's yes first
   return leaveView(request);

@@ -2,10 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
-import { cleanNotice, isWebAddress, noticeDocument } from './noticeHtmlTypes';
+import { cleanNotice, noticeDocument } from './noticeHtmlTypes';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+// the browser's view beside the device's, required apart: the import linter resolves './noticeHtml' to the web file
+const { NoticeHtml: WebNoticeHtml } =
+  jest.requireActual<typeof import('./noticeHtml.web')>('./noticeHtml.web');
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
 
@@ -41,18 +44,6 @@ describe('navigations from a notice', () => {
       expect(showAlertMock.mock.calls.map(([, address]) => address)).toEqual(asked ? [url] : []);
     },
   );
-
-  test.each([
-    ['https://a.mn', true],
-    ['http://a.mn/x?y=1', true],
-    ['javascript:alert(1)', false],
-    ['https://a.mn/ x', false],
-    ['//a.mn', false],
-    [null, false],
-    [7, false],
-  ])('%p is a web address: %p', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
-  });
 });
 
 describe('the markup of a notice, on devices and in the browser', () => {
@@ -64,7 +55,7 @@ describe('the markup of a notice, on devices and in the browser', () => {
     /<[^>]*\ssrcdoc\s*=/i,
   ];
 
-  test.each([
+  const HOSTILE: [string, string][] = [
     [
       'a refresh split around a meta tag',
       '<me<meta>ta http-equiv="refresh" content="0;url=https://evil.example">',
@@ -102,14 +93,16 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ],
     ['an object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x">'],
     ['an unclosed tag at the end', '<p>x</p><meta http-equiv="refresh" content="0;url=https://evil.example"'],
-  ])('hostile: %s comes out inert', (_name, body) => {
+  ];
+
+  test.each(HOSTILE)('hostile: %s comes out inert', (_name, body) => {
     const clean = cleanNotice(body);
     for (const pattern of LIVE) expect(clean).not.toMatch(pattern);
     // and the page around it carries the policy's three meta tags alone
     expect(noticeDocument(body).match(/<meta/gi)).toHaveLength(3);
   });
 
-  test.each([
+  const ORDINARY: [string, string, string][] = [
     ['a paragraph', '<p>Оюутны байрны зар</p>', '<p>Оюутны байрны зар</p>'],
     [
       'emphasis and breaks',
@@ -134,9 +127,36 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ['a list', '<ul><li>нэг</li><li>хоёр</li></ul>', '<ul><li>нэг</li><li>хоёр</li></ul>'],
     ['inline colour', '<span style="color:#d00;">улаан</span>', '<span style="color:#d00;">улаан</span>'],
     ['escaped signs', '<p>1 &lt; 2 &amp; 3</p>', '<p>1 &lt; 2 &amp; 3</p>'],
-  ])('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
+    [
+      'a link with its scheme in capitals',
+      '<a href="HTTPS://a.mn/x">x</a>',
+      '<a href="HTTPS://a.mn/x">x</a>',
+    ],
+    // an address that reads as one host and opens another keeps its text, not its address
+    ['a link with user information', '<a href="https://example.edu.mn@evil.example/">x</a>', '<a>x</a>'],
+    [
+      'a picture from a percent-encoded host',
+      '<img src="https://a.mn%40evil.example/x.png" alt="x">',
+      '<img alt="x">',
+    ],
+  ];
+
+  test.each(ORDINARY)('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
     expect(cleanNotice(body)).toBe(expected);
   });
+
+  // the one allow-list on both platforms: the device's page and the browser's box hold the same markup
+  test.each([...HOSTILE, ...ORDINARY.map(([name, body]): [string, string] => [name, body])])(
+    '%s: the same cleaned markup on devices and in the browser',
+    (_name, body) => {
+      const clean = cleanNotice(body);
+      render(<NoticeHtml html={body} />);
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: noticeDocument(body) });
+      expect(noticeDocument(body)).toContain(`<body>${clean}</body>`);
+      render(<WebNoticeHtml html={body} accessibilityLabel="Зарлал" />);
+      expect(screen.getByLabelText('Зарлал').props.dangerouslySetInnerHTML).toEqual({ __html: clean });
+    },
+  );
 });
 
 describe('the page around a notice', () => {

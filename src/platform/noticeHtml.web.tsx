@@ -4,8 +4,9 @@
 // addresses.
 import { useEffect, useMemo, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWebAddress } from '../ui/read';
 import { openExternal } from './linking';
-import { cleanNotice, isWebAddress, noticeRules, type NoticeHtmlProps } from './noticeHtmlTypes';
+import { cleanNotice, noticeRules, type NoticeHtmlProps } from './noticeHtmlTypes';
 
 export type { NoticeHtmlProps };
 
@@ -25,7 +26,7 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');
-  if (isWebAddress(href)) void openExternal(href);
+  if (isWebAddress(href, { anyCase: true })) void openExternal(href);
 }
 
 export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps) {

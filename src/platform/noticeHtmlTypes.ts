@@ -1,16 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { escapeAttrValue, FilterXSS, type IWhiteList } from 'xss';
+import { isWebAddress } from '../ui/read';
 
 export interface NoticeHtmlProps {
   /** HTML from the backend: shown as formatted text, never run. */
   html: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-}
-
-/** Only web addresses leave a notice for the system browser; any other scheme goes nowhere. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url);
 }
 
 // Formatted text and nothing else: every tag and attribute not named here is dropped (its text
@@ -41,10 +37,11 @@ const noticeFilter = new FilterXSS({
     ' svg math textarea select title xmp noembed noframes head'
   ).split(' '),
   allowCommentTag: false,
-  // a link or a picture only with a web address; any other address drops the attribute
+  // a link or a picture only with a web address; any other address drops the attribute. Only web
+  // addresses leave a notice for the system browser; any other scheme goes nowhere.
   onTagAttr(_tag, name, value) {
     if (name !== 'href' && name !== 'src') return undefined;
-    return isWebAddress(value) ? `${name}="${escapeAttrValue(value)}"` : '';
+    return isWebAddress(value, { anyCase: true }) ? `${name}="${escapeAttrValue(value)}"` : '';
   },
 });
 

@@ -6,12 +6,10 @@
 // a navigation the content started on its own (Android reports no navigation type), the student
 // is asked first.
 import type { WebViewNavigation } from 'react-native-webview';
+import { isWebAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { log } from './log';
-import { isWebAddress } from './noticeHtmlTypes';
-
-export { isWebAddress };
 
 export const LINK_QUESTION = 'Энэ холбоосыг хөтөч дээр нээх үү?';
 
@@ -53,7 +51,7 @@ function confirmLeaving(url: string): void {
  */
 export function leaveView(request: NavigationRequest): false {
   const { url } = request;
-  if (!isWebAddress(url)) {
+  if (!isWebAddress(url, { anyCase: true })) {
     log(`link refused: ${schemeOf(url) || 'no scheme'}`);
     return false;
   }

@@ -2,14 +2,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { NoticeHtml } from '../platform/noticeHtml';
-import { readText } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors } from '../ui/theme';
+import { noticeTexts } from './stipends';
 
 export default function NoticeDetail() {
   const end = useTabBarClearance();
   const { noticeElement } = useRouteParams('NoticeDetail');
-  const body = readText(noticeElement?.Body);
+  const { body } = noticeTexts(noticeElement);
   return (
     <ScrollView style={[styles.screen, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
       <NoticeHtml html={body} style={styles.body} accessibilityLabel="Зарлалын дэлгэрэнгүй" />

@@ -7,9 +7,10 @@ import { useRouteParams } from '../navigation/navigation';
 import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
+import { isWebAddress } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { codeKindText, isWebLink } from './qr';
+import { codeKindText } from './qr';
 
 const CAMERA_SIZE = 320;
 
@@ -23,7 +24,7 @@ export default function QrReaderScreen() {
   const [holdOff, setHoldOff] = useState<string | null>(null);
 
   const read = (code: QrRead) => {
-    if (isWebLink(code.data)) {
+    if (isWebAddress(code.data)) {
       // the reason the system gives goes in the same line
       void openExternal(code.data, (reason) => log('An error occured', reason));
       return;

@@ -14,7 +14,6 @@ import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
-import { readText } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -23,6 +22,7 @@ import { getNotice, getStipend } from './api';
 import {
   dotRange,
   dotWidth,
+  noticeTexts,
   readNotices,
   readStipendCalls,
   stipendStatus,
@@ -60,7 +60,7 @@ export default function Stipend() {
   // the lists are virtualised: a long answer draws only the cards near the screen
   const renderNotice = useCallback(
     ({ item: notice }: { item: Notice }) => {
-      const title = readText(notice.Title);
+      const { title, date } = noticeTexts(notice);
       return (
         <Pressable
           style={styles.notice}
@@ -74,7 +74,7 @@ export default function Stipend() {
             {title}
           </Text>
           <View style={styles.row}>
-            <Text style={styles.white}>{showDateTime(notice.Ognoo)}</Text>
+            <Text style={styles.white}>{showDateTime(date)}</Text>
             <View style={styles.badge}>
               <Text style={styles.moreText}>дэлгэрэнгүй</Text>
               <FontAwesome5 name="arrow-right" size={12} color={colors.MyColor3} />

@@ -2,7 +2,7 @@
 // and the payment history, values read through the readers here, where they enter the app.
 import { uuidv4 } from '../platform/uuid';
 import { showDate, showNumber, twoDecimals } from '../ui/format';
-import { isRecord, readList, type JsonRecord } from '../ui/read';
+import { isRecord, readNumber, readOptionalList, type JsonRecord } from '../ui/read';
 import type { LabelledRow } from './personalInfo';
 
 export const SUMMARY_ROWS: readonly [code: string, label: string][] = [
@@ -32,18 +32,15 @@ export interface PaymentView {
   history: HistoryBlock[] | null;
 }
 
-const PLAIN_DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /**
- * An amount with two decimals. A number, or a text holding a plain decimal number, is formatted;
- * any other text is shown as it came, so that nothing the backend sent is hidden; anything else
- * (missing, null, a list) shows as empty.
+ * An amount with two decimals. A number, or a text holding a plain decimal number (`readNumber`),
+ * is formatted; any other text is shown as it came, so that nothing the backend sent is hidden;
+ * anything else (missing, null, a list) shows as empty.
  */
 export function showAmount(value: unknown): string {
-  if (typeof value === 'number') return twoDecimals(value) ?? '';
-  if (typeof value === 'string')
-    return PLAIN_DECIMAL.test(value) ? (twoDecimals(Number(value)) ?? value) : value;
-  return '';
+  const amount = readNumber(value);
+  const shown = amount === null ? null : twoDecimals(amount);
+  return shown ?? (typeof value === 'string' ? value : '');
 }
 
 /** A payment date as "YYYY-MM-DD"; a text that is no date is shown as it came; anything else empty. */
@@ -70,8 +67,6 @@ export function readPayment(body: JsonRecord, newKey: () => string = uuidv4): Pa
   const summary = isRecord(body.resTolbor) ? body.resTolbor : null;
   return {
     summary: summary && SUMMARY_ROWS.map(([code, label]) => ({ label, value: showNumber(summary[code]) })),
-    history: Array.isArray(body.TulburList)
-      ? readList(body.TulburList, (entry) => readHistoryBlock(entry, newKey))
-      : null,
+    history: readOptionalList(body.TulburList, (entry) => readHistoryBlock(entry, newKey)),
   };
 }

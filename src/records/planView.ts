@@ -3,7 +3,7 @@
 // the app.
 import { uuidv4 } from '../platform/uuid';
 import { showNumber } from '../ui/format';
-import { readFlag, readList, type JsonRecord } from '../ui/read';
+import { readFlag, readList, readOptionalList, type JsonRecord } from '../ui/read';
 import { colors } from '../ui/theme';
 
 export interface PlanCategory {
@@ -76,19 +76,17 @@ export function readPlan(body: JsonRecord, newKey: () => string = uuidv4): PlanV
     type_t: row.type_t,
     type_kod: row.type_kod,
   }));
-  const entries = Array.isArray(body.Tuluwluguu)
-    ? readList(body.Tuluwluguu, (entry) => ({
-        key: newKey(),
-        level: entry.level,
-        type: entry.type,
-        lesCode: showNumber(entry.lesCode),
-        lessName: showNumber(entry.lessName),
-        credits: creditsText(entry.Kredit),
-        beforLesson: showNumber(entry.beforLesson),
-        season1: showNumber(entry.season1),
-        standing: standingOf(entry),
-      }))
-    : null;
+  const entries = readOptionalList(body.Tuluwluguu, (entry) => ({
+    key: newKey(),
+    level: entry.level,
+    type: entry.type,
+    lesCode: showNumber(entry.lesCode),
+    lessName: showNumber(entry.lessName),
+    credits: creditsText(entry.Kredit),
+    beforLesson: showNumber(entry.beforLesson),
+    season1: showNumber(entry.season1),
+    standing: standingOf(entry),
+  }));
   return { categories, entries };
 }
 

@@ -1,13 +1,10 @@
 // The student questionnaire: its data as the backend sends it, the entries of the basic
 // information section with their checks and the body they are saved as, and the lookups of the
 // family section.
-import { isRecord, readList, readRecord, readText, type JsonRecord } from '../ui/read';
+import { isRecord, readId, readList, readRecord, readText, type JsonRecord } from '../ui/read';
 
 /** A lookup code as the backend sends it; codes compare by value and JSON kind (1 is not "1"). */
 export type Code = number | string;
-
-const readCode = (value: unknown): Code | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
 
 export interface Aimag {
   AIM_KOD: Code;
@@ -62,12 +59,12 @@ export interface QuestionnaireData {
 
 function readFamilyMember(entry: JsonRecord): FamilyMember {
   return {
-    U022BB: readCode(entry.U022BB),
+    U022BB: readId(entry.U022BB),
     U022CC: readText(entry.U022CC),
     U022DD: readText(entry.U022DD),
     U022EE: readText(entry.U022EE),
-    U022II: readCode(entry.U022II),
-    U022JJ: readCode(entry.U022JJ),
+    U022II: readId(entry.U022II),
+    U022JJ: readId(entry.U022JJ),
     U022HH: readText(entry.U022HH),
     U022FF: readText(entry.U022FF),
     U022GG: readText(entry.U022GG),
@@ -77,7 +74,7 @@ function readFamilyMember(entry: JsonRecord): FamilyMember {
 /** Reads an entry whose code member must be a number or a text; other entries are skipped. */
 function withCode<T>(codeKey: string, read: (entry: JsonRecord, code: Code) => T) {
   return (entry: JsonRecord): T | null => {
-    const code = readCode(entry[codeKey]);
+    const code = readId(entry[codeKey]);
     return code === null ? null : read(entry, code);
   };
 }
@@ -98,8 +95,8 @@ export function readQuestionnaireData(body: unknown): QuestionnaireData | null {
       withCode('AIM_KOD', (e, AIM_KOD) => ({ AIM_KOD, AIM_NER: readText(e.AIM_NER) })),
     ),
     sums: readList(body.sums, (entry) => {
-      const SAIM_KOD = readCode(entry.SAIM_KOD);
-      const SUM_KOD = readCode(entry.SUM_KOD);
+      const SAIM_KOD = readId(entry.SAIM_KOD);
+      const SUM_KOD = readId(entry.SUM_KOD);
       if (SAIM_KOD === null || SUM_KOD === null) return null;
       return { SAIM_KOD, SUM_KOD, SUM_NER: readText(entry.SUM_NER) };
     }),

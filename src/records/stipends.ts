@@ -1,7 +1,7 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
 import { parseBackendDate } from '../ui/format';
-import { isRecord, readText, type JsonRecord } from '../ui/read';
+import { readOptionalList, readText, type JsonRecord } from '../ui/read';
 
 /** One stipend call of `/student/getStipend`. */
 export interface StipendCall {
@@ -20,20 +20,37 @@ export interface Notice extends JsonRecord {
   Body?: unknown;
 }
 
-/** The stipend list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
-export function readStipendCalls(body: unknown): StipendCall[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.filter(isRecord).map((entry) => ({
+function readStipendCall(entry: JsonRecord): StipendCall {
+  return {
     typeName: readText(entry.typeName),
     startDate: readText(entry.startDate),
     endDate: readText(entry.endDate),
-  }));
+  };
+}
+
+/** The stipend list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
+export function readStipendCalls(body: unknown): StipendCall[] | null {
+  return readOptionalList(body, readStipendCall);
 }
 
 /** The notice list of an answer body; null when the body is not a list. Entries that are not records are skipped. */
 export function readNotices(body: unknown): Notice[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.filter(isRecord);
+  return readOptionalList(body, (entry) => entry);
+}
+
+/** What the screens show of a notice: its members read as texts, '' for any other kind or none. */
+export interface NoticeTexts {
+  title: string;
+  date: string;
+  body: string;
+}
+
+/**
+ * The texts of a notice. The record itself stays as received (it is handed on whole), so its
+ * members are read here, the one place that reads them, for the list and the detail screen alike.
+ */
+export function noticeTexts(notice: Notice | undefined): NoticeTexts {
+  return { title: readText(notice?.Title), date: readText(notice?.Ognoo), body: readText(notice?.Body) };
 }
 
 export type StipendStatus = 'ended' | 'open';

@@ -2,7 +2,7 @@
 // take and submits them, then the review opens.
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorText, type Answer, type Failure } from '../backend/request';
+import { errorText, readShapedAnswer, type Answer, type Failure } from '../backend/request';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
@@ -29,18 +29,13 @@ interface Choice {
  * coming.
  */
 async function loadCurriculum(): Promise<Answer<Songolt1Record>> {
-  const answer = await getSongolt1();
-  if (!answer.ok) return answer;
-  if (answer.status !== 200 || !answer.body) return { ok: false, status: answer.status, body: null };
-  return { ok: true, status: answer.status, body: answer.body };
+  return readShapedAnswer(await getSongolt1(), (record, status) => (status === 200 ? record : null));
 }
 
-/** The codes chosen earlier, in the order sent; a success other than a 200 list adds none. */
+/** The codes chosen earlier, in the order sent; a success other than a 200 adds none. */
 const loadEarlierChoice = () =>
   getSongosonHicheel().then((answer) =>
-    mapBody(answer, (body, status) =>
-      status === 200 && Array.isArray(body) ? body.map((entry) => entry.U0362DD) : [],
-    ),
+    mapBody(answer, (body, status) => (status === 200 ? body.map((entry) => entry.U0362DD) : [])),
   );
 
 const showFailure = (failure: Failure) => showToast('error', 'Алдаа', errorText(failure));

@@ -30,9 +30,17 @@ export function parseBackendDate(value: unknown): Date | null {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD" in local time. */
+/** "YYYY-MM-DD" in local time (also the form a date field holds a picked day in). */
 export function formatDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The local day of a "YYYY-MM-DD" text (a day picked in a date field), or null for any other
+ * form or a day the calendar lacks ("2001-02-31").
+ */
+export function parseDay(text: string | null): Date | null {
+  return text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text) ? parseBackendDate(text) : null;
 }
 
 /** "YYYY-MM-DD HH:mm" in local time. */

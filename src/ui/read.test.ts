@@ -1,6 +1,8 @@
 import {
   isRecord,
+  isWebAddress,
   readFlag,
+  readId,
   readList,
   readNumber,
   readOptionalText,
@@ -118,5 +120,72 @@ describe('records and lists', () => {
     ['null', null, []],
   ])('readTextList: %s', (_name, value, expected) => {
     expect(readTextList(value)).toEqual(expected);
+  });
+});
+
+describe('web addresses', () => {
+  // value; a web address as written (the QR reader); with the scheme in any case (notices, web views)
+  test.each<[unknown, boolean, boolean]>([
+    ['https://example.edu.mn/conference', true, true],
+    ['http://example.edu.mn', true, true],
+    ['https://a.mn', true, true],
+    ['http://a.mn/x?y=1', true, true],
+    ['https://oskor.edu.mn:8443/a/b?c=1#d', true, true],
+    ['http://127.0.0.1:4010/', true, true],
+    ['https://[::1]/x', true, true],
+    ['https://example.edu.mn/x@y?to=a@b.mn#c@d', true, true],
+    ['https://мэдээлэл.мн/зар', true, true],
+    // the scheme in capitals: an address only where the case may differ
+    ['HTTP://EXAMPLE.EDU.MN', false, true],
+    ['Https://example.edu.mn', false, true],
+    ['HTTPS://EXAMPLE.EDU.MN/', false, true],
+    // user information before the host: never an address, in any case
+    ['https://example.edu.mn@evil.example/x', false, false],
+    ['HTTPS://example.edu.mn@evil.example/x', false, false],
+    ['https://user@example.edu.mn/', false, false],
+    ['https://user:pass@example.edu.mn/', false, false],
+    ['http://@evil.example', false, false],
+    ['https://example.edu.mn:443@evil.example/', false, false],
+    ['https://example.edu.mn%40evil.example/x', false, false],
+    ['https://example.edu.mn\\@evil.mn', false, false],
+    // other schemes and broken forms
+    ['httpx://example.edu.mn', false, false],
+    ['HTTPX://example.edu.mn', false, false],
+    ['http-evil:payload', false, false],
+    ['https:example.edu.mn', false, false],
+    ['http:/example.edu.mn', false, false],
+    ['//a.mn', false, false],
+    ['https://', false, false],
+    ['https:///path', false, false],
+    ['https://:80/', false, false],
+    ['https://exa mple.edu.mn', false, false],
+    ['https://a.mn/ x', false, false],
+    [' https://example.edu.mn', false, false],
+    ['https://example.edu.mn\n', false, false],
+    ['https://example.edu.mn/\u0000', false, false],
+    ['javascript:alert(1)', false, false],
+    ['javascript:alert(1)//https://x', false, false],
+    ['intent://scan/#Intent;scheme=http;end', false, false],
+    ['B190910001 ирц бүртгэл', false, false],
+    ['http', false, false],
+    ['', false, false],
+    [null, false, false],
+    [7, false, false],
+  ])('%p: an address %p, in any case %p', (value, asWritten, anyCase) => {
+    expect(isWebAddress(value)).toBe(asWritten);
+    expect(isWebAddress(value, { anyCase: true })).toBe(anyCase);
+  });
+});
+
+describe('identifiers', () => {
+  test.each<[unknown, number | string | null]>([
+    [7, 7],
+    [0, 0],
+    ['a7', 'a7'],
+    ['7', '7'], // kept in its kind: the backend gets back what it sent
+    ['', ''],
+    ...kinds.map(([, value]): [unknown, null] => [value, null]),
+  ])('%p is read as %p', (value, id) => {
+    expect(readId(value)).toBe(id);
   });
 });

@@ -412,6 +412,21 @@ describe('independent work', () => {
     expect(downloadMock).not.toHaveBeenCalled();
   });
 
+  test('an attachment whose address would leave its folder is never fetched, and the student is told', async () => {
+    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
+      { Id: 101, Title: 'x' },
+    ]);
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      block(1, 'A', {
+        fileList: [{ fileName: 'гадна', fileSize: '1 B', fileUrl: 'B19/..\\..\\static/x.pdf' }],
+      }),
+    ]);
+    await openAssignments();
+    await press('Татах: гадна');
+    expect(downloadMock).not.toHaveBeenCalled();
+    expect(toastMock).toHaveBeenCalledWith('error', 'Алдаа', 'Файлыг татаж чадсангүй.');
+  });
+
   test('a connection flicker keeps the assignment chosen; files then go to it', async () => {
     assignmentRoutes();
     const view = await renderScreen(<UploadStudentScreen />);

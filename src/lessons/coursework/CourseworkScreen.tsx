@@ -4,7 +4,6 @@
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { downloadUrl } from '../../config/settings';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
@@ -16,7 +15,7 @@ import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, safeFileName } from '../files';
+import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
 import { SendButton } from './SendButton';
@@ -36,28 +35,24 @@ export const DEFAULT_COLOR = colors.MyColor3;
 export const PICK_FILES = 'Файл сонгох';
 export const CONTENT_PLACEHOLDER = 'Агуулга';
 
-/** The address of a submission file below its folder; "." and ".." segments are never sent. */
-export function fileAddress(folder: string, fileUrl: string): string {
-  const path = fileUrl
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map(encodeURIComponent)
-    .join('/');
-  return `${downloadUrl}${folder}${path}`;
-}
-
 /** Only pictures are shown in a picked file's row. */
 const pictureOf = (file: PickedFile) => (file.type.startsWith('image/') ? file.uri : null);
 
-/** Saves a handed-in file through the download manager; a failure is said, a saved file logged. */
+/**
+ * Saves a handed-in file through the download manager; a failure is said, a saved file logged. A
+ * path that could leave its folder is never fetched: the student is told it could not be saved.
+ */
 function download(folder: string, file: SubmissionFile): void {
   if (file.fileUrl === '') return;
-  void downloadFile(fileAddress(folder, file.fileUrl), safeFileName(file.fileUrl), DOWNLOAD_DESCRIPTION).then(
-    ({ saved, path }) => {
-      if (!saved) showToast('error', 'Алдаа', DOWNLOAD_FAILED_TEXT);
-      else if (path) log(`The file saved to ${path}`);
-    },
-  );
+  const address = fileStoreAddress(folder, file.fileUrl);
+  if (address === null) {
+    showToast('error', 'Алдаа', DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  void downloadFile(address, safeFileName(file.fileUrl), DOWNLOAD_DESCRIPTION).then(({ saved, path }) => {
+    if (!saved) showToast('error', 'Алдаа', DOWNLOAD_FAILED_TEXT);
+    else if (path) log(`The file saved to ${path}`);
+  });
 }
 
 export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; params: LessonParams }) {

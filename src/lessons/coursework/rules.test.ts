@@ -1,5 +1,5 @@
 import { downloadUrl } from '../../config/settings';
-import { fileAddress } from './CourseworkScreen';
+import { fileStoreAddress } from '../files';
 import { assignmentKind, DIRECT_ENTRY, taskKind } from './kinds';
 import {
   ASSIGNMENT_MISSING,
@@ -143,10 +143,19 @@ describe('the address of a submission file', () => {
   test.each([
     ['B19/123-a.pdf', 'assi-files/B19/123-a.pdf'],
     ['B19/тайлан #1?.txt', 'assi-files/B19/%D1%82%D0%B0%D0%B9%D0%BB%D0%B0%D0%BD%20%231%3F.txt'],
-    ['../../static/x.pdf', 'assi-files/static/x.pdf'],
-    ['B19/./../a\\..\\b', 'assi-files/B19/a%5C..%5Cb'],
   ])('%j stays below its folder', (fileUrl, below) => {
-    expect(fileAddress('assi-files/', fileUrl)).toBe(`${downloadUrl}${below}`);
+    expect(fileStoreAddress('assi-files/', fileUrl)).toBe(`${downloadUrl}${below}`);
+  });
+
+  // the same rule as lesson files: a path that could leave the folder is never fetched
+  test.each([
+    '../../static/x.pdf',
+    'B19/./../a\\..\\b',
+    'B19/..\\..\\x.pdf',
+    '/B19/a.pdf',
+    'https://evil.example/a.pdf',
+  ])('%j is refused', (fileUrl) => {
+    expect(fileStoreAddress('assi-files/', fileUrl)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // The coursework records as the backend sends them, read where they enter the app: a member of a
 // wrong kind becomes '' (or a skipped entry), never a crash further down.
-import { isRecord, readList, readText, type JsonRecord } from '../../ui/read';
+import { isRecord, readId, readList, readText, type JsonRecord } from '../../ui/read';
 
 /** One assignment or task of the selector. `Id` is sent back as `aid` as it came. */
 export interface WorkOption {
@@ -36,15 +36,14 @@ export interface Submission {
   comments: SubmissionComment[];
 }
 
-/** An identifier as it came: a finite number or a non-empty text; anything else is no identifier. */
-function readId(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value === '' ? null : value;
-  return null;
+/** An assignment's or a submission's identifier as it came (`readId`); an empty text identifies nothing. */
+function readWorkId(value: unknown): number | string | null {
+  const id = readId(value);
+  return id === '' ? null : id;
 }
 
 function readOption(entry: JsonRecord): WorkOption | null {
-  const Id = readId(entry.Id);
+  const Id = readWorkId(entry.Id);
   return Id === null ? null : { Id, Title: readText(entry.Title) };
 }
 
@@ -74,7 +73,7 @@ function readComment(entry: JsonRecord): SubmissionComment {
 export function readSubmission(value: unknown): Submission | null {
   if (!isRecord(value) || !isRecord(value.ass)) return null;
   const ass = value.ass;
-  const Id = readId(ass.Id);
+  const Id = readWorkId(ass.Id);
   if (Id === null) return null;
   return {
     ass: {
