@@ -14,7 +14,8 @@ const BODY_CLASS = 'notice-body';
 
 /** The rules that fit a notice to the screen, put into the page once. */
 function addNoticeRules(): void {
-  if (document.getElementById(BODY_CLASS)) return;
+  // drawn outside a page (the tests render this view under Node) there is no document to add to
+  if (typeof document === 'undefined' || document.getElementById(BODY_CLASS)) return;
   const sheet = document.createElement('style');
   sheet.id = BODY_CLASS;
   sheet.textContent = noticeRules(`.${BODY_CLASS} `);
