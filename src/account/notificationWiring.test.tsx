@@ -1,7 +1,7 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
-import { setLogSink } from '../platform/log';
 import { navigate, switchTo } from '../shell/navigation';
+import { captureLog } from '../test/logCapture';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import { wireNotifications } from './notificationWiring';
@@ -32,21 +32,17 @@ const lastListener = (fn: unknown) => {
   return calls[calls.length - 1][1];
 };
 
-let lines: string[] = [];
-let restoreLog: () => void;
+const lines = captureLog();
 let release: (() => void) | null = null;
 beforeEach(() => {
   jest.clearAllMocks();
   local.__reset();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
   fcm.getToken.mockResolvedValue(PUSH_TOKEN);
   local.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: LOCAL_TOKEN });
 });
 afterEach(() => {
   release?.();
   release = null;
-  restoreLog();
 });
 
 test('wires in order: registerAppWithFCM, register with the three handlers, configure with the same on-open', () => {

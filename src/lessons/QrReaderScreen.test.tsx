@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setLogSink } from '../platform/log';
 import type { QrRead, QrScannerProps } from '../platform/qrScanner';
+import { captureLog } from '../test/logCapture';
 import QrReaderScreen from './QrReaderScreen';
 
 let mockScanner: QrScannerProps | null = null;
@@ -22,16 +22,12 @@ jest.mock('@react-navigation/native', () => ({
 
 // The system's opener as expo-linking reaches it (React Native's Linking, the native side).
 const openMock = jest.mocked(Linking.openURL);
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   mockScanner = null;
   openMock.mockReset().mockResolvedValue(true);
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
 
 const read = (code: QrRead) => act(async () => mockScanner!.onRead(code));
 
