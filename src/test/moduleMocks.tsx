@@ -2,8 +2,12 @@
 //   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 // and reach the mock functions with jest.requireMock.
 import { View } from 'react-native';
+import type * as profileStore from '../account/ProfileStore';
 import type * as session from '../backend/session';
 import type * as toast from '../platform/toast';
+import type * as uuid from '../platform/uuid';
+import type * as navigation from '../shell/navigation';
+import { profileState } from './fixtures';
 
 /** The toast banner: `showToast` records what would be shown; a host is an empty view "toast-host". */
 export function toastModule(): Pick<typeof toast, 'showToast' | 'ToastHost'> {
@@ -19,12 +23,20 @@ export function sessionModule(): Pick<typeof session, 'signOutOn401' | 'signOut'
 }
 
 /** Ids that count up (id-1, id-2, ...), so that keys and lists stay the same from run to run. */
-export function uuidModule() {
+export function uuidModule(): Pick<typeof uuid, 'uuidv4'> {
   let count = 0;
   return { uuidv4: () => `id-${(count += 1)}` };
 }
 
 /** The navigation handle used outside the screens. */
-export function navigationModule() {
+export function navigationModule(): Pick<typeof navigation, 'navigate' | 'switchTo'> {
   return { navigate: jest.fn(), switchTo: jest.fn() };
+}
+
+/**
+ * The profile store as a screen reads it: `useProfile` answers `profileState()` until a test sets
+ * another value (`jest.mocked(useProfile).mockReturnValue(profileState({ ... }))`).
+ */
+export function profileModule(): Pick<typeof profileStore, 'useProfile'> {
+  return { useProfile: jest.fn(() => profileState()) };
 }
