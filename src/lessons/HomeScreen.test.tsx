@@ -6,7 +6,6 @@ import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navi
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { flush, renderScreen } from '../test/renderScreen';
-import { NetworkContext } from '../ui/network';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
@@ -246,12 +245,9 @@ describe('the first load', () => {
       getLessonMock.mockResolvedValue(reply);
       startMainAreaLoads();
       await flush();
-      // no answer is awaited after the render: what shows is the first render's own
-      render(
-        <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
-          <HomeScreen />
-        </NetworkContext.Provider>,
-      );
+      // no answer is awaited after the render: what shows is the first render's own (connected,
+      // as the network context is without a provider)
+      render(<HomeScreen />);
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(rowNames()).toEqual(rows);
       await flush();
