@@ -16,5 +16,5 @@ test.each<[string, string | null, 'App' | 'Auth']>([
   render(<AuthLoading />);
   await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(1));
   expect(switchTo).toHaveBeenCalledWith(branch);
-  (switchTo as jest.Mock).mockClear();
+  jest.mocked(switchTo).mockClear();
 });

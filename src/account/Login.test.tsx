@@ -29,7 +29,7 @@ jest.mock('../platform/captchaView', () => {
   };
 });
 
-const loginMock = login as jest.MockedFunction<typeof login>;
+const loginMock = jest.mocked(login);
 
 function answers(...replies: Answer<LoginAnswer>[]) {
   replies.forEach((reply) => loginMock.mockResolvedValueOnce(reply));

@@ -90,7 +90,7 @@ test('the titled header has a title and a bell without a badge when all is seen,
 test('logout asks first; "Үгүй" only logs, "Тийм" signs out', async () => {
   render(<TabHeader />);
   fireEvent.press(screen.getByLabelText('Гарах'));
-  const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0] as [
+  const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0] as [
     string,
     string,
     AlertButton[],

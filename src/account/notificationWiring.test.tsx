@@ -13,7 +13,7 @@ jest.mock('../shell/navigation', () => ({
   flushPendingNavigation: jest.fn(),
 }));
 
-const fcm = messaging as jest.Mocked<typeof messaging>;
+const fcm = jest.mocked(messaging);
 const local = notifications as unknown as Record<string, jest.Mock> & {
   __emit: { received: (n: unknown) => void; response: (r: unknown) => void; token: (t: unknown) => void };
   __notification: (id: string, content: object, date?: number) => object;
@@ -27,8 +27,9 @@ const LOCAL_TOKEN = 'bG9jYWwtbm90aWZpY2F0aW9uLXRva2Vu';
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-const lastListener = (fn: unknown) => {
-  const calls = (fn as jest.Mock).mock.calls;
+/** The listener handed to the last call of a mocked subscription (its second argument). */
+const lastListener = (fn: jest.Mock) => {
+  const calls = fn.mock.calls;
   return calls[calls.length - 1][1];
 };
 
@@ -58,9 +59,9 @@ test('wires in order: registerAppWithFCM, register with the three handlers, conf
   ];
   release = wireNotifications();
   expect(order).toEqual(['registerAppWithFCM', 'register', 'configure']);
-  const [onRegister, onNotification, onOpen] = (fcmService.register as jest.Mock).mock.calls[0];
+  const [onRegister, onNotification, onOpen] = jest.mocked(fcmService.register).mock.calls[0];
   expect([onRegister, onNotification, onOpen].every((handler) => typeof handler === 'function')).toBe(true);
-  expect((localNotificationService.configure as jest.Mock).mock.calls[0][0]).toBe(onOpen);
+  expect(jest.mocked(localNotificationService.configure).mock.calls[0][0]).toBe(onOpen);
   spies.forEach((spy) => spy.mockRestore());
 });
 
@@ -120,13 +121,13 @@ test('release removes only the foreground listener; a second wiring while wired 
   expect(fcm.onMessage).toHaveBeenCalledTimes(1);
   again();
   expect(lines).not.toContain('[App] unRegister: ');
-  const removeForeground = (fcm.onMessage as jest.Mock).mock.results[0].value;
+  const removeForeground = jest.mocked(fcm.onMessage).mock.results[0].value;
   release();
   release = null;
   expect(removeForeground).toHaveBeenCalledTimes(1);
   // the listeners that stay for the life of the process are still in place
   for (const fn of [fcm.onNotificationOpenedApp, fcm.onTokenRefresh]) {
-    const results = (fn as jest.Mock).mock.results;
+    const results = jest.mocked(fn).mock.results;
     results.forEach((result) => expect(result.value).not.toHaveBeenCalled());
   }
 });

@@ -10,7 +10,7 @@ jest.mock('../shell/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn
 // A failed registration is logged; the tests that read the lines set their own sink.
 captureLog();
 
-const fcm = messaging as jest.Mocked<typeof messaging>;
+const fcm = jest.mocked(messaging);
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };

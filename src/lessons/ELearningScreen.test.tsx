@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { studentCode: 'b190910001', studentName: 'Болд' } }),
 }));
 
-const infoMock = getStudentLessonInfo as jest.Mock;
+const infoMock = jest.mocked(getStudentLessonInfo);
 const flat = (element: { props: { style: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 

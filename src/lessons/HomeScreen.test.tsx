@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
+import { readScheduleAnswer } from '../backend/records';
 import type { ScheduleEntry } from '../backend/types';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navigation';
 import { fail, ok } from '../test/answers';
@@ -15,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const getLessonMock = getLesson as jest.Mock;
+const getLessonMock = jest.mocked(getLesson);
 
 const lesson = (overrides: Partial<ScheduleEntry>): ScheduleEntry => ({
   day: '7',
@@ -52,7 +53,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const answer = (Huvaari: unknown) => ok({ Huvaari });
+// what getLesson hands the screen: the backend's schedule as the reader of that answer reads it
+const answer = (Huvaari: unknown) => ok(readScheduleAnswer({ Huvaari }));
 
 const renderHome = (isConnected = true) => renderScreen(<HomeScreen />, { isConnected });
 
@@ -210,8 +212,8 @@ describe('loading', () => {
   });
 
   test.each([
-    ['no Huvaari', ok({})],
-    ['a null body', ok(null)],
+    ['no Huvaari', ok(readScheduleAnswer({}))],
+    ['a null body', ok(readScheduleAnswer(null))],
     ['entries without day or time', answer([{ lessName: 'x' }, { day: 7 }, null])],
   ])('an answer with %s shows an empty schedule', async (_name, reply) => {
     getLessonMock.mockResolvedValue(reply);

@@ -17,13 +17,13 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 
-const getLessonGuideMock = getLessonGuide as jest.Mock;
+const getLessonGuideMock = jest.mocked(getLessonGuide);
 const NO_GUIDE = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
 const logLines = captureLog();
 beforeEach(() => {
   getLessonGuideMock.mockReset();
-  (signOutOn401 as jest.Mock).mockClear();
+  jest.mocked(signOutOn401).mockClear();
 });
 
 const renderGuide = () => renderScreen(<LessonGuide />);
