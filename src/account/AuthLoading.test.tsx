@@ -4,7 +4,9 @@ import { removeSecret, setSecret } from '../platform/secureStorage';
 import { switchTo } from '../shell/navigation';
 import AuthLoading from './AuthLoading';
 
-jest.mock('../shell/navigation', () => ({ switchTo: jest.fn() }));
+jest.mock('../shell/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 test.each<[string, string | null, 'App' | 'Auth']>([
   ['a stored token', 'tok-1', 'App'],

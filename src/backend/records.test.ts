@@ -1,6 +1,8 @@
 import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './records';
 
-jest.mock('../shell/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../shell/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 /** An array nested deeper than any recursive walk over it can go. */
 function deeplyNested(depth = 200_000): unknown {
