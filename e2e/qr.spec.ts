@@ -4,9 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { E2E_PORT } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium';
 import { writeQrVideo } from './qrVideo';
-import { expect, signIn, test } from './support';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { expect, signIn, test, visible } from './support';
 
 /**
  * A browser of its own for a group of journeys, whose fake camera plays a video of `text`. The

@@ -111,23 +111,21 @@ test('second choice: a failed save shows its toast inside the dialog; a 401 on t
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
 
-  await sandbox.fault({
+  await sandbox.faultOnce({
     path: '/student/HicheelSongohPost',
     mode: 'status',
     status: 500,
     body: { error: 'Цаг давхцаж байна' },
-    times: 1,
   });
   await dialog.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(dialog.getByText('Цаг давхцаж байна')).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
 
-  await sandbox.fault({
+  await sandbox.faultOnce({
     path: '/student/HicheelSongohPost',
     mode: 'status',
     status: 401,
     body: { error: 'Нэвтрэх эрх дууссан' },
-    times: 1,
   });
   await dialog.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
@@ -150,7 +148,7 @@ test("second choice: a teacher changed while the first one's lists are slow keep
   await expect(teacher.locator('option')).toHaveText(['Д.Болормаа', 'Д.Болормаа', 'Л.Батболд']);
 
   // Л.Батболд's lists come late; Д.Болормаа, picked right after, answers at once.
-  await sandbox.fault({ path: '/student/GetLectureDll', mode: 'delay', delayMs: 1500, times: 1 });
+  await sandbox.faultOnce({ path: '/student/GetLectureDll', mode: 'delay', delayMs: 1500 });
   const late = page.waitForResponse(
     (response) =>
       response.url().endsWith('/student/GetLectureDll') &&
