@@ -142,6 +142,12 @@ const assignmentRoutes = () => {
   routes['GET /Student/getStudentAssignments?aid=102'] = ok([block(3, 'C')]);
 };
 
+/** A list of one assignment (101, "x") whose submissions get `submissions`. */
+function oneAssignment(submissions: Reply) {
+  routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([{ Id: 101, Title: 'x' }]);
+  routes['GET /Student/getStudentAssignments?aid=101'] = submissions;
+}
+
 async function openAssignments() {
   await renderScreen(<UploadStudentScreen />);
 }
@@ -187,10 +193,7 @@ describe('independent work', () => {
   });
 
   test('a failed submissions load is only logged, even a 401, and says so with a way to try again', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = fail(401, 'Нэвтрээгүй');
+    oneAssignment(fail(401, 'Нэвтрээгүй'));
     await openAssignments();
     expect(signOutMock).not.toHaveBeenCalled();
     expect(logLines).toContain('401 Нэвтрээгүй');
@@ -371,12 +374,7 @@ describe('independent work', () => {
   });
 
   test('an attachment with an empty address cannot be downloaded', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
-      block(1, 'A', { fileList: [{ fileName: 'хоосон', fileSize: '0 B', fileUrl: '' }] }),
-    ]);
+    oneAssignment(ok([block(1, 'A', { fileList: [{ fileName: 'хоосон', fileSize: '0 B', fileUrl: '' }] })]));
     await openAssignments();
     await press('Татах: хоосон');
     expect(downloadMock).not.toHaveBeenCalled();
@@ -514,12 +512,13 @@ describe('independent work', () => {
   });
 
   test('names with direction marks show as they are, picked and in the list; the upload sends the name unchanged', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
-      block(1, 'A', { fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }] }),
-    ]);
+    oneAssignment(
+      ok([
+        block(1, 'A', {
+          fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }],
+        }),
+      ]),
+    );
     await openAssignments();
     expect(within(blocks()[0]).getByText('дүнgpj.exe')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Татах: дүнgpj.exe' })).toBeTruthy();
