@@ -6,15 +6,15 @@ import type { ScheduleEntry } from '../backend/types';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../shell/navigation';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { flush, renderScreen } from '../test/renderScreen';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+const mockNavigate = screenRoute.navigate;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
 const getLessonMock = jest.mocked(getLesson);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 import type { QrRead, QrScannerProps } from '../platform/qrScanner';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import QrReaderScreen from './QrReaderScreen';
 
 let mockScanner: QrScannerProps | null = null;
@@ -14,11 +15,10 @@ jest.mock('../platform/qrScanner', () => {
     },
   };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useRoute: () => ({ params: { lessonColor: '#7FB6FF' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#7FB6FF' };
 
 // The system's opener as expo-linking reaches it (React Native's Linking, the native side).
 const openMock = jest.mocked(Linking.openURL);

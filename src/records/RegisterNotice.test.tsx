@@ -5,6 +5,7 @@ import type { Answer } from '../backend/request';
 import type { DateFieldProps } from '../platform/datePickerTypes';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 import { MESSAGES } from './questionnaire';
@@ -31,10 +32,10 @@ jest.mock('../platform/datePicker', (): typeof import('../platform/datePicker') 
   };
 });
 const ACCENT = '#FF4171';
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { lessonColor: '#FF4171' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#FF4171' };
 
 const loadMock = jest.mocked(getPreRegisterNotice);
 const saveMock = jest.mocked(saveStudentAnket);

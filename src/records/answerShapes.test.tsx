@@ -7,6 +7,7 @@ import * as api from '../backend/api';
 import { ok } from '../test/answers';
 import { profileState } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import Payment from './Payment';
 import Plan from './Plan';
@@ -17,11 +18,10 @@ jest.mock('../backend/api');
 jest.mock('../account/ProfileStore', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').profileModule(),
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: { lessonColor: '#FF4171' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#FF4171' };
 
 const mocked = jest.mocked(api);
 const logLines = captureLog();

@@ -8,6 +8,7 @@ import type { StudentRecord } from '../backend/types';
 import { fail, ok } from '../test/answers';
 import { profileState } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript } from '../test/requestScript';
 import { colors } from '../ui/theme';
@@ -37,13 +38,10 @@ let mockKey = 0;
 jest.mock('../platform/uuid', (): typeof import('../platform/uuid') => ({
   uuidv4: () => `key-${++mockKey}`,
 }));
-const mockNavigate = jest.fn();
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigate = screenRoute.navigate;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
 const useProfileMock = jest.mocked(useProfile);
 const getPayMock = jest.mocked(getPay);
@@ -52,7 +50,7 @@ const getPlanMock = jest.mocked(getPlan);
 const logLines = captureLog();
 
 beforeEach(() => {
-  mockParams = undefined;
+  screenRoute.params = undefined;
   mockNavigate.mockReset();
   getPayMock.mockReset();
   getPlanMock.mockReset();
@@ -90,7 +88,7 @@ describe('personal information', () => {
   };
 
   test('shows empty values before the record arrives and fills in when it does', () => {
-    mockParams = { lessonColor: '#49B583' };
+    screenRoute.params = { lessonColor: '#49B583' };
     const view = render(<Profile />);
     expect(screen.getByText('Овог:')).toBeTruthy();
     expect(screen.queryByText('B190910001')).toBeNull();
@@ -203,7 +201,7 @@ describe('study plan', () => {
   };
 
   test('categories with their rows and standings; the heading follows the store', async () => {
-    mockParams = { lessonColor: '#FFBD69' };
+    screenRoute.params = { lessonColor: '#FFBD69' };
     getPlanMock.mockResolvedValue(ok(body));
     const view = await renderScreen(<Plan />);
     expect(await screen.findByText('MAT112')).toBeTruthy();

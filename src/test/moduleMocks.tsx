@@ -1,6 +1,7 @@
 // Stand-ins for the modules most screen tests replace. Use them from a mock factory:
 //   jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 // and reach the mock functions with jest.requireMock.
+import type * as reactNavigation from '@react-navigation/native';
 import { View } from 'react-native';
 import type * as profileStore from '../account/ProfileStore';
 import type * as session from '../backend/session';
@@ -39,4 +40,30 @@ export function navigationModule(): Pick<typeof navigation, 'navigate' | 'switch
  */
 export function profileModule(): Pick<typeof profileStore, 'useProfile'> {
   return { useProfile: jest.fn(() => profileState()) };
+}
+
+/**
+ * What a screen drawn outside a navigator reads of React Navigation: `useRoute()` gives the
+ * parameters the test puts into `screenRoute.params`, `useNavigation()` a `navigate` that records
+ * (`screenRoute.navigate`), and the screen counts as focused. The rest is the library's own.
+ *   jest.mock('@react-navigation/native', () => jest.requireActual('../test/moduleMocks').reactNavigationModule());
+ */
+export const screenRoute: { params: object | undefined; navigate: jest.Mock } = {
+  params: undefined,
+  navigate: jest.fn(),
+};
+
+export function reactNavigationModule(): typeof reactNavigation {
+  const actual = jest.requireActual<typeof reactNavigation>('@react-navigation/native');
+  return {
+    ...actual,
+    // a screen calls only navigate on the handle it gets
+    useNavigation: (() => ({ navigate: screenRoute.navigate })) as unknown as typeof actual.useNavigation,
+    useRoute: (() => ({
+      key: 'screen',
+      name: 'screen',
+      params: screenRoute.params,
+    })) as typeof actual.useRoute,
+    useIsFocused: () => true,
+  };
 }
