@@ -187,7 +187,7 @@ export async function openNotificationPanel(page: Page): Promise<Locator> {
  * and waits for the file list of that lesson it leads to.
  */
 export async function openLessonFileNotification(page: Page): Promise<void> {
-  const panel = await openNotificationPanel(page);
-  await panel.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await notificationBell(page).click();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
 }
