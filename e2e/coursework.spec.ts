@@ -5,6 +5,13 @@ import { expect, signIn, test, visible, type Sandbox } from './support';
 const SIGNED_OUT_TEXT =
   'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
 const LIST_FAILED = 'Жагсаалтыг ачаалж чадсангүй.';
+/** An upload the sandbox answers 2.5 s late, once: long enough to act while it runs. */
+const SLOW_UPLOAD = {
+  method: 'POST',
+  path: '/Student/uploadStudentFile',
+  mode: 'delay',
+  delayMs: 2500,
+} as const;
 const SENDING_COMMENT = 'Сэтгэгдэл илгээж байна...';
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
@@ -69,12 +76,7 @@ test('two picked files go with the content; the bar shows the bytes sent; the ne
   await pickFiles(page, screen, files);
   await screen.content.fill('Хоёр файлтай ажил');
   await sandbox.clearRequests();
-  await sandbox.faultOnce({
-    method: 'POST',
-    path: '/Student/uploadStudentFile',
-    mode: 'delay',
-    delayMs: 2500,
-  });
+  await sandbox.faultOnce(SLOW_UPLOAD);
 
   await screen.button('Файл илгээх').click();
   const bar = page.getByRole('progressbar', { name: 'Илгээсэн хэмжээ' });
@@ -397,12 +399,7 @@ test('what is typed and picked while an upload runs stays after it succeeds', as
   const screen = await openCoursework(page, 'assignment');
   await pickFiles(page, screen, [text('эхний.txt', 20)]);
   await screen.content.fill('Эхний ажил');
-  await sandbox.faultOnce({
-    method: 'POST',
-    path: '/Student/uploadStudentFile',
-    mode: 'delay',
-    delayMs: 2500,
-  });
+  await sandbox.faultOnce(SLOW_UPLOAD);
   await screen.button('Файл илгээх').click();
   await expect(screen.button('Файл илгээх')).toBeDisabled();
   await screen.content.fill('Дараагийн ажил');
