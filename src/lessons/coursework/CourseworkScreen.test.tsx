@@ -152,6 +152,18 @@ async function openAssignments() {
   await renderScreen(<UploadStudentScreen />);
 }
 
+/** Opens independent work, sends a.pdf with `content`, and holds the upload's answer. */
+async function sendHeld(content: string) {
+  assignmentRoutes();
+  await openAssignments();
+  await pickFiles(file('a.pdf'));
+  typeContent(content);
+  const held = later();
+  uploadReply = () => held.promise;
+  await press('Файл илгээх');
+  return held;
+}
+
 function choose(label: string, position: number) {
   // position 0 is the first option of the selector
   fireEvent(screen.getByLabelText(label), 'select', { nativeEvent: { position } });
@@ -421,13 +433,7 @@ describe('independent work', () => {
   });
 
   test('what is typed and picked while an upload runs stays when it succeeds; only what was sent goes', async () => {
-    assignmentRoutes();
-    await openAssignments();
-    await pickFiles(file('a.pdf'));
-    typeContent('эхний ажил');
-    const held = later();
-    uploadReply = () => held.promise;
-    await press('Файл илгээх');
+    const held = await sendHeld('эхний ажил');
     typeContent('эхний ажил, нэмэлт');
     await pickFiles(file('дараагийнх.pdf'));
     await act(async () => held.resolve(ok(block(500, 'шинэ'))));
@@ -437,13 +443,7 @@ describe('independent work', () => {
   });
 
   test('a second press while an upload runs sends nothing', async () => {
-    assignmentRoutes();
-    await openAssignments();
-    await pickFiles(file('a.pdf'));
-    typeContent('ажил');
-    const held = later();
-    uploadReply = () => held.promise;
-    await press('Файл илгээх');
+    await sendHeld('ажил');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Файл илгээх' }));
     });
