@@ -33,7 +33,6 @@ const lastListener = (fn: jest.Mock) => {
   return calls[calls.length - 1][1];
 };
 
-const lines = captureLog();
 let release: (() => void) | null = null;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,6 +44,8 @@ afterEach(() => {
   release?.();
   release = null;
 });
+// after the release above, so that its log line is captured too
+const lines = captureLog();
 
 test('wires in order: registerAppWithFCM, register with the three handlers, configure with the same on-open', () => {
   const order: string[] = [];
