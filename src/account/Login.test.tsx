@@ -15,7 +15,12 @@ jest.mock('../backend/api', () => ({ login: jest.fn() }));
 jest.mock('../shell/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
 jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
-jest.mock('./ProfileStore', () => ({ useProfile: () => ({ setIsToken: mockSetIsToken }) }));
+jest.mock('./ProfileStore', (): Pick<typeof import('./ProfileStore'), 'useProfile'> => ({
+  useProfile: () =>
+    jest
+      .requireActual<typeof import('../test/fixtures')>('../test/fixtures')
+      .profileState({ setIsToken: mockSetIsToken }),
+}));
 jest.mock('../platform/captchaView', () => {
   const { Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
