@@ -1,10 +1,16 @@
 // The browser build behaves like the app: its own dialogs, modal layers, page titles, focus, the
 // page's security policy, and a log that never shows a secret.
 import type { Page } from '@playwright/test';
-import { answerDialog, demoSignIn, expect, signIn, test } from './support';
-
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
+import {
+  answerDialog,
+  demoSignIn,
+  expect,
+  openLessonFileNotification,
+  openNotificationPanel,
+  signIn,
+  test,
+  visible,
+} from './support';
 
 const LOGOUT_TITLE = 'Та гарахдаа итгэлтэй байна уу?';
 
@@ -41,9 +47,7 @@ test('the logout confirmation is the app’s own dialog: named, focused, modal, 
 
 test('the notification panel makes the app behind it inert until it closes', async ({ page }) => {
   await signIn(page);
-  await visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })).click();
-  const panel = page.getByRole('dialog');
-  await expect(panel.getByText('Мэдэгдэл', { exact: true })).toBeVisible();
+  const panel = await openNotificationPanel(page);
   await expect(page.locator('#root')).toHaveAttribute('inert', '');
   await expect.poll(() => focusIsIn(page, '[role="dialog"]')).toBe(true);
   await panel.getByRole('button', { name: 'Хаах', exact: true }).click();
@@ -80,9 +84,7 @@ test('after a navigation focus is on the screen shown, never on a hidden one', a
   await signIn(page);
   // a notification opened from another tab: that tab is hidden while its bell had the focus
   await page.getByRole('tab', { name: 'Профайл' }).click();
-  await visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })).click();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await openLessonFileNotification(page);
   await expect(page).toHaveTitle('ХИЧЭЭЛИЙН ФАЙЛ');
   await expect.poll(focusHidden).toBe(false);
 
@@ -131,9 +133,7 @@ test('no console line of a whole run shows the token or the password', async ({ 
   await signIn(page, { remember: true });
   const token = await page.evaluate(() => sessionStorage.getItem('userToken'));
   expect(token).toBeTruthy();
-  await visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })).click();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await openLessonFileNotification(page);
   await page.getByRole('tab', { name: 'Сонголт' }).click();
   await page.getByRole('tab', { name: 'Профайл' }).click();
   await visible(page.getByRole('button', { name: 'Гарах' })).click();

@@ -1,12 +1,17 @@
 // Handing in coursework: picking files, uploads with progress, failures, downloads and comments.
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, type Sandbox } from './support';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { expect, signIn, test, visible, type Sandbox } from './support';
 
 const SIGNED_OUT_TEXT =
   'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
 const LIST_FAILED = 'Жагсаалтыг ачаалж чадсангүй.';
+/** An upload the sandbox answers 2.5 s late, once: long enough to act while it runs. */
+const SLOW_UPLOAD = {
+  method: 'POST',
+  path: '/Student/uploadStudentFile',
+  mode: 'delay',
+  delayMs: 2500,
+} as const;
 const SENDING_COMMENT = 'Сэтгэгдэл илгээж байна...';
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
@@ -71,13 +76,7 @@ test('two picked files go with the content; the bar shows the bytes sent; the ne
   await pickFiles(page, screen, files);
   await screen.content.fill('Хоёр файлтай ажил');
   await sandbox.clearRequests();
-  await sandbox.fault({
-    method: 'POST',
-    path: '/Student/uploadStudentFile',
-    mode: 'delay',
-    delayMs: 2500,
-    times: 1,
-  });
+  await sandbox.faultOnce(SLOW_UPLOAD);
 
   await screen.button('Файл илгээх').click();
   const bar = page.getByRole('progressbar', { name: 'Илгээсэн хэмжээ' });
@@ -190,13 +189,12 @@ const failures: [string, (sandbox: Sandbox) => Promise<void>, string][] = [
   [
     'a server failure',
     (sandbox) =>
-      sandbox.fault({
+      sandbox.faultOnce({
         method: 'POST',
         path: '/Student/uploadStudentFile',
         mode: 'status',
         status: 500,
         body: { error: 'Серверт алдаа гарлаа.' },
-        times: 1,
       }),
     'Серверт алдаа гарлаа.',
   ],
@@ -343,7 +341,7 @@ for (const kind of ['assignment', 'task'] as const) {
       await expect(screen.blocks).toHaveCount(2, { timeout: 6000 });
     }
     const [first, second] = [screen.blocks.nth(0), screen.blocks.nth(1)];
-    await sandbox.fault({ method: 'POST', path: commentPath, mode: 'hang', times: 1 });
+    await sandbox.faultOnce({ method: 'POST', path: commentPath, mode: 'hang' });
     await first.getByLabel('Сэтгэгдэл бичих').fill('Гацсан сэтгэгдэл');
     await first.getByRole('button', { name: 'Илгээх' }).click();
     await expect(first.getByText(SENDING_COMMENT)).toBeVisible();
@@ -361,8 +359,8 @@ for (const kind of ['assignment', 'task'] as const) {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ method: 'GET', path: listPath, mode: 'status', status: 500, times: 1 });
-    await sandbox.fault({ method: 'GET', path: submissionsPath, mode: 'status', status: 500, times: 1 });
+    await sandbox.faultOnce({ method: 'GET', path: listPath, mode: 'status', status: 500 });
+    await sandbox.faultOnce({ method: 'GET', path: submissionsPath, mode: 'status', status: 500 });
     const screen = await openCoursework(page, kind, { waitForBlocks: false });
     const failure = page.getByText(LIST_FAILED).filter({ visible: true });
     await expect(failure).toBeVisible();
@@ -382,12 +380,11 @@ test('a comment stored while its list fails to reload still shows, with the fail
 }) => {
   const screen = await openCoursework(page, 'assignment');
   const first = screen.blocks.nth(0);
-  await sandbox.fault({
+  await sandbox.faultOnce({
     method: 'GET',
     path: '/Student/getStudentAssignments',
     mode: 'status',
     status: 500,
-    times: 1,
   });
   await first.getByLabel('Сэтгэгдэл бичих').fill('Хадгалагдсан сэтгэгдэл');
   await first.getByRole('button', { name: 'Илгээх' }).click();
@@ -402,13 +399,7 @@ test('what is typed and picked while an upload runs stays after it succeeds', as
   const screen = await openCoursework(page, 'assignment');
   await pickFiles(page, screen, [text('эхний.txt', 20)]);
   await screen.content.fill('Эхний ажил');
-  await sandbox.fault({
-    method: 'POST',
-    path: '/Student/uploadStudentFile',
-    mode: 'delay',
-    delayMs: 2500,
-    times: 1,
-  });
+  await sandbox.faultOnce(SLOW_UPLOAD);
   await screen.button('Файл илгээх').click();
   await expect(screen.button('Файл илгээх')).toBeDisabled();
   await screen.content.fill('Дараагийн ажил');

@@ -2,9 +2,7 @@
 // an answer over the app's limit, and a page of another site that frames the app. The times these
 // take are figures of the benchmark (scripts/bench-large.ts), never asserted here.
 import type { Page, Route } from '@playwright/test';
-import { answerDialog, demoSignIn, expect, submitLogin, test } from './support';
-
-const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) => locator.filter({ visible: true });
+import { answerDialog, demoSignIn, expect, submitLogin, test, visible } from './support';
 
 /** Answers a backend path with the sandbox's own answer changed by `change`. */
 async function changeAnswer(page: Page, path: string, change: (body: unknown) => unknown): Promise<void> {

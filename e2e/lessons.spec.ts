@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
-
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
+import { expect, signIn, test, visible } from './support';
 
 /** Collects the page's console lines (the app's log goes there on the web). */
 function consoleLines(page: Page): string[] {
@@ -69,7 +66,7 @@ test('a lesson without a guide says so; a failed guide request can be tried agai
   expect(guide.query).toEqual({ tcode: expect.any(String), lcode: 'CSC304' });
   await visible(page.getByRole('button', { name: 'Буцах' })).click();
 
-  await sandbox.fault({ path: '/Student/getLessonGuide', mode: 'status', status: 500, times: 1 });
+  await sandbox.faultOnce({ path: '/Student/getLessonGuide', mode: 'status', status: 500 });
   await visible(page.getByRole('button', { name: 'УДИРДАМЖ' })).click();
   const retry = visible(page.getByRole('button', { name: 'Дахин оролдох' }));
   await expect(retry).toBeVisible();

@@ -1,4 +1,13 @@
-import { answerDialog, demoSignIn, expect, signIn, submitLogin, test } from './support';
+import {
+  answerDialog,
+  demoSignIn,
+  expect,
+  notificationBell,
+  openLessonFileNotification,
+  signIn,
+  submitLogin,
+  test,
+} from './support';
 
 test('the header shows the student and the unseen count; a notification opens its screen', async ({
   page,
@@ -6,31 +15,19 @@ test('the header shows the student and the unseen count; a notification opens it
 }) => {
   await signIn(page);
   await expect(page.getByText('Б.Тэмүүлэн', { exact: true }).filter({ visible: true })).toBeVisible();
-  const bell = page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 4' }).filter({ visible: true });
-  await expect(bell).toBeVisible();
-
-  await bell.click();
-  await expect(page.getByText('Мэдэгдэл', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await expect(notificationBell(page, 4)).toBeVisible();
 
   // the file list of that lesson opens in the first tab, over the lessons home
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await openLessonFileNotification(page);
   await expect.poll(async () => (await sandbox.requestsTo('/Student/seenNotification')).length).toBe(1);
   await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
-  await expect(
-    page.getByRole('button', { name: 'Мэдэгдэл, уншаагүй 3' }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(notificationBell(page, 3)).toBeVisible();
 });
 
 test('a notification opened from another tab brings the lessons tab forward', async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Профайл' }).click();
-  await page
-    .getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })
-    .filter({ visible: true })
-    .click();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await openLessonFileNotification(page);
   await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
   await expect(
     page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
@@ -87,12 +84,7 @@ test('losing and regaining the connection shows the toasts and reloads the store
 
 test('after logout and a new sign-in every tab starts at its root', async ({ page }) => {
   await signIn(page);
-  await page
-    .getByRole('button', { name: /Мэдэгдэл, уншаагүй/ })
-    .filter({ visible: true })
-    .click();
-  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
-  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
+  await openLessonFileNotification(page);
 
   await page.getByRole('tab', { name: 'Профайл' }).click();
   await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();

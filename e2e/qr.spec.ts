@@ -4,9 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { E2E_PORT } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium';
 import { writeQrVideo } from './qrVideo';
-import { expect, signIn, test } from './support';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { expect, signIn, test, visible } from './support';
 
 /**
  * A browser of its own for a group of journeys, whose fake camera plays a video of `text`. The
@@ -120,39 +118,31 @@ test.describe('an https link', () => {
 });
 
 const LOOKALIKE = 'httpx://example.edu.mn/conference';
-
-test.describe('a scheme that only begins with "http"', () => {
-  const open = cameraFeeding('lookalike', LOOKALIKE);
-
-  test('is shown as text, not opened', async ({ sandbox }) => {
-    void sandbox;
-    const { page, context } = await open();
-    const elsewhere = await ownHostOnly(context);
-    const tabs: Page[] = [];
-    context.on('page', (opened) => tabs.push(opened));
-    const screen = await openReader(page);
-    await expect(screen.getByText(LOOKALIKE, { exact: true })).toBeVisible();
-    await expect(screen.getByRole('button', { name: 'Дахин уншуулах' })).toBeVisible();
-    expect(tabs).toEqual([]);
-    expect(elsewhere).toEqual([]);
-  });
-});
-
 const USER_INFO = 'https://example.edu.mn@evil.example/x';
 
-test.describe('an address with user information before its host', () => {
-  const open = cameraFeeding('userinfo', USER_INFO);
+for (const [what, name, code, title] of [
+  ['a scheme that only begins with "http"', 'lookalike', LOOKALIKE, 'is shown as text, not opened'],
+  [
+    'an address with user information before its host',
+    'userinfo',
+    USER_INFO,
+    'is shown as text, not opened: it reads as one host and goes to another',
+  ],
+] as const) {
+  test.describe(what, () => {
+    const open = cameraFeeding(name, code);
 
-  test('is shown as text, not opened: it reads as one host and goes to another', async ({ sandbox }) => {
-    void sandbox;
-    const { page, context } = await open();
-    const elsewhere = await ownHostOnly(context);
-    const tabs: Page[] = [];
-    context.on('page', (opened) => tabs.push(opened));
-    const screen = await openReader(page);
-    await expect(screen.getByText(USER_INFO, { exact: true })).toBeVisible();
-    await expect(screen.getByRole('button', { name: 'Дахин уншуулах' })).toBeVisible();
-    expect(tabs).toEqual([]);
-    expect(elsewhere).toEqual([]);
+    test(title, async ({ sandbox }) => {
+      void sandbox;
+      const { page, context } = await open();
+      const elsewhere = await ownHostOnly(context);
+      const tabs: Page[] = [];
+      context.on('page', (opened) => tabs.push(opened));
+      const screen = await openReader(page);
+      await expect(screen.getByText(code, { exact: true })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Дахин уншуулах' })).toBeVisible();
+      expect(tabs).toEqual([]);
+      expect(elsewhere).toEqual([]);
+    });
   });
-});
+}

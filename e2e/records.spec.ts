@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { findStudent } from '../sandbox/data/students';
-import { demoSignIn, expect, signIn, test } from './support';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { demoSignIn, expect, signIn, test, visible } from './support';
 
 /** A colour text of the theme as the browser reports a computed colour. */
 function rgb(colour: string): string {

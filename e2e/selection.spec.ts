@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { answerDialog, expect, signIn, test } from './support';
 
 async function openSelection(page: Page) {
@@ -98,36 +98,37 @@ test('second choice: "Cancel" in the confirmation deletes nothing', async ({ pag
   expect(await sandbox.requestsTo('/student/DeleteSongolt')).toHaveLength(0);
 });
 
+/** Opens the time dialog of a lesson in one of the second choice's two lists, ready to save. */
+async function openSecondChoice(page: Page, list: string, lesson: string): Promise<Locator> {
+  await openSelection(page);
+  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
+  await page.getByRole('list', { name: list }).getByRole('button', { name: lesson }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+  return dialog;
+}
+
 test('second choice: a failed save shows its toast inside the dialog; a 401 on the save signs out after it', async ({
   page,
   sandbox,
 }) => {
-  await openSelection(page);
-  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
-  await page
-    .getByRole('list', { name: 'Сонголт хийгдээгүй' })
-    .getByRole('button', { name: 'Хиймэл оюун ухаан' })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+  const dialog = await openSecondChoice(page, 'Сонголт хийгдээгүй', 'Хиймэл оюун ухаан');
 
-  await sandbox.fault({
+  await sandbox.faultOnce({
     path: '/student/HicheelSongohPost',
     mode: 'status',
     status: 500,
     body: { error: 'Цаг давхцаж байна' },
-    times: 1,
   });
   await dialog.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(dialog.getByText('Цаг давхцаж байна')).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Хиймэл оюун ухаан' })).toBeVisible();
 
-  await sandbox.fault({
+  await sandbox.faultOnce({
     path: '/student/HicheelSongohPost',
     mode: 'status',
     status: 401,
     body: { error: 'Нэвтрэх эрх дууссан' },
-    times: 1,
   });
   await dialog.getByRole('button', { name: 'Хадгалах' }).click();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
@@ -138,19 +139,12 @@ test("second choice: a teacher changed while the first one's lists are slow keep
   page,
   sandbox,
 }) => {
-  await openSelection(page);
-  await page.getByRole('tab', { name: 'Сонголт 2' }).click();
-  await page
-    .getByRole('list', { name: 'Сонголт хийгдсэн' })
-    .getByRole('button', { name: 'Програм хангамжийн инженерчлэл' })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('button', { name: 'Хадгалах' })).toBeEnabled();
+  const dialog = await openSecondChoice(page, 'Сонголт хийгдсэн', 'Програм хангамжийн инженерчлэл');
   const teacher = dialog.getByLabel('Багш');
   await expect(teacher.locator('option')).toHaveText(['Д.Болормаа', 'Д.Болормаа', 'Л.Батболд']);
 
   // Л.Батболд's lists come late; Д.Болормаа, picked right after, answers at once.
-  await sandbox.fault({ path: '/student/GetLectureDll', mode: 'delay', delayMs: 1500, times: 1 });
+  await sandbox.faultOnce({ path: '/student/GetLectureDll', mode: 'delay', delayMs: 1500 });
   const late = page.waitForResponse(
     (response) =>
       response.url().endsWith('/student/GetLectureDll') &&

@@ -37,7 +37,7 @@ test('three failures bring the picture row; the right picture code signs in', as
 });
 
 test('an answer that is not JSON keeps the form and shows the fallback text', async ({ page, sandbox }) => {
-  await sandbox.fault({ path: '/login', mode: 'malformed', status: 200, times: 1 });
+  await sandbox.faultOnce({ path: '/login', mode: 'malformed', status: 200 });
   await page.goto('/');
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
   await expect(page.getByText('Алдаа гарлаа!.')).toBeVisible();

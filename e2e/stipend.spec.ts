@@ -184,12 +184,11 @@ test('the questionnaire: a bad phone is refused, the fixed form saves its 22 mem
     u021AG: '',
   });
 
-  await sandbox.fault({
+  await sandbox.faultOnce({
     path: '/student/saveStudentAnket',
     mode: 'status',
     status: 500,
     body: { error: 'x' },
-    times: 1,
   });
   await form.getByRole('button', { name: 'Хадгалах' }).click();
   await closeDialog(page, 'Алдаа гарлаа', 'rgb(255, 0, 0)');

@@ -1,5 +1,5 @@
 // Shared pieces of the browser journeys: the sandbox's test controls and the sign-in.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoSignIn } from '../sandbox/data/students';
 
 export { expect, demoSignIn };
@@ -36,6 +36,11 @@ export class Sandbox {
 
   async fault(fault: Fault): Promise<void> {
     expect((await this.api.post('/__sandbox/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  /** A fault for the next matching request only; the one after it is answered as usual. */
+  async faultOnce(fault: Omit<Fault, 'times'>): Promise<void> {
+    await this.fault({ ...fault, times: 1 });
   }
 
   async clearFaults(): Promise<void> {
@@ -156,4 +161,33 @@ export async function answerDialog(page: Page, title: string, button: string): P
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** Only what is on the screen shown: hidden tabs and the screens under the top one hold the same words. */
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** The bell of the header shown; with `unseen`, only while it counts that many unseen notifications. */
+export const notificationBell = (page: Page, unseen?: number): Locator =>
+  visible(
+    page.getByRole('button', {
+      name: unseen === undefined ? /^Мэдэгдэл, уншаагүй/ : `Мэдэгдэл, уншаагүй ${unseen}`,
+    }),
+  );
+
+/** Presses the bell of the header shown and waits for the notification panel, which it returns. */
+export async function openNotificationPanel(page: Page): Promise<Locator> {
+  await notificationBell(page).click();
+  const panel = page.getByRole('dialog');
+  await expect(panel.getByText('Мэдэгдэл', { exact: true })).toBeVisible();
+  return panel;
+}
+
+/**
+ * Opens the demo student's notification of a new lesson file ("Лекц 2. JavaScript") from the panel
+ * and waits for the file list of that lesson it leads to.
+ */
+export async function openLessonFileNotification(page: Page): Promise<void> {
+  await notificationBell(page).click();
+  await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
+  await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
 }

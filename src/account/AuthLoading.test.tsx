@@ -4,7 +4,9 @@ import { switchTo } from '../navigation/navigation';
 import { removeSecret, setSecret } from '../platform/secureStorage';
 import AuthLoading from './AuthLoading';
 
-jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 test.each<[string, string | null, 'App' | 'Auth']>([
   ['a stored token', 'tok-1', 'App'],
@@ -16,5 +18,5 @@ test.each<[string, string | null, 'App' | 'Auth']>([
   render(<AuthLoading />);
   await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(1));
   expect(switchTo).toHaveBeenCalledWith(branch);
-  (switchTo as jest.Mock).mockClear();
+  jest.mocked(switchTo).mockClear();
 });

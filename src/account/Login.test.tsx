@@ -15,7 +15,12 @@ jest.mock('../backend/api', () => ({ login: jest.fn() }));
 jest.mock('../navigation/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
 jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
-jest.mock('./ProfileStore', () => ({ useProfile: () => ({ setIsToken: mockSetIsToken }) }));
+jest.mock('./ProfileStore', (): Pick<typeof import('./ProfileStore'), 'useProfile'> => ({
+  useProfile: () =>
+    jest
+      .requireActual<typeof import('../test/fixtures')>('../test/fixtures')
+      .profileState({ setIsToken: mockSetIsToken }),
+}));
 jest.mock('../platform/captchaView', () => {
   const { Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
@@ -29,7 +34,7 @@ jest.mock('../platform/captchaView', () => {
   };
 });
 
-const loginMock = login as jest.MockedFunction<typeof login>;
+const loginMock = jest.mocked(login);
 
 function answers(...replies: Answer<LoginAnswer>[]) {
   replies.forEach((reply) => loginMock.mockResolvedValueOnce(reply));

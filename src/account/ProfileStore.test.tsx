@@ -1,28 +1,38 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { readNotificationAnswer } from '../backend/readers';
+import type { Answer } from '../backend/request';
 import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
-import type { NotificationRecord } from '../backend/types';
+import type { NotificationAnswer, NotificationRecord, StudentRecord } from '../backend/types';
 import { navigate, switchTo } from '../navigation/navigation';
-import { setLogSink } from '../platform/log';
-import { NetworkContext } from './NetworkProvider';
+import { deferred } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import { ProfileStore, routeForNotification, unseenOf, useProfile, type ProfileState } from './ProfileStore';
 
-jest.mock('../backend/api', () => ({
-  getStudentInfo: jest.fn(),
-  getNotification: jest.fn(),
-  postSeenNotification: jest.fn(),
-}));
-jest.mock('../navigation/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock(
+  '../backend/api',
+  (): Pick<
+    typeof import('../backend/api'),
+    'getStudentInfo' | 'getNotification' | 'postSeenNotification'
+  > => ({
+    getStudentInfo: jest.fn(),
+    getNotification: jest.fn(),
+    postSeenNotification: jest.fn(),
+  }),
+);
+jest.mock('../navigation/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 // A sign-out leads to the sign-in stack, as the shell sets it up.
 setSignOutExit(() => switchTo('Auth'));
 
-const info = getStudentInfo as jest.Mock;
-const notifications = getNotification as jest.Mock;
-const seen = postSeenNotification as jest.Mock;
+const info = jest.mocked(getStudentInfo);
+const notifications = jest.mocked(getNotification);
+const seen = jest.mocked(postSeenNotification);
 
 const note = (Id: number, Type: string, Seen: number): NotificationRecord => ({
   Id,
@@ -47,23 +57,17 @@ function Probe({ onStore }: { onStore: (store: ProfileState) => void }) {
   );
 }
 
-function mount(isConnected = true) {
-  const tree = (connected: boolean) => (
-    <NetworkContext.Provider value={{ isConnected: connected, counter: 0 }}>
-      <ProfileStore>
-        <Probe onStore={keep} />
-      </ProfileStore>
-    </NetworkContext.Provider>
+const mount = (isConnected = true) =>
+  renderScreen(
+    <ProfileStore>
+      <Probe onStore={keep} />
+    </ProfileStore>,
+    { isConnected },
   );
-  const view = render(tree(isConnected));
-  return { setConnected: (connected: boolean) => view.rerender(tree(connected)) };
-}
 
-const lines: string[] = [];
+const lines = captureLog();
 beforeEach(async () => {
   jest.clearAllMocks();
-  lines.length = 0;
-  setLogSink((line) => lines.push(line));
   jest.requireMock('expo-secure-store').__reset();
   await storeToken('tok');
   info.mockResolvedValue({
@@ -87,44 +91,47 @@ test.each([
 });
 
 test('loads at creation and again when connectivity changes, not when isToken is set to its value', async () => {
-  const { setConnected } = mount();
+  const { setConnected } = await mount();
   await screen.findByText('B190910001 3/2');
   expect(info).toHaveBeenCalledTimes(1);
   expect(notifications).toHaveBeenCalledTimes(1);
 
   act(() => probe.store!.setIsToken(true));
-  setConnected(true);
+  await setConnected(true);
   expect(info).toHaveBeenCalledTimes(1);
 
-  setConnected(false);
+  await setConnected(false);
   await waitFor(() => expect(info).toHaveBeenCalledTimes(2));
   expect(notifications).toHaveBeenCalledTimes(2);
 });
 
 test('other failures are logged as status and message and the data stays', async () => {
-  const { setConnected } = mount();
+  const { setConnected } = await mount();
   await screen.findByText('B190910001 3/2');
   info.mockResolvedValue({ ok: false, status: 500, body: { error: 'Сервер' } });
   notifications.mockResolvedValue({ ok: false, status: 0, body: null });
-  setConnected(false);
+  await setConnected(false);
   await waitFor(() => expect(lines).toEqual(expect.arrayContaining(['500 Сервер', '0'])));
   expect(screen.getByText('B190910001 3/2')).toBeTruthy();
 });
 
 test('a 401 signs out and forgets the student; so does a missing token', async () => {
-  const { setConnected } = mount();
+  const { setConnected } = await mount();
   await screen.findByText('B190910001 3/2');
   info.mockResolvedValue({ ok: false, status: 401, body: null });
-  setConnected(false);
+  await setConnected(false);
   await screen.findByText('- 0/0');
   expect(await readToken()).toBeNull();
   expect(switchTo).toHaveBeenCalledWith('Auth');
   expect(probe.store?.isToken).toBe(false);
 
+  // the sign-out started both loads again, and each found no token and signed out
+  await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(3));
+
   // signed out: the next trigger finds no token and sends nothing
   info.mockClear();
-  setConnected(true);
-  await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(3));
+  await setConnected(true);
+  await waitFor(() => expect(switchTo).toHaveBeenCalledTimes(5));
   expect(info).not.toHaveBeenCalled();
 
   // the next sign-in turns the flag on, which loads at once with the new token
@@ -138,7 +145,7 @@ test('a 401 signs out and forgets the student; so does a missing token', async (
 describe('seenNotification', () => {
   test('marks it seen, opens its screen at once and reloads the list when the mark succeeds', async () => {
     seen.mockResolvedValue({ ok: true, status: 200, body: {} });
-    mount();
+    await mount();
     await screen.findByText('B190910001 3/2');
     act(() => probe.store!.seenNotification(note(1, 'file', 0)));
     expect(seen).toHaveBeenCalledWith(1);
@@ -156,7 +163,7 @@ describe('seenNotification', () => {
     ],
   ])('a mark answered with %s', async (_n, answer, loads, logged) => {
     seen.mockResolvedValue(answer);
-    mount();
+    await mount();
     await screen.findByText('B190910001 3/2');
     act(() => probe.store!.seenNotification(note(1, 'file', 0)));
     await waitFor(() => expect(notifications).toHaveBeenCalledTimes(loads));
@@ -168,7 +175,7 @@ describe('seenNotification', () => {
 
   test('a failed mark is logged, the list is not reloaded; an unknown type opens nothing', async () => {
     seen.mockResolvedValue({ ok: false, status: 400, body: { error: 'Id алга' } });
-    mount();
+    await mount();
     await screen.findByText('B190910001 3/2');
     act(() => probe.store!.seenNotification(note(3, 'x', 0)));
     await waitFor(() => expect(lines).toContain('400 Id алга'));
@@ -202,11 +209,11 @@ describe('only a 200 answer changes the data', () => {
   test.each([201, 202, 204])(
     'a %i answer with a body leaves the record and list as they were',
     async (status) => {
-      const { setConnected } = mount();
+      const { setConnected } = await mount();
       await screen.findByText('B190910001 3/2');
       info.mockResolvedValue({ ok: true, status, body: { stuCode: 'OTHER' } });
       notifications.mockResolvedValue({ ok: true, status, body: { notificationList: [] } });
-      setConnected(false);
+      await setConnected(false);
       await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
       await act(async () => {});
       expect(screen.getByText('B190910001 3/2')).toBeTruthy();
@@ -215,22 +222,15 @@ describe('only a 200 answer changes the data', () => {
 });
 
 describe('answers to loads sent before a sign-out or a sign-in are dropped', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((done) => {
-      resolve = done;
-    });
-    return { promise, resolve };
-  }
   const previous = { ok: true, status: 200, body: { stuCode: 'PREVIOUS' } };
   const previousList = { ok: true, status: 200, body: { notificationList: [note(9, 'file', 0)] } };
 
   test('a late answer after sign-out writes nothing', async () => {
-    const late = deferred<unknown>();
-    const lateList = deferred<unknown>();
+    const late = deferred<Answer<StudentRecord | null>>();
+    const lateList = deferred<Answer<NotificationAnswer>>();
     info.mockReturnValueOnce(late.promise);
     notifications.mockReturnValueOnce(lateList.promise);
-    mount();
+    await mount();
     await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
     await act(() => signOut());
     await act(async () => {
@@ -241,9 +241,9 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
   });
 
   test('a record answered before the sign-out, waiting for the list, writes nothing when the list answers', async () => {
-    const lateList = deferred<unknown>();
+    const lateList = deferred<Answer<NotificationAnswer>>();
     notifications.mockReturnValueOnce(lateList.promise);
-    mount();
+    await mount();
     await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
     await act(async () => {});
     await act(() => signOut());
@@ -252,11 +252,11 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
   });
 
   test('after the next sign-in, the old answer is dropped and a failed new load leaves nothing of the old student', async () => {
-    const late = deferred<unknown>();
-    const late401 = deferred<unknown>();
+    const late = deferred<Answer<StudentRecord | null>>();
+    const late401 = deferred<Answer<NotificationAnswer>>();
     info.mockReturnValueOnce(late.promise);
     notifications.mockReturnValueOnce(late401.promise);
-    mount();
+    await mount();
     await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
     await act(() => signOut());
 
@@ -265,7 +265,7 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
     notifications.mockResolvedValue({ ok: true, status: 200, body: { notificationList: [] } });
     act(() => probe.store!.setIsToken(true));
     await waitFor(() => expect(lines).toContain('500'));
-    (switchTo as jest.Mock).mockClear();
+    jest.mocked(switchTo).mockClear();
 
     await act(async () => {
       late.resolve(previous);
@@ -279,9 +279,9 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
 });
 
 test('the record and the notifications show together, in one update, once both have answered', async () => {
-  let answerList: (answer: unknown) => void = () => undefined;
+  let answerList: (answer: Answer<NotificationAnswer>) => void = () => undefined;
   notifications.mockReturnValueOnce(new Promise((done) => (answerList = done)));
-  mount();
+  await mount();
   await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
   await act(async () => {});
   expect(screen.getByText('- 0/0')).toBeTruthy();

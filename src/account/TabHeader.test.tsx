@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { signOut } from '../backend/session';
 import type { NotificationRecord } from '../backend/types';
 import { showAlert, type AlertButton } from '../platform/alert';
-import { setLogSink } from '../platform/log';
+import { captureLog } from '../test/logCapture';
 import {
   badgeText,
   HEADER_TEXT_LIMIT,
@@ -34,6 +34,8 @@ function setNotifications(list: NotificationRecord[]) {
   mockProfile.notificationList = list;
   mockProfile.notificationListUnSeen = list.filter((entry) => entry.Seen === 0);
 }
+
+const lines = captureLog();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -86,11 +88,9 @@ test('the titled header has a title and a bell without a badge when all is seen,
 });
 
 test('logout asks first; "Үгүй" only logs, "Тийм" signs out', async () => {
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
   render(<TabHeader />);
   fireEvent.press(screen.getByLabelText('Гарах'));
-  const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0] as [
+  const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0] as [
     string,
     string,
     AlertButton[],

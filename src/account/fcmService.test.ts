@@ -173,9 +173,9 @@ describe('listeners', () => {
     return {
       ...loaded,
       handlers,
-      foreground: (message: unknown) => listenerOf(messaging.onMessage as jest.Mock)(message),
-      opened: (message: unknown) => listenerOf(messaging.onNotificationOpenedApp as jest.Mock)(message),
-      refresh: (value: string) => listenerOf(messaging.onTokenRefresh as jest.Mock)(value),
+      foreground: (message: unknown) => listenerOf(jest.mocked(messaging.onMessage))(message),
+      opened: (message: unknown) => listenerOf(jest.mocked(messaging.onNotificationOpenedApp))(message),
+      refresh: (value: string) => listenerOf(jest.mocked(messaging.onTokenRefresh))(value),
     };
   }
 
@@ -250,9 +250,9 @@ describe('listeners', () => {
   test('unRegister removes only the foreground listener', () => {
     const { fcmService, messaging } = listen();
     const removers = {
-      foreground: (messaging.onMessage as jest.Mock).mock.results[0].value,
-      opened: (messaging.onNotificationOpenedApp as jest.Mock).mock.results[0].value,
-      refresh: (messaging.onTokenRefresh as jest.Mock).mock.results[0].value,
+      foreground: jest.mocked(messaging.onMessage).mock.results[0].value,
+      opened: jest.mocked(messaging.onNotificationOpenedApp).mock.results[0].value,
+      refresh: jest.mocked(messaging.onTokenRefresh).mock.results[0].value,
     };
     fcmService.unRegister();
     expect(removers.foreground).toHaveBeenCalledTimes(1);

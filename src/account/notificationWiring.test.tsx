@@ -1,7 +1,7 @@
 import * as messaging from '@react-native-firebase/messaging';
 import * as notifications from 'expo-notifications';
 import { navigate, switchTo } from '../navigation/navigation';
-import { setLogSink } from '../platform/log';
+import { captureLog } from '../test/logCapture';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import { wireNotifications } from './notificationWiring';
@@ -13,7 +13,7 @@ jest.mock('../navigation/navigation', () => ({
   flushPendingNavigation: jest.fn(),
 }));
 
-const fcm = messaging as jest.Mocked<typeof messaging>;
+const fcm = jest.mocked(messaging);
 const local = notifications as unknown as Record<string, jest.Mock> & {
   __emit: { received: (n: unknown) => void; response: (r: unknown) => void; token: (t: unknown) => void };
   __notification: (id: string, content: object, date?: number) => object;
@@ -27,27 +27,25 @@ const LOCAL_TOKEN = 'bG9jYWwtbm90aWZpY2F0aW9uLXRva2Vu';
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-const lastListener = (fn: unknown) => {
-  const calls = (fn as jest.Mock).mock.calls;
+/** The listener handed to the last call of a mocked subscription (its second argument). */
+const lastListener = (fn: jest.Mock) => {
+  const calls = fn.mock.calls;
   return calls[calls.length - 1][1];
 };
 
-let lines: string[] = [];
-let restoreLog: () => void;
 let release: (() => void) | null = null;
 beforeEach(() => {
   jest.clearAllMocks();
   local.__reset();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
   fcm.getToken.mockResolvedValue(PUSH_TOKEN);
   local.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: LOCAL_TOKEN });
 });
 afterEach(() => {
   release?.();
   release = null;
-  restoreLog();
 });
+// after the release above, so that its log line is captured too
+const lines = captureLog();
 
 test('wires in order: registerAppWithFCM, register with the three handlers, configure with the same on-open', () => {
   const order: string[] = [];
@@ -62,9 +60,9 @@ test('wires in order: registerAppWithFCM, register with the three handlers, conf
   ];
   release = wireNotifications();
   expect(order).toEqual(['registerAppWithFCM', 'register', 'configure']);
-  const [onRegister, onNotification, onOpen] = (fcmService.register as jest.Mock).mock.calls[0];
+  const [onRegister, onNotification, onOpen] = jest.mocked(fcmService.register).mock.calls[0];
   expect([onRegister, onNotification, onOpen].every((handler) => typeof handler === 'function')).toBe(true);
-  expect((localNotificationService.configure as jest.Mock).mock.calls[0][0]).toBe(onOpen);
+  expect(jest.mocked(localNotificationService.configure).mock.calls[0][0]).toBe(onOpen);
   spies.forEach((spy) => spy.mockRestore());
 });
 
@@ -124,13 +122,13 @@ test('release removes only the foreground listener; a second wiring while wired 
   expect(fcm.onMessage).toHaveBeenCalledTimes(1);
   again();
   expect(lines).not.toContain('[App] unRegister: ');
-  const removeForeground = (fcm.onMessage as jest.Mock).mock.results[0].value;
+  const removeForeground = jest.mocked(fcm.onMessage).mock.results[0].value;
   release();
   release = null;
   expect(removeForeground).toHaveBeenCalledTimes(1);
   // the listeners that stay for the life of the process are still in place
   for (const fn of [fcm.onNotificationOpenedApp, fcm.onTokenRefresh]) {
-    const results = (fn as jest.Mock).mock.results;
+    const results = jest.mocked(fn).mock.results;
     results.forEach((result) => expect(result.value).not.toHaveBeenCalled());
   }
 });

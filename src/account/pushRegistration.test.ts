@@ -1,16 +1,17 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { readToken, storeToken } from '../backend/session';
 import { baseUrl } from '../config/settings';
-import { setLogSink } from '../platform/log';
 import { captureLog } from '../test/logCapture';
 import { registerPushToken } from './pushRegistration';
 
-jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
+jest.mock('../navigation/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
-// A failed registration is logged; the tests that read the lines set their own sink.
-captureLog();
+// A failed registration is logged.
+const lines = captureLog();
 
-const fcm = messaging as jest.Mocked<typeof messaging>;
+const fcm = jest.mocked(messaging);
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
@@ -69,8 +70,6 @@ test('nothing waits for it: the call returns before the device token has arrived
 
 test.each([500, 0])('a registration answered %i writes no line with the push token', async (status) => {
   fcm.getToken.mockResolvedValue('device-push-token');
-  const lines: string[] = [];
-  const restore = setLogSink((line) => lines.push(line));
   const consoleLines: unknown[] = [];
   const spies = (['log', 'warn', 'error'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation((...parts) => void consoleLines.push(...parts)),
@@ -81,7 +80,6 @@ test.each([500, 0])('a registration answered %i writes no line with the push tok
   });
   registerPushToken('B190910001', 'tok-9');
   await flush();
-  restore();
   spies.forEach((spy) => spy.mockRestore());
   expect(fetchMock).toHaveBeenCalledTimes(1);
   for (const line of [...lines, ...consoleLines.map(String)]) {
@@ -99,12 +97,9 @@ test.each([
   async (_n, status, text, logged) => {
     fcm.getToken.mockResolvedValue('device-token-A1');
     await storeToken('bearer-of-this-sign-in');
-    const lines: string[] = [];
-    const restore = setLogSink((line) => lines.push(line));
     fetchMock.mockImplementation(async () => ({ status, text: async () => text }) as Response);
     registerPushToken('B1', 'bearer-of-this-sign-in');
     await flush();
-    restore();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(logged);
     await expect(readToken()).resolves.toBe('bearer-of-this-sign-in');

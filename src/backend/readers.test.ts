@@ -1,6 +1,8 @@
 import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './readers';
 
-jest.mock('../navigation/navigation', () => ({ navigate: jest.fn(), switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 /** An array nested deeper than any recursive walk over it can go. */
 function deeplyNested(depth = 200_000): unknown {

@@ -3,18 +3,19 @@ import { StyleSheet } from 'react-native';
 import { signOutOn401 } from '../backend/session';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { getStudentLessonInfo, readLessonInfo } from './api';
 import ELearningScreen from './ELearningScreen';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getStudentLessonInfo: jest.fn() }));
 jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { studentCode: 'b190910001', studentName: 'Болд' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { studentCode: 'b190910001', studentName: 'Болд' };
 
-const infoMock = getStudentLessonInfo as jest.Mock;
+const infoMock = jest.mocked(getStudentLessonInfo);
 const flat = (element: { props: { style: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 

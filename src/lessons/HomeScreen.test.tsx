@@ -6,18 +6,17 @@ import type { ScheduleEntry } from '../backend/types';
 import { dropEarlyLoads, startMainAreaLoads, takeEarlyLoad } from '../navigation/earlyLoads';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { flush, renderScreen } from '../test/renderScreen';
-import { NetworkContext } from '../ui/network';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../backend/api', () => ({ getLesson: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+const mockNavigate = screenRoute.navigate;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
-const getLessonMock = getLesson as jest.Mock;
+const getLessonMock = jest.mocked(getLesson);
 
 const lesson = (overrides: Partial<ScheduleEntry>): ScheduleEntry => ({
   day: '7',
@@ -54,7 +53,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// the request function reads its body where it enters: the stand-in answers the same way
+// what getLesson hands the screen: the backend's schedule as the reader of that answer reads it
 const answer = (Huvaari: unknown) => ok(readScheduleAnswer({ Huvaari }));
 
 const renderHome = (isConnected = true) => renderScreen(<HomeScreen />, { isConnected });
@@ -248,12 +247,9 @@ describe('the first load', () => {
       getLessonMock.mockResolvedValue(reply);
       startMainAreaLoads();
       await flush();
-      // no answer is awaited after the render: what shows is the first render's own
-      render(
-        <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
-          <HomeScreen />
-        </NetworkContext.Provider>,
-      );
+      // no answer is awaited after the render: what shows is the first render's own (connected,
+      // as the network context is without a provider)
+      render(<HomeScreen />);
       expect(screen.getByTestId(testID)).toBeTruthy();
       expect(rowNames()).toEqual(rows);
       await flush();

@@ -4,26 +4,25 @@ import { downloadUrl } from '../config/settings';
 import { pdfCacheFileName } from '../platform/pdfCache';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { getLessonGuide } from './api';
 import LessonGuide from './LessonGuide';
 
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), getLessonGuide: jest.fn() }));
 jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({
-    params: { teacherCode: 'T01', lessonCode: 'CSC201', color: '#FFBD69', lessonColor: '#FF4171' },
-  }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { teacherCode: 'T01', lessonCode: 'CSC201', color: '#FFBD69', lessonColor: '#FF4171' };
 
-const getLessonGuideMock = getLessonGuide as jest.Mock;
+const getLessonGuideMock = jest.mocked(getLessonGuide);
 const NO_GUIDE = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
 const logLines = captureLog();
 beforeEach(() => {
   getLessonGuideMock.mockReset();
-  (signOutOn401 as jest.Mock).mockClear();
+  jest.mocked(signOutOn401).mockClear();
 });
 
 const renderGuide = () => renderScreen(<LessonGuide />);

@@ -2,14 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { downloadUrl } from '../config/settings';
 import { pdfCacheFileName } from '../platform/pdfCache';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import PDFViewer from './PDFViewer';
 import PhoneNumberList from './PhoneNumberList';
 
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
 const logLines = captureLog();
 
@@ -17,7 +16,7 @@ test.each([
   [
     'PDFViewer joins its base and path and keeps the cache on',
     () => {
-      mockParams = { downloadUrl: `${downloadUrl}static/`, url: 'a/b.pdf' };
+      screenRoute.params = { downloadUrl: `${downloadUrl}static/`, url: 'a/b.pdf' };
       return <PDFViewer />;
     },
     {
@@ -58,7 +57,7 @@ test.each([
   ['a way out of the file store', { downloadUrl: `${downloadUrl}static/`, url: '../../adminBackend/api/x' }],
   ['no parameters', undefined],
 ])('PDFViewer fetches nothing for %s and says the file cannot be opened', (_name, params) => {
-  mockParams = params;
+  screenRoute.params = params;
   render(<PDFViewer />);
   expect(screen.queryByTestId('pdf')).toBeNull();
   expect(screen.getByText('Энэ файлыг нээх боломжгүй.')).toBeTruthy();

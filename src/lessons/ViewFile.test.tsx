@@ -7,6 +7,7 @@ import { downloadFile } from '../platform/download';
 import { showToast } from '../platform/toast';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import ViewFile from './ViewFile';
 
@@ -20,13 +21,10 @@ jest.mock('../platform/download', (): typeof import('../platform/download') => (
 jest.mock('../platform/toast', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
 );
-const mockNavigate = jest.fn();
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigate = screenRoute.navigate;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
 const getLessonFilesMock = jest.mocked(getLessonFiles);
 const downloadFileMock = jest.mocked(downloadFile);
@@ -58,7 +56,7 @@ const GROUPS: LessonFileGroup[] = [
 const logLines = captureLog();
 
 beforeEach(() => {
-  mockParams = PARAMS;
+  screenRoute.params = PARAMS;
   mockNavigate.mockReset();
   getLessonFilesMock.mockReset().mockResolvedValue(ok(GROUPS));
   downloadFileMock.mockReset().mockResolvedValue({ saved: true, path: '/storage/Download/Slides.pptx' });
@@ -223,7 +221,7 @@ describe('loading', () => {
   });
 
   test('opened from a notification with only the codes, it loads and draws in the default colours', async () => {
-    mockParams = { teacherCode: 'T01', lessonCode: 'MTH101' };
+    screenRoute.params = { teacherCode: 'T01', lessonCode: 'MTH101' };
     await renderFiles();
     expect(getLessonFilesMock).toHaveBeenCalledWith('T01', 'MTH101');
     expect(titles()).toHaveLength(4);

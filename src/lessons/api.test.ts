@@ -5,7 +5,7 @@ jest.mock('../backend/request', () => ({
   ...jest.requireActual('../backend/request'),
   request: jest.fn(async () => ({ ok: true, status: 200, body: null })),
 }));
-const requestMock = request as jest.Mock;
+const requestMock = jest.mocked(request);
 
 test('the guide request sends the teacher code as tcode and the lesson code as lcode, in that order', async () => {
   await getLessonGuide('T 01', 'CSC201');

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formatDate, parseDay } from '../ui/format';
 import { DateField } from './datePicker';
 
-const openMock = DateTimePickerAndroid.open as jest.Mock;
+const openMock = jest.mocked(DateTimePickerAndroid.open);
 
 beforeEach(() => openMock.mockReset());
 
@@ -38,9 +38,10 @@ test('the field shows the placeholder, opens the calendar on the held day and ha
   expect(openMock).toHaveBeenCalledTimes(1);
   const { mode, onChange: picked } = openMock.mock.calls[0][0];
   expect(mode).toBe('date');
-  picked({ type: 'dismissed', nativeEvent: {} }, undefined);
+  const event = { timestamp: 0, utcOffset: 0 };
+  picked?.({ type: 'dismissed', nativeEvent: event }, undefined);
   expect(onChange).not.toHaveBeenCalled();
-  picked({ type: 'set', nativeEvent: {} }, new Date(2001, 4, 7, 15, 30));
+  picked?.({ type: 'set', nativeEvent: event }, new Date(2001, 4, 7, 15, 30));
   expect(onChange).toHaveBeenCalledWith('2001-05-07');
 
   view.rerender(

@@ -1,8 +1,10 @@
-import { getDocumentAsync } from 'expo-document-picker';
+import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 import { appendFile, pickDocuments } from './documentPicker';
 
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const picker = getDocumentAsync as jest.Mock;
+jest.mock('expo-document-picker', (): Pick<typeof import('expo-document-picker'), 'getDocumentAsync'> => ({
+  getDocumentAsync: jest.fn(),
+}));
+const picker = jest.mocked(getDocumentAsync);
 
 test('asks for several files of any type and reads each asset', async () => {
   picker.mockResolvedValue({
@@ -19,7 +21,7 @@ test('asks for several files of any type and reads each asset', async () => {
   expect(picker).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: true }));
 });
 
-test.each([
+test.each<[string, () => Promise<DocumentPickerResult>]>([
   ['a cancel', async () => ({ canceled: true, assets: null })],
   ['no assets', async () => ({ canceled: false, assets: [] })],
   ['a failing picker', async () => Promise.reject(new Error('busy'))],

@@ -6,8 +6,8 @@ import { openExternal } from './linking';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-const openExternalMock = openExternal as jest.Mock;
-const showAlertMock = showAlert as jest.Mock;
+const openExternalMock = jest.mocked(openExternal);
+const showAlertMock = jest.mocked(showAlert);
 
 beforeEach(() => {
   openExternalMock.mockClear();

@@ -2,7 +2,9 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { signOut } from '../backend/session';
 import { clearPdfCache, isPdfCacheFile, pdfCacheFileName } from './pdfCache';
 
-jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn() }));
+jest.mock('../navigation/navigation', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
+);
 
 const fs = ReactNativeBlobUtil.fs as unknown as { ls: jest.Mock; unlink: jest.Mock };
 const sha1Name = `${'a1'.repeat(20)}.pdf`;

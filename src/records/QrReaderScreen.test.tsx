@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setLogSink } from '../platform/log';
 import type { QrRead, QrScannerProps } from '../platform/qrScanner';
+import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
 import QrReaderScreen from './QrReaderScreen';
 
 let mockScanner: QrScannerProps | null = null;
@@ -14,24 +15,19 @@ jest.mock('../platform/qrScanner', () => {
     },
   };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useRoute: () => ({ params: { lessonColor: '#7FB6FF' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#7FB6FF' };
 
 // The system's opener: React Native's Linking, which src/platform/linking.ts calls.
 const openMock = jest.mocked(Linking.openURL);
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   mockScanner = null;
   openMock.mockReset().mockResolvedValue(true);
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
 
 const read = (code: QrRead) => act(async () => mockScanner!.onRead(code));
 

@@ -1,16 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { Answer } from '../backend/request';
 import type { DateFieldProps } from '../platform/datePickerTypes';
-import { setLogSink } from '../platform/log';
-import { NetworkContext } from '../ui/network';
+import { fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
+import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 import { getPreRegisterNotice, saveStudentAnket } from './api';
 import { MESSAGES } from './questionnaire';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';
 
-jest.mock('./api', () => ({ getPreRegisterNotice: jest.fn(), saveStudentAnket: jest.fn() }));
-jest.mock('../platform/datePicker', () => {
-  const { TextInput } = jest.requireActual('react-native');
+jest.mock('./api', (): Pick<typeof import('./api'), 'getPreRegisterNotice' | 'saveStudentAnket'> => ({
+  getPreRegisterNotice: jest.fn(),
+  saveStudentAnket: jest.fn(),
+}));
+jest.mock('../platform/datePicker', (): typeof import('../platform/datePicker') => {
+  const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DateField: (props: DateFieldProps) => (
       <TextInput
@@ -23,19 +29,13 @@ jest.mock('../platform/datePicker', () => {
   };
 });
 const ACCENT = '#FF4171';
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { lessonColor: '#FF4171' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#FF4171' };
 
-const loadMock = getPreRegisterNotice as jest.Mock;
-const saveMock = saveStudentAnket as jest.Mock;
-const ok = (body: unknown) => ({ ok: true, status: 200, body });
-const failed = (status: number) => ({
-  ok: false,
-  status,
-  body: status ? { error: 'Серверийн алдаа' } : null,
-});
+const loadMock = jest.mocked(getPreRegisterNotice);
+const saveMock = jest.mocked(saveStudentAnket);
 
 const member = (over: object) => ({
   U022BB: 1,
@@ -81,27 +81,14 @@ const DATA = {
   ],
 };
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   loadMock.mockReset().mockResolvedValue(ok(DATA));
   saveMock.mockReset().mockResolvedValue(ok({ message: 'ok' }));
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
 
-const tree = (isConnected = true) => (
-  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
-    <RegisterNotice />
-  </NetworkContext.Provider>
-);
-async function opened(isConnected = true) {
-  const view = render(tree(isConnected));
-  await act(async () => {});
-  return view;
-}
+const opened = (isConnected = true) => renderScreen(<RegisterNotice />, { isConnected });
 const press = async (name: string, index = 0) => {
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button', { name })[index]);
@@ -145,7 +132,7 @@ const dialog = () => {
 
 describe('loading and stepping', () => {
   test('until data arrives only the empty-state widget shows; a failure is only logged', async () => {
-    loadMock.mockResolvedValue(failed(401));
+    loadMock.mockResolvedValue(fail(401, 'Серверийн алдаа'));
     await opened();
     screen.getByText('ХООСОН!.');
     expect(screen.queryByRole('button')).toBeNull();
@@ -182,8 +169,7 @@ describe('loading and stepping', () => {
     type('Баг хороо', '3-р хороо');
     pick('Төрсөн аймаг, хот', 'Архангай');
     loadMock.mockResolvedValue(ok({ ...DATA, tetgeleg_u021: { ...DATA.tetgeleg_u021, U021HH: 'Шинэ нэр' } }));
-    view.rerender(tree(false));
-    await act(async () => {});
+    await view.setConnected(false);
     expect(loadMock).toHaveBeenCalledTimes(2);
     screen.getByText('Шинэ нэр');
     expect(value('Баг хороо')).toBe('3-р хороо');
@@ -306,13 +292,13 @@ describe('section one', () => {
     await opened();
     fillSectionOne();
     await press('Хадгалах');
-    expect(saveMock.mock.calls[0][0].u021II).toBe(0);
+    expect(saveMock.mock.calls[0][0]).toHaveProperty('u021II', 0);
   });
 
   test.each([
-    ['no answer', failed(0), '0'],
-    ['a 500', failed(500), '500 Серверийн алдаа'],
-    ['a 401', failed(401), '401 Серверийн алдаа'],
+    ['no answer', fail(0), '0'],
+    ['a 500', fail(500, 'Серверийн алдаа'), '500 Серверийн алдаа'],
+    ['a 401', fail(401, 'Серверийн алдаа'), '401 Серверийн алдаа'],
   ])(
     'after %s the dialog is red with "Алдаа гарлаа", the entries stay and a second press sends again',
     async (_, answer, line) => {
@@ -336,7 +322,7 @@ describe('section one', () => {
   test('a press while a save is under way sends nothing; the answer of the one save decides', async () => {
     await opened();
     fillSectionOne();
-    const ends: ((a: unknown) => void)[] = [];
+    const ends: ((answer: Answer<unknown>) => void)[] = [];
     saveMock.mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
     await press('Хадгалах');
     await press('Хадгалах');

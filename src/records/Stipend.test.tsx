@@ -1,16 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { setLogSink } from '../platform/log';
-import { deferred } from '../test/answers';
-import { NetworkContext } from '../ui/network';
+import type { Answer } from '../backend/request';
+import { deferred, fail, ok } from '../test/answers';
+import { captureLog } from '../test/logCapture';
+import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 import { getNotice, getStipend } from './api';
 import NoticeDetail from './NoticeDetail';
 import Stipend from './Stipend';
 
-jest.mock('./api', () => ({ getStipend: jest.fn(), getNotice: jest.fn() }));
+jest.mock('./api', (): Pick<typeof import('./api'), 'getStipend' | 'getNotice'> => ({
+  getStipend: jest.fn(),
+  getNotice: jest.fn(),
+}));
 const mockNavigate = jest.fn();
 // A stand-in navigation, except for the tests that go through a real stack.
 let mockRealNavigation = false;
@@ -23,14 +27,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const getStipendMock = getStipend as jest.Mock;
-const getNoticeMock = getNotice as jest.Mock;
-const ok = (body: unknown) => ({ ok: true, status: 200, body });
-const failed = (status: number) => ({
-  ok: false,
-  status,
-  body: status ? { error: 'Серверийн алдаа' } : null,
-});
+const getStipendMock = jest.mocked(getStipend);
+const getNoticeMock = jest.mocked(getNotice);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Local midnight `days` after the local day of `from`, as the backend writes it (no zone). */
@@ -52,8 +50,7 @@ const NOTICES = [
   { Title: 'Номын сан', Ognoo: '2021-03-01T09:05:00', Body: '<p>б</p>' },
 ];
 
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
   mockRealNavigation = false;
@@ -64,26 +61,11 @@ beforeEach(() => {
   mockNavigate.mockReset();
   getStipendMock.mockReset().mockResolvedValue(ok(calls(NOW)));
   getNoticeMock.mockReset().mockResolvedValue(ok(NOTICES));
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
 });
 
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-const tree = (isConnected = true) => (
-  <NetworkContext.Provider value={{ isConnected, counter: 0 }}>
-    <Stipend />
-  </NetworkContext.Provider>
-);
-
-async function shown(isConnected = true) {
-  const view = render(tree(isConnected));
-  await act(async () => {});
-  return view;
-}
+const shown = (isConnected = true) => renderScreen(<Stipend />, { isConnected });
 
 const card = (typeName: string) => screen.getByRole('button', { name: new RegExp(`^${typeName}, `) });
 const badgeOf = (typeName: string) => {
@@ -174,8 +156,8 @@ describe('notices', () => {
 
 describe('loading', () => {
   test('lists never received show the empty-state widget; failures are only logged', async () => {
-    getStipendMock.mockResolvedValue(failed(500));
-    getNoticeMock.mockResolvedValue(failed(401));
+    getStipendMock.mockResolvedValue(fail(500, 'Серверийн алдаа'));
+    getNoticeMock.mockResolvedValue(fail(401, 'Серверийн алдаа'));
     await shown();
     expect(screen.getAllByText('ХООСОН!.')).toHaveLength(2);
     screen.getByText('Тэтгэлэг');
@@ -214,10 +196,9 @@ describe('loading', () => {
   test('a connectivity change sends both requests again; a failed reload keeps each list', async () => {
     const view = await shown(true);
     expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([1, 1]);
-    getStipendMock.mockResolvedValue(failed(0));
+    getStipendMock.mockResolvedValue(fail(0));
     getNoticeMock.mockResolvedValue(ok([NOTICES[1]]));
-    view.rerender(tree(false));
-    await act(async () => {});
+    await view.setConnected(false);
     expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([2, 2]);
     expect(dotWidths()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Зарлал: Хичээл сонголт' })).toBeNull();
@@ -235,12 +216,11 @@ describe('requests', () => {
       .map((call) => call.name);
 
   test('getStipend goes first and getNotice right after, without waiting for its answer; again so at a connectivity change', async () => {
-    const stipends = deferred<unknown>();
+    const stipends = deferred<Answer<unknown>>();
     getStipendMock.mockReturnValue(stipends.promise);
     const view = await shown(true);
     expect(order()).toEqual(['getStipend', 'getNotice']);
-    view.rerender(tree(false));
-    await act(async () => {});
+    await view.setConnected(false);
     expect(order()).toEqual(['getStipend', 'getNotice', 'getStipend', 'getNotice']);
     await act(async () => stipends.resolve(ok(calls(NOW))));
     expect(dotWidths()).toHaveLength(3);
@@ -250,17 +230,14 @@ describe('requests', () => {
     mockRealNavigation = true;
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Stipend" component={Stipend} />
-            <Stack.Screen name="NoticeDetail" component={NoticeDetail} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NetworkContext.Provider>,
+    await renderScreen(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Stipend" component={Stipend} />
+          <Stack.Screen name="NoticeDetail" component={NoticeDetail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
-    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Зарлал: Хичээл сонголт' }));
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('NoticeDetail');

@@ -1,11 +1,13 @@
 // A record screen answered 200 with a body of another shape than its endpoint sends: every screen
 // logs it in the one form of a failure (its status, and no text of our own) and shows what it had.
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { useProfile } from '../account/ProfileStore';
 import { ok } from '../test/answers';
+import { profileState } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
-import { NetworkContext } from '../ui/network';
+import { screenRoute } from '../test/moduleMocks';
+import { renderScreen } from '../test/renderScreen';
 import * as api from './api';
 import Payment from './Payment';
 import Plan from './Plan';
@@ -13,19 +15,20 @@ import RegisterNotice from './RegisterNotice';
 import Stipend from './Stipend';
 
 jest.mock('./api');
-jest.mock('../account/ProfileStore', () => ({ useProfile: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-  useRoute: () => ({ params: { lessonColor: '#FF4171' } }),
-}));
+jest.mock('../account/ProfileStore', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').profileModule(),
+);
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
+screenRoute.params = { lessonColor: '#FF4171' };
 
 const mocked = jest.mocked(api);
 const logLines = captureLog();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useProfile).mockReturnValue({ studentInfo: null } as ReturnType<typeof useProfile>);
+  jest.mocked(useProfile).mockReturnValue(profileState());
   mocked.getStipend.mockResolvedValue(ok([]));
   mocked.getNotice.mockResolvedValue(ok([]));
 });
@@ -41,13 +44,8 @@ test.each<[string, ComponentType, Load, unknown]>([
 ])(
   '%s answered 200 with a body of another shape logs "200" and shows it was never received',
   async (_, Screen, load, body) => {
-    mocked[load].mockResolvedValue(ok(body) as never);
-    render(
-      <NetworkContext.Provider value={{ isConnected: true, counter: 0 }}>
-        <Screen />
-      </NetworkContext.Provider>,
-    );
-    await act(async () => {});
+    mocked[load].mockResolvedValue(ok(body));
+    await renderScreen(<Screen />);
     expect(mocked[load]).toHaveBeenCalledTimes(1);
     expect(logLines).toEqual(['200']);
     expect(screen.getAllByText('ХООСОН!.').length).toBeGreaterThan(0);

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import type { Answer } from '../backend/request';
 import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
-import { setLogSink } from '../platform/log';
-import { NetworkContext } from '../ui/network';
+import { fail, ok } from '../test/answers';
+import { profileState } from '../test/fixtures';
+import { captureLog } from '../test/logCapture';
+import { screenRoute } from '../test/moduleMocks';
+import { renderScreen } from '../test/renderScreen';
+import { requestScript } from '../test/requestScript';
 import { colors } from '../ui/theme';
 import { getPay, getPlan } from './api';
 import Payment from './Payment';
@@ -14,61 +17,46 @@ import Plan from './Plan';
 import Profile from './Profile';
 import Student from './Student';
 
-jest.mock('./api', () => ({ getPay: jest.fn(), getPlan: jest.fn() }));
+jest.mock('./api', (): Pick<typeof import('./api'), 'getPay' | 'getPlan'> => ({
+  getPay: jest.fn(),
+  getPlan: jest.fn(),
+}));
 // The 401 rule as the app has it: a 401 signs out.
-jest.mock('../backend/session', () => {
-  const signOut = jest.fn();
-  const signOutOn401 = async (answer: { ok: boolean; status: number }) => {
+jest.mock('../backend/session', (): Pick<typeof import('../backend/session'), 'signOut' | 'signOutOn401'> => {
+  const signOut = jest.fn(async () => undefined);
+  const signOutOn401 = async (answer: Answer<unknown>) => {
     if (answer.ok || answer.status !== 401) return false;
-    signOut();
+    await signOut();
     return true;
   };
   return { signOut, signOutOn401 };
 });
-jest.mock('../account/ProfileStore', () => ({ useProfile: jest.fn() }));
+jest.mock('../account/ProfileStore', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').profileModule(),
+);
 let mockKey = 0;
-jest.mock('../platform/uuid', () => ({ uuidv4: () => `key-${++mockKey}` }));
-const mockNavigate = jest.fn();
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ params: mockParams }),
+jest.mock('../platform/uuid', (): typeof import('../platform/uuid') => ({
+  uuidv4: () => `key-${++mockKey}`,
 }));
+const mockNavigate = screenRoute.navigate;
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
+);
 
-const useProfileMock = useProfile as jest.Mock;
-const getPayMock = getPay as jest.Mock;
-const getPlanMock = getPlan as jest.Mock;
+const useProfileMock = jest.mocked(useProfile);
+const getPayMock = jest.mocked(getPay);
+const getPlanMock = jest.mocked(getPlan);
 
-/** A request whose answer the test hands over when it likes. */
-function pending() {
-  const calls: ((answer: Answer<unknown>) => void)[] = [];
-  const fn = () => new Promise<Answer<unknown>>((resolve) => calls.push(resolve));
-  return {
-    fn,
-    answer: (index: number, answer: Answer<unknown>) => act(async () => calls[index](answer)),
-    calls,
-  };
-}
-
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 
 beforeEach(() => {
-  mockParams = undefined;
+  screenRoute.params = undefined;
   mockNavigate.mockReset();
   getPayMock.mockReset();
   getPlanMock.mockReset();
-  (signOut as jest.Mock).mockReset();
-  useProfileMock.mockReset().mockReturnValue({ studentInfo: null });
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
+  jest.mocked(signOut).mockReset();
+  useProfileMock.mockReset().mockReturnValue(profileState());
 });
-afterEach(() => restoreLog());
-
-function withNetwork(isConnected: boolean, children: ReactNode) {
-  return <NetworkContext.Provider value={{ isConnected, counter: 0 }}>{children}</NetworkContext.Provider>;
-}
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -100,13 +88,13 @@ describe('personal information', () => {
   };
 
   test('shows empty values before the record arrives and fills in when it does', () => {
-    mockParams = { lessonColor: '#49B583' };
+    screenRoute.params = { lessonColor: '#49B583' };
     const view = render(<Profile />);
     expect(screen.getByText('Овог:')).toBeTruthy();
     expect(screen.queryByText('B190910001')).toBeNull();
     expect(screen.queryByText('.')).toBeNull();
 
-    useProfileMock.mockReturnValue({ studentInfo: record });
+    useProfileMock.mockReturnValue(profileState({ studentInfo: record }));
     view.rerender(<Profile />);
     expect(screen.getAllByText('B190910001')).toHaveLength(2);
     expect(screen.getByText('Б.Тэмүүлэн')).toBeTruthy();
@@ -117,21 +105,18 @@ describe('personal information', () => {
 });
 
 describe('payment', () => {
-  const answer = (T3: number, U3: number): Answer<unknown> => ({
-    ok: true,
-    status: 200,
-    body: {
+  const answer = (T3: number, U3: number) =>
+    ok({
       resTolbor: { T3, T5: -150000, T9: 0 },
       TulburList: [{ U1: '2020-2021', U2: 'Хавар', U3, U4: '2021-09-15T23:30:00' }],
-    },
-  });
+    });
 
   test('the answer that arrives last stays, whichever load sent it', async () => {
-    const requests = pending();
-    getPayMock.mockImplementation(requests.fn);
-    const view = render(withNetwork(true, <Payment />));
-    view.rerender(withNetwork(false, <Payment />));
-    expect(requests.calls).toHaveLength(2);
+    const requests = requestScript<unknown>();
+    getPayMock.mockImplementation(requests.send);
+    const view = await renderScreen(<Payment />);
+    await view.setConnected(false);
+    expect(requests.count()).toBe(2);
 
     await requests.answer(1, answer(21, 10));
     expect(screen.getByText('21')).toBeTruthy();
@@ -145,19 +130,19 @@ describe('payment', () => {
   });
 
   test.each([
-    ['no answer', { ok: false, status: 0, body: null }, '0'],
-    ['a 401', { ok: false, status: 401, body: { error: 'Токен хүчингүй' } }, '401 Токен хүчингүй'],
-    ['a 500', { ok: false, status: 500, body: { error: 'Алдаа' } }, '500 Алдаа'],
-    ['a body that is no object', { ok: true, status: 200, body: null }, '200'],
+    ['no answer', fail(0), '0'],
+    ['a 401', fail(401, 'Токен хүчингүй'), '401 Токен хүчингүй'],
+    ['a 500', fail(500, 'Алдаа'), '500 Алдаа'],
+    ['a body that is no object', ok(null), '200'],
   ])(
     'after %s the figures shown stay, the failure is logged and nobody is signed out',
     async (_, failure, line) => {
-      const requests = pending();
-      getPayMock.mockImplementation(requests.fn);
-      const view = render(withNetwork(true, <Payment />));
+      const requests = requestScript<unknown>();
+      getPayMock.mockImplementation(requests.send);
+      const view = await renderScreen(<Payment />);
       await requests.answer(0, answer(18, 75.5));
-      view.rerender(withNetwork(false, <Payment />));
-      await requests.answer(1, failure as Answer<unknown>);
+      await view.setConnected(false);
+      await requests.answer(1, failure);
       expect(screen.getByText('18')).toBeTruthy();
       expect(screen.getByText('75.50')).toBeTruthy();
       expect(logLines).toEqual([line]);
@@ -166,8 +151,8 @@ describe('payment', () => {
   );
 
   test('a failure before any answer shows the empty state only', async () => {
-    getPayMock.mockResolvedValue({ ok: false, status: 0, body: null });
-    render(withNetwork(true, <Payment />));
+    getPayMock.mockResolvedValue(fail(0));
+    await renderScreen(<Payment />);
     expect(await screen.findByText('ХООСОН!.')).toBeTruthy();
     expect(screen.queryByText('Төлбөрийн түүх')).toBeNull();
   });
@@ -187,8 +172,8 @@ describe('payment', () => {
     ],
     ['neither', {}, ['ХООСОН!.'], ['Төлбөрийн мэдээлэл', 'Төлбөрийн түүх']],
   ])('%s', async (_, body, shown, hidden) => {
-    getPayMock.mockResolvedValue({ ok: true, status: 200, body });
-    render(withNetwork(true, <Payment />));
+    getPayMock.mockResolvedValue(ok(body));
+    await renderScreen(<Payment />);
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
@@ -216,9 +201,9 @@ describe('study plan', () => {
   };
 
   test('categories with their rows and standings; the heading follows the store', async () => {
-    mockParams = { lessonColor: '#FFBD69' };
-    getPlanMock.mockResolvedValue({ ok: true, status: 200, body });
-    const view = render(withNetwork(true, <Plan />));
+    screenRoute.params = { lessonColor: '#FFBD69' };
+    getPlanMock.mockResolvedValue(ok(body));
+    const view = await renderScreen(<Plan />);
     expect(await screen.findByText('MAT112')).toBeTruthy();
     expect(screen.getAllByText('Ерөнхий суурь хичээл')).toHaveLength(2);
     expect(screen.getByText('Заавал судлах')).toBeTruthy();
@@ -228,19 +213,19 @@ describe('study plan', () => {
     expect(screen.getByText('3-Кр')).toBeTruthy();
     expect(screen.queryByText('TXT100')).toBeNull();
 
-    useProfileMock.mockReturnValue({ studentInfo: { merName: 'Програм хангамж' } });
-    view.rerender(withNetwork(true, <Plan />));
+    useProfileMock.mockReturnValue(profileState({ studentInfo: { merName: 'Програм хангамж' } }));
+    view.rerender(<Plan />);
     expect(screen.getByText('Програм хангамж')).toBeTruthy();
   });
 
   test('keeps the plan when a reload fails, and shows the empty state when none ever came', async () => {
-    const requests = pending();
-    getPlanMock.mockImplementation(requests.fn);
-    const view = render(withNetwork(true, <Plan />));
+    const requests = requestScript<unknown>();
+    getPlanMock.mockImplementation(requests.send);
+    const view = await renderScreen(<Plan />);
     expect(screen.getByText('ХООСОН!.')).toBeTruthy();
-    await requests.answer(0, { ok: true, status: 200, body });
-    view.rerender(withNetwork(false, <Plan />));
-    await requests.answer(1, { ok: false, status: 401, body: null });
+    await requests.answer(0, ok(body));
+    await view.setConnected(false);
+    await requests.answer(1, fail(401));
     expect(screen.getByText('MAT112')).toBeTruthy();
     expect(screen.queryByText('ХООСОН!.')).toBeNull();
     expect(signOut).not.toHaveBeenCalled();

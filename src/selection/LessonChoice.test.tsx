@@ -17,7 +17,7 @@ jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uu
 
 const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = jest.mocked(api);
 const logLines = captureLog();
 
 const lesson = (over: Partial<Songolt1Lesson> & Pick<Songolt1Lesson, 'lesCode' | 'lessName'>) =>

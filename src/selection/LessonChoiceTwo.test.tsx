@@ -22,7 +22,7 @@ jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uu
 const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
-const mocked = api as jest.Mocked<typeof api>;
+const mocked = jest.mocked(api);
 const logLines = captureLog();
 
 const record: Songolt2Record = {

@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '../ui/theme';
 import MainArea from './MainArea';
 
 // Each screen writes its name to the log when it is created, as a screen sends its loads then.
@@ -46,7 +49,10 @@ beforeEach(() => {
   mockCreated.length = 0;
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tabRoots = ['HomeScreen', 'LessonChoice', 'LessonChoiceTwo', 'Stipend', 'Student'];
 
@@ -59,13 +65,30 @@ async function frames(count: number): Promise<void> {
   }
 }
 
-function renderMainArea() {
+/** The main area on a phone whose system bars take `bottom` at the foot of the screen. */
+function renderMainArea(bottom = 0) {
+  const frame = { x: 0, y: 0, width: 360, height: 800 };
   render(
-    <NavigationContainer>
-      <MainArea />
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom } }}>
+      <NavigationContainer>
+        <MainArea />
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }
+
+type Drawn = { type: unknown; props: { style?: unknown }; parent: Drawn | null };
+
+/** The style of the nearest drawn view around `node` that sets `key`. */
+function styleAround(node: Drawn, key: string): Record<string, unknown> {
+  for (let at: Drawn | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as object) as Record<string, unknown> | undefined;
+    if (at.type === 'View' && style && key in style) return style;
+  }
+  throw new Error(`nothing around sets ${key}`);
+}
+/** The bottom bar as drawn: the box around the tab buttons. */
+const tabBar = () => styleAround(screen.getByRole('tab', { name: 'Профайл' }), 'height');
 
 test('the first tab is created alone; every other tab root, both top tabs included, follows', async () => {
   renderMainArea();
@@ -101,4 +124,40 @@ test('a tab chosen before its turn is created at once', async () => {
   await act(async () => undefined);
   expect(mockCreated).toContain('Student');
   expect(screen.getByText('screen Student')).toBeTruthy();
+});
+
+describe('the bottom bar on the screen', () => {
+  test.each([0, 24, 48])(
+    'Android: floats 8 above a system navigation bar of %d, and the screen ends at that bar',
+    async (bottom) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      renderMainArea(bottom);
+      await act(async () => undefined);
+      expect(tabBar()).toMatchObject({
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        bottom: 8 + bottom,
+        borderRadius: 16,
+        backgroundColor: colors.MyColor3,
+        // the bar does not pad itself as well: its buttons keep their height
+        paddingBottom: 0,
+      });
+      expect(styleAround(screen.getByText('screen HomeScreen'), 'paddingBottom').paddingBottom).toBe(bottom);
+    },
+  );
+
+  test('iOS: an ordinary bar at the foot of the screen that makes room for the home indicator itself', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    renderMainArea(34);
+    await act(async () => undefined);
+    const bar = tabBar();
+    expect(bar).toMatchObject({
+      bottom: 0,
+      paddingBottom: 34,
+      borderTopWidth: 0,
+      backgroundColor: colors.MyColor3,
+    });
+    expect(bar.position).toBeUndefined();
+  });
 });

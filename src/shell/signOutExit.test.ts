@@ -13,7 +13,7 @@ test('a sign-out shows the sign-in stack once, after the listeners have run', as
   expect(switchTo).toHaveBeenCalledTimes(1);
   expect(switchTo).toHaveBeenCalledWith('Auth');
   expect(listener.mock.invocationCallOrder[0]).toBeLessThan(
-    (switchTo as jest.Mock).mock.invocationCallOrder[0],
+    jest.mocked(switchTo).mock.invocationCallOrder[0],
   );
   stop();
 });

@@ -1,4 +1,5 @@
 // Records that several suites build; each test overrides what it is about.
+import type { ProfileState } from '../account/ProfileStore';
 import type { Songolt1Lesson } from '../selection/choiceAnswers';
 
 /** A first-choice lesson without a score (choosable), named after its code unless given a name. */
@@ -17,6 +18,19 @@ export function songolt1Lesson(
     beforeLesson: null,
     season1: 'Хавар',
     cAbove: 0,
+    ...over,
+  };
+}
+
+/** What the profile store offers a screen: no student yet, no notifications, signed in. */
+export function profileState(over: Partial<ProfileState> = {}): ProfileState {
+  return {
+    studentInfo: null,
+    notificationList: [],
+    notificationListUnSeen: [],
+    isToken: true,
+    setIsToken: () => undefined,
+    seenNotification: () => undefined,
     ...over,
   };
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLogSink } from '../platform/log';
+import { captureLog } from '../test/logCapture';
 import { BACK_TEXT, ERROR_TITLE, ErrorBoundary, RETRY_TEXT, SIGN_OUT_TEXT } from './ErrorBoundary';
 
 const state = { broken: true };
@@ -9,18 +9,12 @@ function Fragile() {
   return <Text>Хуваарь</Text>;
 }
 
-let restoreLog: () => void;
-const lines: string[] = [];
+const lines = captureLog();
 beforeEach(() => {
   state.broken = true;
-  lines.length = 0;
-  restoreLog = setLogSink((line) => lines.push(line));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  restoreLog();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('a render error shows the message and the sign-out instead of a blank screen', () => {
   const onSignOut = jest.fn();

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { Answer } from '../backend/request';
+import * as session from '../backend/session';
 import { fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { flush, renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
 import { useLoad, type LoadOptions } from './useLoad';
 
-jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
+jest.mock('../backend/session', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
+);
+const signOutOn401 = jest.mocked(session.signOutOn401);
 
 const logLines = captureLog();
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { Answer, Failure } from '../backend/request';
+import * as session from '../backend/session';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
 import { sendOnce, useSend, type SendOptions, type SendOutcome, type SendRules } from './useSend';
 
-jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
+jest.mock('../backend/session', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
+);
+const signOutOn401 = jest.mocked(session.signOutOn401);
 
 const logLines = captureLog();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Answer } from '../../backend/request';
 import { request } from '../../backend/request';
 import { signOutOn401 } from '../../backend/session';
@@ -7,8 +7,10 @@ import { downloadUrl } from '../../config/settings';
 import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
 import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
-import { setLogSink } from '../../platform/log';
 import { showToast } from '../../platform/toast';
+import { deferred, fail, ok } from '../../test/answers';
+import { fakeBackend, type Reply } from '../../test/fakeBackend';
+import { captureLog } from '../../test/logCapture';
 import { renderScreen } from '../../test/renderScreen';
 import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
@@ -65,20 +67,8 @@ const downloadMock = jest.mocked(downloadFile);
 const signOutMock = jest.mocked(signOutOn401);
 const toastMock = jest.mocked(showToast);
 
-type Reply = Answer<unknown> | Promise<Answer<unknown>>;
-const ok = (body: unknown, status = 200): Answer<unknown> => ({ ok: true, status, body });
-const failed = (status: number, error?: string): Answer<unknown> => ({
-  ok: false,
-  status,
-  body: error ? { error } : null,
-});
-
-/** A promise the test resolves when it wants the answer to arrive. */
-function later() {
-  let answer: (value: Answer<unknown>) => void = () => {};
-  const promise = new Promise<Answer<unknown>>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
+/** An answer the test hands over when it wants it to arrive. */
+const later = () => deferred<Answer<unknown>>();
 
 const block = (Id: number, Subject: string, extra: object = {}) => ({
   ass: { Id, base64: '', FromName: 'Бат', Created_at: '2021-02-27T21:45:00', Subject },
@@ -87,22 +77,17 @@ const block = (Id: number, Subject: string, extra: object = {}) => ({
   ...extra,
 });
 
-/** Answers of the fake backend by "METHOD path?query"; a function gets the form of a POST. */
-let routes: Record<string, Reply | ((form?: FormData) => Reply)>;
-let sent: { line: string; form?: FormData }[];
+const backend = fakeBackend();
+const { routes, sent } = backend;
 let uploads: { path: string; parts: [string, unknown][]; options?: UploadOptions }[];
 let uploadReply: () => Reply;
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLog();
 const setOptions = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
+  backend.reset();
   uploads = [];
-  routes = {};
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
   jest
     .mocked(useAppNavigation)
     .mockReturnValue({ setOptions } as Partial<ReturnType<typeof useAppNavigation>> as ReturnType<
@@ -114,18 +99,7 @@ beforeEach(() => {
     lessonName: 'Өгөгдлийн бүтэц',
     lessonColor: '#FF4171',
   });
-  // request() is generic in its body; the fake answers with bodies of any kind
-  const fake = async (
-    ...[method, path, options = {}]: Parameters<typeof request>
-  ): Promise<Answer<unknown>> => {
-    const query = (options.query ?? []).map(([k, v]) => `${k}=${v}`).join('&');
-    const line = `${method} ${path}${query ? `?${query}` : ''}`;
-    sent.push({ line, form: options.form });
-    const route = routes[line];
-    if (route === undefined) return failed(404);
-    return typeof route === 'function' ? route(options.form) : route;
-  };
-  requestMock.mockImplementation(fake as typeof request);
+  requestMock.mockImplementation(backend.request);
   uploadReply = () => ok(block(500, 'шинэ'));
   const fakeUpload = async (
     ...[path, form, options]: Parameters<typeof upload>
@@ -135,13 +109,10 @@ beforeEach(() => {
   };
   uploadMock.mockImplementation(fakeUpload as typeof upload);
 });
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const settle = () => act(async () => {});
-const lines = () => sent.map((s) => s.line);
+const lines = backend.lines;
 const blocks = () => screen.queryAllByTestId('submission-block');
 const subjects = () => blocks().map((b) => within(b).getByTestId('submission-subject').props.children);
 const banner = () => screen.queryByRole('alert')?.props.accessibilityLabel ?? null;
@@ -171,9 +142,26 @@ const assignmentRoutes = () => {
   routes['GET /Student/getStudentAssignments?aid=102'] = ok([block(3, 'C')]);
 };
 
+/** A list of one assignment (101, "x") whose submissions get `submissions`. */
+function oneAssignment(submissions: Reply) {
+  routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([{ Id: 101, Title: 'x' }]);
+  routes['GET /Student/getStudentAssignments?aid=101'] = submissions;
+}
+
 async function openAssignments() {
-  render(<UploadStudentScreen />);
-  await settle();
+  await renderScreen(<UploadStudentScreen />);
+}
+
+/** Opens independent work, sends a.pdf with `content`, and holds the upload's answer. */
+async function sendHeld(content: string) {
+  assignmentRoutes();
+  await openAssignments();
+  await pickFiles(file('a.pdf'));
+  typeContent(content);
+  const held = later();
+  uploadReply = () => held.promise;
+  await press('Файл илгээх');
+  return held;
 }
 
 function choose(label: string, position: number) {
@@ -217,17 +205,14 @@ describe('independent work', () => {
   });
 
   test('a failed submissions load is only logged, even a 401, and says so with a way to try again', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = failed(401, 'Нэвтрээгүй');
+    oneAssignment(fail(401, 'Нэвтрээгүй'));
     await openAssignments();
     expect(signOutMock).not.toHaveBeenCalled();
     expect(logLines).toContain('401 Нэвтрээгүй');
     expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
     expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
     routes['GET /Student/getStudentAssignments?aid=101'] = ok([block(1, 'A')]);
-    sent = [];
+    sent.length = 0;
     await press('Дахин оролдох');
     expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
     expect(subjects()).toEqual(['A']);
@@ -272,7 +257,7 @@ describe('independent work', () => {
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 4096, now: 1536, text: '1.5 KB / 4.0 KB' });
     expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeDisabled();
 
-    await act(async () => held.answer(ok(block(500, 'шинэ'))));
+    await act(async () => held.resolve(ok(block(500, 'шинэ'))));
     expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
     expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
     expect(screen.getByLabelText('Агуулга').props.value).toBe('');
@@ -285,15 +270,15 @@ describe('independent work', () => {
   });
 
   test.each([
-    ['a 500', failed(500, 'Серверт алдаа'), '500 Серверт алдаа', 'Алдаа гарлаа!. Серверт алдаа'],
+    ['a 500', fail(500, 'Серверт алдаа'), '500 Серверт алдаа', 'Алдаа гарлаа!. Серверт алдаа'],
     [
       'a 413 refusal',
-      failed(413, 'Файл 20 MB-аас их байна.'),
+      fail(413, 'Файл 20 MB-аас их байна.'),
       '413 Файл 20 MB-аас их байна.',
       'Алдаа гарлаа!. Файл 20 MB-аас их байна.',
     ],
-    ['a 413 without a reason', failed(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
-    ['no answer', failed(0), '0', 'Алдаа гарлаа!.'],
+    ['a 413 without a reason', fail(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
+    ['no answer', fail(0), '0', 'Алдаа гарлаа!.'],
   ])(
     'after %s the files and content stay, the banner gives the reason, and a second press sends them again',
     async (_name, answer, line, message) => {
@@ -322,7 +307,7 @@ describe('independent work', () => {
     await pickFiles(file('a.pdf'));
     typeContent('ажил');
     logLines.length = 0;
-    uploadReply = () => failed(401);
+    uploadReply = () => fail(401);
     await press('Файл илгээх');
     expect(toastMock).toHaveBeenCalledWith(
       'error',
@@ -341,7 +326,7 @@ describe('independent work', () => {
     await pickFiles(file('a.pdf'));
     typeContent('ажил');
     uploadReply = () => ok(null, 204);
-    sent = [];
+    sent.length = 0;
     await press('Файл илгээх');
     expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
     expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
@@ -359,7 +344,7 @@ describe('independent work', () => {
     choose('Бие даалт сонгох', 1);
     await settle();
     expect(subjects()).toEqual(['C']);
-    await act(async () => slow.answer(ok([block(1, 'A')])));
+    await act(async () => slow.resolve(ok([block(1, 'A')])));
     expect(subjects()).toEqual(['C']);
   });
 
@@ -385,7 +370,7 @@ describe('independent work', () => {
     await settle();
     expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
     expect(blocks()).toHaveLength(0);
-    await act(async () => slow.answer(ok([block(3, 'C')])));
+    await act(async () => slow.resolve(ok([block(3, 'C')])));
     expect(subjects()).toEqual(['C']);
   });
 
@@ -401,12 +386,7 @@ describe('independent work', () => {
   });
 
   test('an attachment with an empty address cannot be downloaded', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
-      block(1, 'A', { fileList: [{ fileName: 'хоосон', fileSize: '0 B', fileUrl: '' }] }),
-    ]);
+    oneAssignment(ok([block(1, 'A', { fileList: [{ fileName: 'хоосон', fileSize: '0 B', fileUrl: '' }] })]));
     await openAssignments();
     await press('Татах: хоосон');
     expect(downloadMock).not.toHaveBeenCalled();
@@ -468,29 +448,17 @@ describe('independent work', () => {
   });
 
   test('what is typed and picked while an upload runs stays when it succeeds; only what was sent goes', async () => {
-    assignmentRoutes();
-    await openAssignments();
-    await pickFiles(file('a.pdf'));
-    typeContent('эхний ажил');
-    const held = later();
-    uploadReply = () => held.promise;
-    await press('Файл илгээх');
+    const held = await sendHeld('эхний ажил');
     typeContent('эхний ажил, нэмэлт');
     await pickFiles(file('дараагийнх.pdf'));
-    await act(async () => held.answer(ok(block(500, 'шинэ'))));
+    await act(async () => held.resolve(ok(block(500, 'шинэ'))));
     expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
     expect(screen.getByLabelText('Агуулга').props.value).toBe(', нэмэлт');
     expect(screen.getByRole('button', { name: 'Файл хасах: дараагийнх.pdf' })).toBeTruthy();
   });
 
   test('a second press while an upload runs sends nothing', async () => {
-    assignmentRoutes();
-    await openAssignments();
-    await pickFiles(file('a.pdf'));
-    typeContent('ажил');
-    const held = later();
-    uploadReply = () => held.promise;
-    await press('Файл илгээх');
+    await sendHeld('ажил');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Файл илгээх' }));
     });
@@ -530,7 +498,7 @@ describe('independent work', () => {
       await pickFiles(file('a.pdf'));
       typeContent('ажил');
       uploadReply = () => answer;
-      sent = [];
+      sent.length = 0;
       await press('Файл илгээх');
       expect(uploads[0].options).toMatchObject({ bodyOptional: true });
       expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
@@ -559,12 +527,13 @@ describe('independent work', () => {
   });
 
   test('names with direction marks show as they are, picked and in the list; the upload sends the name unchanged', async () => {
-    routes['GET /Student/getAssignmentList?teacherCode=T01&lessonCode=CSC201'] = ok([
-      { Id: 101, Title: 'x' },
-    ]);
-    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
-      block(1, 'A', { fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }] }),
-    ]);
+    oneAssignment(
+      ok([
+        block(1, 'A', {
+          fileList: [{ fileName: 'дүн\u202egpj.exe', fileSize: '1 KB', fileUrl: 'B19/x.exe' }],
+        }),
+      ]),
+    );
     await openAssignments();
     // a long name is drawn as its stem and its extension, each without the direction mark
     expect(within(blocks()[0]).getByText('дүнgpj')).toBeTruthy();
@@ -634,7 +603,7 @@ describe('comments', () => {
   ])('%s', async (_name, typedText, pressed, shown) => {
     await openAssignments();
     if (typedText) fireEvent.changeText(field(0), typedText);
-    sent = [];
+    sent.length = 0;
     await pressSend(pressed);
     expect(banner()).toBe(shown);
     expect(lines()).toEqual([]);
@@ -644,14 +613,14 @@ describe('comments', () => {
   test.each([
     ['200', ok({ message: 'ok' })],
     ['204', ok(null, 204)],
-    ['200 whose body is no JSON', failed(200)],
+    ['200 whose body is no JSON', fail(200)],
   ])('a %s answer clears the comment, shows it at once and reloads the list', async (_status, answer) => {
     await openAssignments();
     fireEvent.changeText(field(1), 'шалгана уу');
     const list = later();
     routes['POST /Student/sendComment'] = answer;
     routes['GET /Student/getStudentAssignments?aid=101'] = list.promise;
-    sent = [];
+    sent.length = 0;
     await pressSend(1);
     expect(lines()).toEqual(['POST /Student/sendComment', 'GET /Student/getStudentAssignments?aid=101']);
     expect([...(sent[0].form?.entries() ?? [])]).toEqual([
@@ -665,13 +634,13 @@ describe('comments', () => {
       false,
       false,
     ]);
-    await act(async () => list.answer(ok([block(1, 'A'), block(2, 'B')])));
+    await act(async () => list.resolve(ok([block(1, 'A'), block(2, 'B')])));
     expect(subjects()).toEqual(['A', 'B']);
   });
 
   test.each([
-    ['a 500', failed(500, 'Алдаа'), '500 Алдаа'],
-    ['no answer', failed(0), '0'],
+    ['a 500', fail(500, 'Алдаа'), '500 Алдаа'],
+    ['no answer', fail(0), '0'],
   ])(
     'after %s the comment stays in its field, the banner shows, it is logged, and the buttons are back',
     async (_name, answer, line) => {
@@ -690,7 +659,7 @@ describe('comments', () => {
   test('a comment of blanks only is refused as empty and never sent', async () => {
     await openAssignments();
     fireEvent.changeText(field(0), '  \n ');
-    sent = [];
+    sent.length = 0;
     await pressSend(0);
     expect(banner()).toBe('Амжилтгүй. Коммент бичнэ үү!.');
     expect(lines()).toEqual([]);
@@ -709,13 +678,13 @@ describe('comments', () => {
 
     // another block's comment goes while the first still hangs
     fireEvent.changeText(field(1), 'хоёрдох');
-    sent = [];
+    sent.length = 0;
     await pressSend(1);
     expect(lines()).toEqual(['POST /Student/sendComment', 'GET /Student/getStudentAssignments?aid=101']);
     expect(sent[0].form?.get('aid')).toBe('2');
     expect(within(blocks()[1]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
 
-    await act(async () => hung.answer(failed(0)));
+    await act(async () => hung.resolve(fail(0)));
     expect(sendOf(0)).toBeEnabled();
     expect(within(blocks()[0]).queryByText('Сэтгэгдэл илгээж байна...')).toBeNull();
   });
@@ -723,7 +692,7 @@ describe('comments', () => {
   test('a stored comment whose list reload fails still shows, the field is free and the failure says so', async () => {
     await openAssignments();
     routes['POST /Student/sendComment'] = ok(null, 204);
-    routes['GET /Student/getStudentAssignments?aid=101'] = failed(500);
+    routes['GET /Student/getStudentAssignments?aid=101'] = fail(500);
     fireEvent.changeText(field(0), 'хадгалагдсан');
     await pressSend(0);
     expect(within(blocks()[0]).getByText('хадгалагдсан')).toBeTruthy();
@@ -744,7 +713,7 @@ describe('comments', () => {
     await pressSend(0);
     fireEvent(field(1), 'focus');
     fireEvent.changeText(field(1), 'дараагийнх');
-    await act(async () => held.answer(ok(null, 204)));
+    await act(async () => held.resolve(ok(null, 204)));
     expect(field(1).props.value).toBe('дараагийнх');
   });
 });
@@ -756,8 +725,7 @@ describe('additional tasks', () => {
     routes['GET /Student/getStudentTasks?aid=111'] = ok([block(8, 'A')]);
   };
   async function openTasks() {
-    render(<UploadTargetStudentScreen />);
-    await settle();
+    await renderScreen(<UploadTargetStudentScreen />);
   }
   const options = () => {
     const selector = screen.getByLabelText('Даалгавар гүйцэтгэл сонгох');
@@ -785,7 +753,7 @@ describe('additional tasks', () => {
   ])('a failed %s is said, not shown as empty, and can be asked again', async (_name, failing) => {
     taskRoutes();
     const answer = routes[failing];
-    routes[failing] = failed(500);
+    routes[failing] = fail(500);
     await openTasks();
     expect(screen.getByText('Жагсаалтыг ачаалж чадсангүй.')).toBeTruthy();
     expect(screen.queryByText('ХООСОН!.')).toBeNull();
@@ -858,11 +826,11 @@ describe('additional tasks', () => {
     await settle();
     routes['POST /Student/sendCommentTask'] = ok({});
     fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'x');
-    sent = [];
+    sent.length = 0;
     await press('Илгээх');
     expect(lines()).toEqual(['POST /Student/sendCommentTask', 'GET /Student/getStudentTasks?aid=111']);
 
-    routes['POST /Student/sendCommentTask'] = failed(500, 'Алдаа');
+    routes['POST /Student/sendCommentTask'] = fail(500, 'Алдаа');
     fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'y');
     logLines.length = 0;
     await press('Илгээх');
