@@ -14,24 +14,20 @@ export const PICKER_LIMIT = 300;
 const ROW_HEIGHT = 48;
 const rowKey = (_: WorkOption, position: number) => String(position);
 
-function LongSelector({
-  label,
-  options,
-  chosen,
-  noOptionsText,
-  onChoose,
-}: {
+export interface WorkSelectorProps {
   label: string;
   options: readonly WorkOption[];
   chosen: WorkOption | null;
   noOptionsText: string;
   onChoose: (option: WorkOption) => void;
-}) {
+}
+
+function LongSelector({ label, options, chosen, noOptionsText, onChoose }: WorkSelectorProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <Pressable
-        style={[styles.picker, styles.field1]}
+        style={[styles.picker, styles.longField]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -84,19 +80,8 @@ function LongSelector({
   );
 }
 
-export function WorkSelector({
-  label,
-  options,
-  chosen,
-  noOptionsText,
-  onChoose,
-}: {
-  label: string;
-  options: readonly WorkOption[];
-  chosen: WorkOption | null;
-  noOptionsText: string;
-  onChoose: (option: WorkOption) => void;
-}) {
+export function WorkSelector(props: WorkSelectorProps) {
+  const { label, options, chosen, noOptionsText, onChoose } = props;
   const index = chosen ? options.findIndex((option) => option.Id === chosen.Id) : -1;
   const onValueChange = (value: string | number | null) => {
     const option = options[Number(value)];
@@ -107,13 +92,7 @@ export function WorkSelector({
       <View style={styles.field}>
         <Text style={styles.label}>{label}</Text>
         <View style={styles.box}>
-          <LongSelector
-            label={label}
-            options={options}
-            chosen={chosen}
-            noOptionsText={noOptionsText}
-            onChoose={onChoose}
-          />
+          <LongSelector {...props} />
         </View>
       </View>
     );
@@ -151,7 +130,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: { minHeight: 44, color: colors.Black, fontSize: fonts.fontSize.font14, borderWidth: 0 },
-  field1: { justifyContent: 'center', paddingHorizontal: spacing.spacing.half },
+  longField: { justifyContent: 'center', paddingHorizontal: spacing.spacing.half },
   chosen: { color: colors.Black, fontSize: fonts.fontSize.font14 },
   sheet: {
     flex: 1,
