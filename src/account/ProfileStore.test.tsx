@@ -278,13 +278,13 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
   });
 });
 
-test('the record and the notifications show together, in one update, once both have answered', async () => {
+test('the record shows without waiting for the notifications, which show when they come', async () => {
   let answerList: (answer: Answer<NotificationAnswer>) => void = () => undefined;
   notifications.mockReturnValueOnce(new Promise((done) => (answerList = done)));
   await mount();
   await waitFor(() => expect(info).toHaveBeenCalledTimes(1));
   await act(async () => {});
-  expect(screen.getByText('- 0/0')).toBeTruthy();
+  expect(screen.getByText('B190910001 0/0')).toBeTruthy();
   await act(async () =>
     answerList({ ok: true, status: 200, body: { notificationList: [note(1, 'file', 0)] } }),
   );

@@ -112,16 +112,15 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   );
 
   /**
-   * Both loads, student record first; neither waits for the other to be sent. Their answers are
-   * applied together, as one update that may wait for a render under way (the main area opening),
-   * so that the headers re-render once and not in a commit of their own.
+   * Both loads, student record first; neither waits for the other, to be sent or to be shown. Each
+   * answer is applied as a transition, an update that may join a render under way (the main area
+   * opening) instead of a commit of its own.
    */
   const loadAll = useCallback(() => {
-    const record = load(getStudentInfo, setStudentInfo);
-    const notifications = notificationsLoad();
-    void Promise.all([record, notifications]).then((steps) =>
-      startTransition(() => steps.forEach((applyAnswer) => applyAnswer?.())),
-    );
+    for (const step of [load(getStudentInfo, setStudentInfo), notificationsLoad()])
+      void step.then((applyAnswer) => {
+        if (applyAnswer) startTransition(applyAnswer);
+      });
   }, [load, notificationsLoad]);
 
   // A change of the token flag starts the loads at the moment it happens (at sign-in, before the
