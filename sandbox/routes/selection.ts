@@ -50,10 +50,27 @@ function chosenSlots(offer: LessonOffer, choice: SlotChoice): Slot[] {
   return all.filter((s) => picked.includes(s.value));
 }
 
-function teacherOf(reply: FastifyReply, offer: LessonOffer, code: unknown): TeacherOffer | null {
+/** The teacher `code` of lesson `lessonCode`, or null once the failure is sent. */
+function teacherOf(reply: FastifyReply, lessonCode: unknown, code: unknown): TeacherOffer | null {
+  const offer = findOffer(String(lessonCode));
+  if (!offer) {
+    fail(reply, 400, 'Хичээл олдсонгүй.');
+    return null;
+  }
   const t = offer.teachers.find((o) => o.teacher.code === code);
   if (!t) fail(reply, 400, 'Багш олдсонгүй.');
   return t ?? null;
+}
+
+/** A teacher's lecture times and the other times that go with `lecture`, as selector entries. */
+function slotLists(t: TeacherOffer, lecture: string | null) {
+  const times = timesOf(t, lecture);
+  return {
+    ddlLec: t.lectures.map(option),
+    ddlSem: times.seminars.map(option),
+    ddlPrac: times.pracs.map(option),
+    ddlLab: times.labs.map(option),
+  };
 }
 
 export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -135,38 +152,24 @@ export function selectionRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const body = request.body;
     if (rejectMissing(reply, body, ['TeacherCode', 'LCode'])) return reply;
     const { TeacherCode, LCode } = body as Record<string, unknown>;
-    const offer = findOffer(String(LCode));
-    if (!offer) return fail(reply, 400, 'Хичээл олдсонгүй.');
-    const t = teacherOf(reply, offer, TeacherCode);
+    const t = teacherOf(reply, LCode, TeacherCode);
     if (!t) return reply;
-    const times = timesOf(t, t.lectures[0]?.value ?? null);
-    return {
-      ddlLec: t.lectures.map(option),
-      ddlSem: times.seminars.map(option),
-      ddlLab: times.labs.map(option),
-      ddlPrac: times.pracs.map(option),
-    };
+    return slotLists(t, t.lectures[0]?.value ?? null);
   });
 
   app.post('/student/GetSemLabPracDll', async (request, reply) => {
     const body = request.body;
     if (rejectMissing(reply, body, ['LCode', 'TeacherCode', 'lkId'])) return reply;
     const { LCode, TeacherCode, lkId } = body as Record<string, unknown>;
-    const offer = findOffer(String(LCode));
-    if (!offer) return fail(reply, 400, 'Хичээл олдсонгүй.');
-    const t = teacherOf(reply, offer, TeacherCode);
+    const t = teacherOf(reply, LCode, TeacherCode);
     if (!t) return reply;
     if (!t.lectures.some((l) => l.value === lkId)) return fail(reply, 400, 'Лекцийн цаг олдсонгүй.');
-    const times = timesOf(t, String(lkId));
     return {
       lekts: false,
       sem: t.seminars.length > 0,
       prac: t.pracs.length > 0,
       lab: t.labs.length > 0,
-      ddlLec: t.lectures.map(option),
-      ddlSem: times.seminars.map(option),
-      ddlPrac: times.pracs.map(option),
-      ddlLab: times.labs.map(option),
+      ...slotLists(t, String(lkId)),
     };
   });
 
