@@ -10,6 +10,7 @@ import {
   signIn,
   test,
   visible,
+  watchPolicyViolations,
 } from './support';
 
 const LOGOUT_TITLE = 'Та гарахдаа итгэлтэй байна уу?';
@@ -98,13 +99,7 @@ test('after a navigation focus is on the screen shown, never on a hidden one', a
 test('the page’s policy allows the app, the backend and the file store, and a journey breaks none of it', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-    );
-  });
+  const policyViolations = await watchPolicyViolations(page);
   await signIn(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");
@@ -118,9 +113,7 @@ test('the page’s policy allows the app, the backend and the file store, and a 
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();
   await expect(page.getByText('PDF ҮЗЭХ')).toBeVisible();
   await expect(page.locator('canvas').first()).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
-  ).toEqual([]);
+  expect(await policyViolations()).toEqual([]);
 });
 
 test('no console line of a whole run shows the token or the password', async ({ page }) => {

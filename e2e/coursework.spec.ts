@@ -312,7 +312,7 @@ for (const kind of ['assignment', 'task'] as const) {
   }) => {
     const screen = await openCoursework(page, kind);
     await screen.selector.selectOption({ label: other });
-    await expect(page.getByLabel('Уншиж байна').filter({ visible: true })).toHaveCount(0);
+    await expect(visible(page.getByLabel('Уншиж байна'))).toHaveCount(0);
     await expect(screen.blocks).toHaveCount(0);
     await pickFiles(page, screen, [text('flicker.txt', 20)]);
     await screen.content.fill('Холболт тасарсны дараа');
@@ -362,9 +362,9 @@ for (const kind of ['assignment', 'task'] as const) {
     await sandbox.faultOnce({ method: 'GET', path: listPath, mode: 'status', status: 500 });
     await sandbox.faultOnce({ method: 'GET', path: submissionsPath, mode: 'status', status: 500 });
     const screen = await openCoursework(page, kind, { waitForBlocks: false });
-    const failure = page.getByText(LIST_FAILED).filter({ visible: true });
+    const failure = visible(page.getByText(LIST_FAILED));
     await expect(failure).toBeVisible();
-    await expect(page.getByText('ХООСОН!.').filter({ visible: true })).toHaveCount(0);
+    await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
     // the entries come; then their submissions fail once more
     await screen.button('Дахин оролдох').click();
     await expect(failure).toBeVisible();
@@ -390,7 +390,7 @@ test('a comment stored while its list fails to reload still shows, with the fail
   await first.getByRole('button', { name: 'Илгээх' }).click();
   await expect(first.getByText('Хадгалагдсан сэтгэгдэл')).toBeVisible();
   await expect(first.getByLabel('Сэтгэгдэл бичих')).toHaveValue('');
-  await expect(page.getByText(LIST_FAILED).filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByText(LIST_FAILED))).toBeVisible();
   await expect(screen.blocks.nth(1).getByRole('button', { name: 'Илгээх' })).toBeEnabled();
   await expect(first.getByRole('button', { name: 'Илгээх' })).toBeEnabled();
 });

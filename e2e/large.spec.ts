@@ -59,7 +59,7 @@ test('a schedule answer over the limit is refused and logged; the tabs keep answ
   await page.getByRole('tab', { name: 'Профайл' }).click();
   await expect(visible(page.getByRole('button', { name: 'Гарах' }))).toBeVisible();
   await page.getByRole('tab', { name: 'Хичээл' }).click();
-  await expect(page.getByTestId('schedule-waiting').filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByTestId('schedule-waiting'))).toBeVisible();
 });
 
 test('100,000 assignments: the selector opens a list drawn a screenful at a time, and a choice loads its work', async ({

@@ -3,10 +3,9 @@
 // and every tab holds together with the text at twice its size.
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { demoSignIn, expect, test } from './support';
+import { demoSignIn, expect, test, visible, watchPolicyViolations } from './support';
 import { doubleTextSize, stops, visit, type Tab } from './tour';
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const stop = (name: string) => stops.find((each) => each.name === name)!;
 
 /** The top edge of the bottom tab bar. */
@@ -143,13 +142,7 @@ test('a wide notice fits the screen: pictures scale, preformatted text stays in 
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
-    );
-  });
+  const policyViolations = await watchPolicyViolations(page);
   await sandbox.fault({
     path: '/student/getNotice',
     mode: 'status',
@@ -177,7 +170,7 @@ test('a wide notice fits the screen: pictures scale, preformatted text stays in 
   );
   expect(lines).toEqual([1, 1, 1]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
-  expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+  expect(await policyViolations()).toEqual([]);
 });
 
 test('the birth date: typed digits show as typed, Backspace clears it, the picker stops at today', async ({

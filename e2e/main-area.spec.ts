@@ -7,6 +7,7 @@ import {
   signIn,
   submitLogin,
   test,
+  visible,
 } from './support';
 
 test('the header shows the student and the unseen count; a notification opens its screen', async ({
@@ -14,13 +15,13 @@ test('the header shows the student and the unseen count; a notification opens it
   sandbox,
 }) => {
   await signIn(page);
-  await expect(page.getByText('Б.Тэмүүлэн', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByText('Б.Тэмүүлэн', { exact: true }))).toBeVisible();
   await expect(notificationBell(page, 4)).toBeVisible();
 
   // the file list of that lesson opens in the first tab, over the lessons home
   await openLessonFileNotification(page);
   await expect.poll(async () => (await sandbox.requestsTo('/Student/seenNotification')).length).toBe(1);
-  await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Буцах' })).click();
   await expect(notificationBell(page, 3)).toBeVisible();
 });
 
@@ -28,21 +29,17 @@ test('a notification opened from another tab brings the lessons tab forward', as
   await signIn(page);
   await page.getByRole('tab', { name: 'Профайл' }).click();
   await openLessonFileNotification(page);
-  await page.getByRole('button', { name: 'Буцах' }).filter({ visible: true }).click();
-  await expect(
-    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Буцах' })).click();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });
 
 test('logout: "Үгүй" changes nothing, "Тийм" returns to the login', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Гарах' })).click();
   await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Үгүй');
-  await expect(
-    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 
-  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Гарах' })).click();
   await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('userToken'))).toBeNull();
@@ -87,18 +84,16 @@ test('after logout and a new sign-in every tab starts at its root', async ({ pag
   await openLessonFileNotification(page);
 
   await page.getByRole('tab', { name: 'Профайл' }).click();
-  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Гарах' })).click();
   await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
 
   // signed in again on the same page, without a reload
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
-  await expect(
-    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await expect(page.getByText('Хичээлийн хуваарь').filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Хичээлийн хуваарь'))).toBeVisible();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Буцах' }).filter({ visible: true })).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: 'Буцах' }))).toHaveCount(0);
 });
 
 test('every tab root loads at sign-in, "Сонголт 2" included, and keeps its screen across tab switches', async ({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerDialog, expect, signIn, test } from './support';
+import { answerDialog, expect, signIn, test, visible } from './support';
 
 async function openSelection(page: Page) {
   await signIn(page);
@@ -11,7 +11,7 @@ test('first choice: tick two lessons, submit, review by category, edit keeps the
   sandbox,
 }) => {
   await openSelection(page);
-  await page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
   // The demo student's earlier choice is ticked already; there is no submit button before a change.
   await expect(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'сонгох' })).toHaveCount(0);
@@ -37,12 +37,12 @@ test('first choice: tick two lessons, submit, review by category, edit keeps the
   expect(await sandbox.requestsTo('/student/postSongolt1')).toHaveLength(1);
 
   // Editing returns to the same first choice: the card is still open, the ticks are kept.
-  await page.getByRole('button', { name: 'засварлах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'засварлах' })).click();
   await expect(page.getByText('хавар-deadline')).toBeHidden();
   await expect(page.getByRole('checkbox', { name: 'Мэдээллийн аюулгүй байдал' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Гар утасны програмчлал' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' })).toBeChecked();
-  const edit = page.getByRole('button', { name: 'засварлах' }).filter({ visible: true });
+  const edit = visible(page.getByRole('button', { name: 'засварлах' }));
   await expect(edit).toHaveText('ЗАСВАРЛАХ', { useInnerText: true });
   expect(await sandbox.requestsTo('/student/getSongolt1')).toHaveLength(1);
 });

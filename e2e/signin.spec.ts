@@ -1,4 +1,4 @@
-import { answerDialog, demoSignIn, expect, signIn, submitLogin, test } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
 
 test('a wrong password shows the backend error, which clears after 4 s', async ({ page }) => {
   await page.goto('/');
@@ -31,9 +31,7 @@ test('three failures bring the picture row; the right picture code signs in', as
   await expect.poll(() => sandbox.captchaCode()).not.toBe(first);
   await page.getByLabel('Зурган код оруулна уу?').fill(await sandbox.captchaCode());
   await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
-  await expect(
-    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });
 
 test('an answer that is not JSON keeps the form and shows the fallback text', async ({ page, sandbox }) => {
@@ -47,7 +45,7 @@ test('an answer that is not JSON keeps the form and shows the fallback text', as
 test('remember-me fills the form after logout and after a reload', async ({ page }) => {
   await signIn(page, { remember: true });
 
-  await page.getByRole('button', { name: 'Гарах' }).filter({ visible: true }).click();
+  await visible(page.getByRole('button', { name: 'Гарах' })).click();
   await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   await expect(page.getByLabel('Оюутны код')).toHaveValue(demoSignIn.studentCode);
@@ -80,7 +78,5 @@ test('the placeholders are grey, not the black of typed text; Enter in the passw
 
   await page.getByLabel('Нууц үг').fill(demoSignIn.password);
   await page.getByLabel('Нууц үг').press('Enter');
-  await expect(
-    page.getByText(demoSignIn.studentCode, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoSignIn, expect, signIn, test } from './support';
+import { demoSignIn, expect, signIn, test, visible } from './support';
 
 const SAVE_KEYS = [
   'u021LL',
@@ -29,18 +29,18 @@ const SAVE_KEYS = [
 async function openStipends(page: Page) {
   await signIn(page);
   await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
-  await expect(page.getByTestId('stipend-pager').filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByTestId('stipend-pager'))).toBeVisible();
 }
 
 async function widths(page: Page): Promise<number[]> {
-  const dots = page.getByTestId(/^stipend-dot-/).filter({ visible: true });
+  const dots = visible(page.getByTestId(/^stipend-dot-/));
   const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
   return boxes.map((box) => Math.round(box?.width ?? -1));
 }
 
 test('the stipend pager: swiping moves the dots with the finger, pages snap', async ({ page }) => {
   await openStipends(page);
-  const pager = page.getByTestId('stipend-pager').filter({ visible: true });
+  const pager = visible(page.getByTestId('stipend-pager'));
   const box = (await pager.boundingBox())!;
   await expect.poll(() => widths(page)).toEqual([24, 8, 8]);
   const cards = pager.getByRole('button');
@@ -98,9 +98,9 @@ test('the stipend pager: swiping moves the dots with the finger, pages snap', as
 
 test('a notice opens in full and none of its scripts run', async ({ page }) => {
   await openStipends(page);
-  await page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' }).filter({ visible: true }).click();
-  await expect(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ').filter({ visible: true })).toBeVisible();
-  const notice = page.getByLabel('Зарлалын дэлгэрэнгүй').filter({ visible: true });
+  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await expect(visible(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ'))).toBeVisible();
+  const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
   await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
   await expect(notice.locator('b')).toHaveText('2-р сарын 20');
 
@@ -124,12 +124,9 @@ test('a notice opens in full and none of its scripts run', async ({ page }) => {
 /** The questionnaire, opened from the open call's card. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
   await openStipends(page);
-  await page
-    .getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })
-    .filter({ visible: true })
-    .click();
-  await expect(page.getByText('ОЮУТНЫ АНКЕТ').filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ').filter({ visible: true })).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })).click();
+  await expect(visible(page.getByText('ОЮУТНЫ АНКЕТ'))).toBeVisible();
+  await expect(visible(page.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ'))).toBeVisible();
   return page.getByTestId('questionnaire');
 }
 

@@ -191,3 +191,18 @@ export async function openLessonFileNotification(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Лекц 2\. JavaScript/ }).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
 }
+
+/**
+ * Records every refusal of the page's content security policy from the first document on; the
+ * returned function reads them ("directive address" per refusal).
+ */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}

@@ -1,10 +1,8 @@
 // Every screen and dialog of the app, each reached the way a student reaches it: the journeys that
 // look at the whole app (touch areas, assistive technology, large text) and the screenshot command
 // walk this list.
-import type { Locator, Page } from '@playwright/test';
-import { expect, signIn } from './support';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import type { Page } from '@playwright/test';
+import { expect, signIn, visible } from './support';
 
 export type Tab = 'Хичээл' | 'Сонголт' | 'Тэтгэлэг & Зарлал' | 'Профайл';
 
@@ -29,7 +27,7 @@ export async function restart(page: Page): Promise<void> {
     return;
   }
   await page.goto('/');
-  await expect(page.getByTestId('schedule-loaded').filter({ visible: true })).toBeVisible();
+  await expect(visible(page.getByTestId('schedule-loaded'))).toBeVisible();
 }
 
 async function openLesson(page: Page) {
