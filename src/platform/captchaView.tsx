@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { WebView } from 'react-native-webview';
 import type { CaptchaViewProps } from './captchaViewTypes';
 import { log } from './log';
-import { EVERY_ADDRESS, type NavigationRequest } from './webViewNavigation';
+import { CONTAINED_VIEW, type NavigationRequest } from './webViewNavigation';
 
 /** Whether the picture code's view may load `request`: only the picture's address itself. */
 export function loadsPicture(uri: string, request: NavigationRequest): boolean {
@@ -29,12 +29,10 @@ export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
       thirdPartyCookiesEnabled={false}
       javaScriptEnabled={false}
       scrollEnabled={false}
-      // every address reaches loadsPicture (the library compares this list with an address's
-      // origin alone and hands what does not match to the system)
-      originWhitelist={EVERY_ADDRESS}
+      // every address reaches loadsPicture (the library compares the origin list with an
+      // address's origin alone and hands what does not match to the system)
+      {...CONTAINED_VIEW}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      setSupportMultipleWindows={false}
-      mediaCapturePermissionGrantType="deny"
       accessibilityLabel="Зурган код"
       cacheEnabled={false}
     />

@@ -9,7 +9,7 @@ import { isWebAddress } from '../ui/read';
 import { htmlDocument } from './htmlDocument';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { log } from './log';
-import { EVERY_ADDRESS, leaveView, type NavigationRequest } from './webViewNavigation';
+import { CONTAINED_VIEW, leaveView, type NavigationRequest } from './webViewNavigation';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 export { LINK_QUESTION } from './webViewNavigation';
@@ -37,23 +37,13 @@ export function HtmlView({ html, style, accessibilityLabel }: HtmlViewProps) {
       source={source}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      originWhitelist={EVERY_ADDRESS}
+      {...CONTAINED_VIEW}
       onShouldStartLoadWithRequest={shouldLoadInPlace}
       onFileDownload={refuseDownload}
       // players in embedded frames need scripts; the content page's own are refused by its policy
       javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
       allowsFullscreenVideo
       allowsInlineMediaPlayback
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      // iOS: no camera or microphone for the content (Android refuses them in the patched library)
-      mediaCapturePermissionGrantType="deny"
-      allowsLinkPreview={false}
       cacheEnabled={false}
       incognito
     />

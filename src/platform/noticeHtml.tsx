@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
 import { noticeDocument, type NoticeHtmlProps } from './noticeHtmlTypes';
-import { EVERY_ADDRESS, leaveView, type NavigationRequest } from './webViewNavigation';
+import { CONTAINED_VIEW, leaveView, type NavigationRequest } from './webViewNavigation';
 
 export type { NoticeHtmlProps };
 
@@ -25,19 +25,10 @@ export function NoticeHtml({ html, style, accessibilityLabel }: NoticeHtmlProps)
       source={source}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      originWhitelist={EVERY_ADDRESS}
+      {...CONTAINED_VIEW}
       onShouldStartLoadWithRequest={loadsInPlace}
       javaScriptEnabled={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
       domStorageEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      mediaCapturePermissionGrantType="deny"
-      allowsLinkPreview={false}
       incognito
     />
   );

@@ -13,6 +13,7 @@ import { CaptchaView } from './captchaView';
 import { HtmlView } from './htmlView';
 import { openExternal } from './linking';
 import { NoticeHtml } from './noticeHtml';
+import { CONTAINED_VIEW } from './webViewNavigation';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
@@ -129,13 +130,18 @@ describe('no address reaches the system through the library', () => {
     });
   });
 
-  test.each(Object.keys(views) as ViewName[])('%s: no camera or microphone on iOS, one window', (view) => {
-    render(views[view]());
-    expect(screen.getByTestId('webview').props).toMatchObject({
-      mediaCapturePermissionGrantType: 'deny',
-      setSupportMultipleWindows: false,
-    });
-  });
+  test.each(Object.keys(views) as ViewName[])(
+    '%s: no camera or microphone on iOS, one window, and no view loosens what every view keeps shut',
+    (view) => {
+      render(views[view]());
+      const props = screen.getByTestId('webview').props;
+      expect(props).toMatchObject({
+        mediaCapturePermissionGrantType: 'deny',
+        setSupportMultipleWindows: false,
+      });
+      expect(props).toMatchObject(CONTAINED_VIEW);
+    },
+  );
 });
 
 // ---- the installed native sources ----

@@ -5,7 +5,7 @@
 // and only http and https are ever handed to the system; where the view cannot tell a tap from
 // a navigation the content started on its own (Android reports no navigation type), the student
 // is asked first.
-import type { WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 import { isWebAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
@@ -19,6 +19,24 @@ export type NavigationRequest = Pick<WebViewNavigation, 'url'> &
 
 /** Every view of the app passes this list: all addresses come to the view's own handler. */
 export const EVERY_ADDRESS: string[] = ['*'];
+
+/**
+ * What every web view of the app keeps shut, whatever it shows: every address comes to its own
+ * handler, no second window, no local files, no plain http inside https, no position, no camera or
+ * microphone on iOS (Android refuses them in the patched library), no link preview.
+ */
+export const CONTAINED_VIEW = {
+  originWhitelist: EVERY_ADDRESS,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+  mediaCapturePermissionGrantType: 'deny',
+  allowsLinkPreview: false,
+} as const satisfies Partial<WebViewProps>;
 
 function schemeOf(url: string): string {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
