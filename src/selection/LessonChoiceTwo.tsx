@@ -2,7 +2,7 @@
 // and the dialog in which a lesson's teacher and times are picked, saved or deleted.
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { errorText, type Answer, type Failure } from '../backend/request';
+import { failureMessage, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -54,8 +54,8 @@ export default function LessonChoiceTwo() {
       });
     },
     onFailed: (failure: Failure) => {
-      setTextEmpty(errorText(failure));
-      showToast('error', 'Алдаа', errorText(failure));
+      setTextEmpty(failureMessage(failure));
+      showToast('error', 'Алдаа', failureMessage(failure));
     },
   });
   const isLoaded = songolt2.state !== 'loading' || songolt2.body !== undefined || textEmpty !== null;

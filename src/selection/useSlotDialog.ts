@@ -3,7 +3,7 @@
 // state value, changed by a reducer; each list request carries the ask it was made for, and its
 // answer is taken only while that ask is the latest of its kind (see `dialogReducer`).
 import { useEffect, useReducer, useState } from 'react';
-import { errorText, type Failure } from '../backend/request';
+import { failureMessage, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
 import { useSend } from '../ui/useSend';
@@ -233,10 +233,10 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   const failWithToast = (answer: Failure) => {
     if (answer.status === 401) {
       setModalVisible(false);
-      setLeaving({ text: errorText(answer), then: () => void signOutOn401(answer) });
+      setLeaving({ text: failureMessage(answer), then: () => void signOutOn401(answer) });
       return;
     }
-    showToast('error', 'Алдаа', errorText(answer));
+    showToast('error', 'Алдаа', failureMessage(answer));
   };
 
   const modal = async (code: string, name: string) => {
@@ -280,11 +280,11 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     },
     onFailed: (failure) => {
       if (failure.status !== 401) {
-        showToast('error', 'Алдаа', errorText(failure));
+        showToast('error', 'Алдаа', failureMessage(failure));
         return;
       }
       setModalVisible(false);
-      return new Promise<void>((then) => setLeaving({ text: errorText(failure), then }));
+      return new Promise<void>((then) => setLeaving({ text: failureMessage(failure), then }));
     },
   });
 
