@@ -33,9 +33,10 @@ export interface SlotDialog {
    * or lecture pick are still on their way.
    */
   canSave: boolean;
-  /** Opens the dialog for a lesson and asks for its options. */
-  modal: (code: string, name: string) => Promise<void>;
-  clickModalVisible: () => void;
+  /** Shows the dialog for a lesson at once, and asks the backend for that lesson's options. */
+  openDialog: (code: string, name: string) => Promise<void>;
+  /** Hides the dialog; what it holds stays. */
+  closeDialog: () => void;
   hicheelSongoltHadgalakh: () => Promise<void>;
   teacherOnChangeHandler: PickHandler;
   lektsOnChangeHandler: PickHandler;
@@ -239,16 +240,21 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     showToast('error', 'Алдаа', failureMessage(answer));
   };
 
-  const modal = async (code: string, name: string) => {
-    const ask: Ask = { lesson: code };
-    dispatch({ type: 'opened', name, ask });
-    const answer = await api.hicheelSongoh(code);
+  /** The options of the lesson an opening asked for; they count only while that opening is the latest. */
+  const requestOptions = async (ask: Ask) => {
+    const answer = await api.hicheelSongoh(ask.lesson);
     if (!answer.ok) {
       failWithToast(answer);
       return;
     }
     if (answer.status === 200 && answer.body?.result)
       dispatch({ type: 'options', ask, options: answer.body.result });
+  };
+
+  const openDialog = (code: string, name: string) => {
+    const ask: Ask = { lesson: code };
+    dispatch({ type: 'opened', name, ask });
+    return requestOptions(ask);
   };
 
   const teacherOnChangeHandler = async (_text: string, code: string) => {
@@ -309,8 +315,8 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     options: result,
     visible: modalVisible,
     canSave,
-    modal,
-    clickModalVisible: () => setModalVisible(false),
+    openDialog,
+    closeDialog: () => setModalVisible(false),
     hicheelSongoltHadgalakh,
     teacherOnChangeHandler: (text, code) => void teacherOnChangeHandler(text, code),
     lektsOnChangeHandler: (text, value) => void lektsOnChangeHandler(text, value),
