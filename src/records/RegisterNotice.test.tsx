@@ -8,7 +8,7 @@ import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 import { getPreRegisterNotice, saveStudentAnket } from './api';
-import { MESSAGES } from './questionnaire';
+import { MESSAGES } from './questionnaireEntries';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';
 
 jest.mock('./api', (): Pick<typeof import('./api'), 'getPreRegisterNotice' | 'saveStudentAnket'> => ({
