@@ -283,7 +283,6 @@ export default function StudentAnketOne({
               style={[styles.close, { backgroundColor: buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel="Хаах"
-              testID="anket-dialog-close"
             >
               <Text style={styles.saveText}>Хаах</Text>
             </Pressable>
