@@ -94,6 +94,22 @@ describe('permission and token', () => {
     },
   );
 
+  // native modules refuse with an Error or, on some paths, with a bare text or code
+  test.each<[string, unknown, string]>([
+    ['an Error', new Error('SERVICE_NOT_AVAILABLE'), 'SERVICE_NOT_AVAILABLE'],
+    ['a bare text', 'MISSING_INSTANCEID_SERVICE', 'MISSING_INSTANCEID_SERVICE'],
+    ['a number', 503, '503'],
+  ])(
+    'a token request refused with %s: the alert and the log line carry its text',
+    async (_kind, refusal, text) => {
+      const { messaging, fcmService, lines, showAlert } = load();
+      messaging.getToken.mockRejectedValue(refusal);
+      await fcmService.getToken(jest.fn());
+      expect(showAlert.mock.calls.map(([title]) => title)).toEqual([text]);
+      expect(lines).toEqual([`[FCMService] getToken rejected ${text}`]);
+    },
+  );
+
   test.each([
     ['already allowed', true, null, false],
     ['allowed when asked', false, 'granted', true],

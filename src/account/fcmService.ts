@@ -2,7 +2,7 @@
 // ways a push message reaches the app. A token is handed to on-register and never logged.
 import { Platform } from 'react-native';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log, thrownMessage } from '../platform/log';
 import {
   deleteDeviceToken,
   getDeviceToken,
@@ -24,10 +24,6 @@ interface Handlers {
   onRegister: RegisterHandler;
   onNotification: NotificationHandler;
   onOpenNotification: NotificationHandler;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The notification part a foreground message is shown from (iOS: the `notification` of `data`). */
@@ -68,7 +64,7 @@ export const fcmService = {
     try {
       await registerForRemoteMessages();
     } catch (error) {
-      log(`[FCMService] registerAppWithFCM rejected ${errorText(error)}`);
+      log(`[FCMService] registerAppWithFCM rejected ${thrownMessage(error)}`);
     }
   },
 
@@ -77,7 +73,7 @@ export const fcmService = {
     try {
       enabled = await hasPushPermission();
     } catch (error) {
-      log(`[FCMService] Permission rejected ${errorText(error)}`);
+      log(`[FCMService] Permission rejected ${thrownMessage(error)}`);
       return;
     }
     if (enabled) await fcmService.getToken(onRegister);
@@ -90,8 +86,8 @@ export const fcmService = {
       deviceToken = await getDeviceToken();
     } catch (error) {
       // OK closes it, and so does the back key or a tap beside it: nothing waits on the answer.
-      showAlert(errorText(error), '', [{ text: 'OK' }], { cancelable: true });
-      log(`[FCMService] getToken rejected ${errorText(error)}`);
+      showAlert(thrownMessage(error), '', [{ text: 'OK' }], { cancelable: true });
+      log(`[FCMService] getToken rejected ${thrownMessage(error)}`);
       return;
     }
     if (deviceToken) onRegister(deviceToken);
@@ -102,7 +98,7 @@ export const fcmService = {
     try {
       await requestPushPermission();
     } catch (error) {
-      log(`[FCMService] Request Permission rejected ${errorText(error)}`);
+      log(`[FCMService] Request Permission rejected ${thrownMessage(error)}`);
       return;
     }
     // the push service gives a token whatever the answer; only showing notifications needs it
@@ -114,7 +110,7 @@ export const fcmService = {
     try {
       await deleteDeviceToken();
     } catch (error) {
-      log(`[FCMService] Delete token error ${errorText(error)}`);
+      log(`[FCMService] Delete token error ${thrownMessage(error)}`);
     }
   },
 
@@ -157,7 +153,7 @@ export const fcmService = {
         const notification = openedNotification(message);
         if (notification) current?.onOpenNotification(notification);
       },
-      (error) => log(`[FCMService] getInitialNotification rejected ${errorText(error)}`),
+      (error) => log(`[FCMService] getInitialNotification rejected ${thrownMessage(error)}`),
     );
 
     onDeviceTokenRefresh((deviceToken) => {

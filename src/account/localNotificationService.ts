@@ -13,7 +13,7 @@ import {
   type LocalNotificationEvent,
   type LocalPost,
 } from '../platform/localNotifications';
-import { log } from '../platform/log';
+import { log, thrownMessage } from '../platform/log';
 import { isRecord, readNumber, readText, type JsonRecord } from '../ui/read';
 
 export const CHANNEL: ChannelSettings = {
@@ -59,10 +59,6 @@ export interface IOSNotification {
 }
 
 export type OpenNotificationHandler = (data: unknown) => void;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function buildAndroidNotification(
   id: number,
@@ -140,7 +136,7 @@ export const localNotificationService = {
     return startLocalNotifications({
       onRegister: () => log('[LocalNotificationService] onRegister:'),
       onNotification: (event) => onLocalNotification(event, onOpenNotification),
-    }).catch((error) => log(`[LocalNotificationService] configure rejected ${errorText(error)}`));
+    }).catch((error) => log(`[LocalNotificationService] configure rejected ${thrownMessage(error)}`));
   },
 
   unregister(): void {
@@ -159,7 +155,7 @@ export const localNotificationService = {
       log(`createChannel returned '${String(created)}'`);
       await postNotification(postOf(id, readText(title), readText(message), data, options));
     } catch (error) {
-      log(`[LocalNotificationService] showNotification rejected ${errorText(error)}`);
+      log(`[LocalNotificationService] showNotification rejected ${thrownMessage(error)}`);
     }
   },
 

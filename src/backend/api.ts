@@ -10,7 +10,6 @@ import {
   readStudentRecord,
 } from './readers';
 import { readAnswer, request, type Answer } from './request';
-import { readToken } from './session';
 import type {
   LessonFilesAnswer,
   LoginAnswer,
@@ -39,14 +38,6 @@ export async function getLesson(): Promise<Answer<ScheduleAnswer>> {
   return readAnswer(answer, readScheduleAnswer);
 }
 
-export function getAssignmentFiles(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getAssignmentFiles', { query: lessonQuery(teacherCode, lessonCode) });
-}
-
-export function getTaskFiles(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getTaskFiles', { query: lessonQuery(teacherCode, lessonCode) });
-}
-
 export async function getLessonFiles(
   teacherCode: string,
   lessonCode: string,
@@ -55,14 +46,6 @@ export async function getLessonFiles(
     query: lessonQuery(teacherCode, lessonCode),
   });
   return readAnswer(answer, readLessonFiles);
-}
-
-/**
- * Meant for saving the questionnaire's family section. The backend offers no endpoint for it, so
- * it reads the token and sends nothing.
- */
-export async function saveFamily(_record: object): Promise<void> {
-  await readToken();
 }
 
 // The profile store's requests.

@@ -1,6 +1,13 @@
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import { getLessonFiles, login } from './api';
-import { buildUrl, describeFailure, errorText, MAX_ANSWER_BYTES, readShapedAnswer, request } from './request';
+import {
+  buildUrl,
+  describeFailure,
+  failureMessage,
+  MAX_ANSWER_BYTES,
+  readShapedAnswer,
+  request,
+} from './request';
 import { onSignOut, setSignOutExit, signOutOn401, TOKEN_KEY } from './session';
 
 type Reply = { status: number; text: string } | 'no answer';
@@ -84,8 +91,8 @@ test.each([
   [{ ok: false as const, status: 400, body: { error: 'Алдаа' } }, 'Алдаа', '400 Алдаа'],
   [{ ok: false as const, status: 0, body: null }, '', '0'],
   [{ ok: false as const, status: 500, body: { message: 'x' } }, '', '500'],
-])('error text and log line of %j', (failure, text, line) => {
-  expect(errorText(failure)).toBe(text);
+])('shown message and log line of %j', (failure, text, line) => {
+  expect(failureMessage(failure)).toBe(text);
   expect(describeFailure(failure)).toBe(line);
 });
 
@@ -162,7 +169,7 @@ describe('an error member of a wrong kind', () => {
     ['a deeply nested list', nested, ''],
   ])('%s', (_name, error, expected) => {
     const failure = { ok: false as const, status: 400, body: { error } };
-    expect(errorText(failure)).toBe(expected);
+    expect(failureMessage(failure)).toBe(expected);
     expect(describeFailure(failure)).toBe(expected ? `400 ${expected}` : '400');
   });
 });

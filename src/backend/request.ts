@@ -164,14 +164,17 @@ export function readShapedAnswer<B, T>(
     : { ok: true, status: answer.status, body };
 }
 
-/** The `error` text a failed answer carries (a number written out), or '' when it has none. */
-export function errorText(answer: Failure): string {
+/**
+ * The message the backend wrote into a failed answer (its body's `error`, a number written out), or
+ * '' when it has none: what a screen shows for the failure.
+ */
+export function failureMessage(answer: Failure): string {
   return readText(answer.body?.error);
 }
 
 /** The log line of a failure: its status and message, nothing else. */
 export function describeFailure(answer: Failure): string {
   if (answer.tooLarge) return `${answer.status} answer longer than ${MAX_ANSWER_BYTES} bytes refused`;
-  const text = errorText(answer);
+  const text = failureMessage(answer);
   return text ? `${answer.status} ${text}` : `${answer.status}`;
 }

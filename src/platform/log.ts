@@ -19,6 +19,14 @@ export function log(...parts: unknown[]): void {
   sink(parts.map(show).join(' '));
 }
 
+/**
+ * The text of a thrown value or a refused promise, for a log line or a system alert: an Error's
+ * message, anything else written out as text.
+ */
+export function thrownMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Replaces where log lines go (tests capture them); returns a function that restores the old sink. */
 export function setLogSink(next: Sink): () => void {
   const previous = sink;

@@ -8,7 +8,7 @@ import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
 import { getPreRegisterNotice, saveStudentAnket } from './api';
-import { MESSAGES } from './questionnaire';
+import { MESSAGES } from './questionnaireEntries';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';
 
 jest.mock('./api', (): Pick<typeof import('./api'), 'getPreRegisterNotice' | 'saveStudentAnket'> => ({
@@ -125,8 +125,9 @@ function fillSectionOne(over: Record<string, string> = {}) {
   for (const [label, text] of Object.entries(entries)) type(label, text);
 }
 
+/** The message dialog's one button, found by its label. */
 const dialog = () => {
-  const close = screen.getByTestId('anket-dialog-close');
+  const close = screen.getByRole('button', { name: 'Хаах' });
   return { color: StyleSheet.flatten(close.props.style).backgroundColor, close };
 };
 
@@ -241,7 +242,7 @@ describe('section one', () => {
     expect(saveMock).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(dialog().close));
     expect(screen.queryByText(MESSAGES.phoneFormat)).toBeNull();
-    expect(screen.queryByTestId('anket-dialog-close')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Хаах' })).toBeNull();
   });
 
   test('a save sends the 22 members with their kinds, then shows success in green', async () => {

@@ -9,7 +9,7 @@ import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPreRegisterNotice } from './api';
-import { readQuestionnaireData } from './questionnaire';
+import { readQuestionnaireData } from './questionnaireReaders';
 import StudentAnketOne from './StudentAnketOne';
 import StudentFamily from './StudentFamily';
 

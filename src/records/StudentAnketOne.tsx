@@ -30,12 +30,9 @@ import {
   OWNERSHIPS,
   SOCIAL_ORIGINS,
   STARTING_ANSWERS,
-  sumsOf,
   type BasicInfoAnswers,
-  type Code,
-  type QuestionnaireData,
-  type Sum,
-} from './questionnaire';
+} from './questionnaireEntries';
+import { sumsOf, type Code, type QuestionnaireData, type Sum } from './questionnaireReaders';
 
 type TextKey = {
   [K in keyof BasicInfoAnswers]: BasicInfoAnswers[K] extends string ? K : never;
@@ -286,7 +283,6 @@ export default function StudentAnketOne({
               style={[styles.close, { backgroundColor: buttonColor }]}
               accessibilityRole="button"
               accessibilityLabel="Хаах"
-              testID="anket-dialog-close"
             >
               <Text style={styles.saveText}>Хаах</Text>
             </Pressable>

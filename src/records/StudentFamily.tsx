@@ -8,7 +8,13 @@ import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { formStyles } from './formStyles';
-import { familyLookups, sumsOf, type Code, type FamilyMember, type QuestionnaireData } from './questionnaire';
+import {
+  familyLookups,
+  sumsOf,
+  type Code,
+  type FamilyMember,
+  type QuestionnaireData,
+} from './questionnaireReaders';
 
 /** The rows of a member's block: label and the value shown, in the order shown. */
 export function memberRows(

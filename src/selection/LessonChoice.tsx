@@ -2,7 +2,7 @@
 // take and submits them, then the review opens.
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorText, readShapedAnswer, type Answer, type Failure } from '../backend/request';
+import { failureMessage, readShapedAnswer, type Answer, type Failure } from '../backend/request';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
@@ -38,7 +38,7 @@ const loadEarlierChoice = () =>
     mapBody(answer, (body, status) => (status === 200 ? body.map((entry) => entry.U0362DD) : [])),
   );
 
-const showFailure = (failure: Failure) => showToast('error', 'Алдаа', errorText(failure));
+const showFailure = (failure: Failure) => showToast('error', 'Алдаа', failureMessage(failure));
 
 export default function LessonChoice() {
   const end = useTabBarClearance();
@@ -106,7 +106,7 @@ export default function LessonChoice() {
         kreditNumber: creditTotal(sent.songolt1Item),
       });
     },
-    onFailed: (failure) => alert.show('error', 'Алдаа', errorText(failure)),
+    onFailed: (failure) => alert.show('error', 'Алдаа', failureMessage(failure)),
   });
 
   const handleLessonChoice = () => {
@@ -126,7 +126,7 @@ export default function LessonChoice() {
   }
 
   const editing = Object.keys(params).length > 0;
-  const textEmpty = curriculum.state === 'failed' ? errorText(curriculum.failure) : '';
+  const textEmpty = curriculum.state === 'failed' ? failureMessage(curriculum.failure) : '';
   const buttonText = editing ? 'засварлах' : 'сонгох';
   return (
     <View style={[styles.screen, end.content]}>

@@ -2,7 +2,7 @@
 // and the dialog in which a lesson's teacher and times are picked, saved or deleted.
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { errorText, type Answer, type Failure } from '../backend/request';
+import { failureMessage, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -54,8 +54,8 @@ export default function LessonChoiceTwo() {
       });
     },
     onFailed: (failure: Failure) => {
-      setTextEmpty(errorText(failure));
-      showToast('error', 'Алдаа', errorText(failure));
+      setTextEmpty(failureMessage(failure));
+      showToast('error', 'Алдаа', failureMessage(failure));
     },
   });
   const isLoaded = songolt2.state !== 'loading' || songolt2.body !== undefined || textEmpty !== null;
@@ -68,7 +68,7 @@ export default function LessonChoiceTwo() {
   });
 
   // The grid is drawn from the entries held; pulling down draws it again and sends nothing.
-  const array1 = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
+  const timetableCells = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
   const handleRefresh = () => {
     setRefreshing(true);
     setRefreshing(false);
@@ -111,9 +111,13 @@ export default function LessonChoiceTwo() {
           <Text style={styles.emptyText}>{textEmpty}</Text>
         ) : (
           <>
-            <TimetableGrid grid={array1} screenWidth={screenWidth} />
+            <TimetableGrid grid={timetableCells} screenWidth={screenWidth} />
             <View style={styles.panel}>
-              <Songolt2LessonList sections={held.data} modal={dialog.modal} deleteSongolt={deleteSongolt} />
+              <Songolt2LessonList
+                sections={held.data}
+                openDialog={dialog.openDialog}
+                deleteSongolt={deleteSongolt}
+              />
             </View>
           </>
         )}
@@ -123,7 +127,7 @@ export default function LessonChoiceTwo() {
         title={dialog.lessonName}
         visible={dialog.visible}
         canSave={dialog.canSave}
-        clickModalVisible={dialog.clickModalVisible}
+        closeDialog={dialog.closeDialog}
         hicheelSongoltHadgalakh={() => void dialog.hicheelSongoltHadgalakh()}
         teacherOnChangeHandler={dialog.teacherOnChangeHandler}
         lektsOnChangeHandler={dialog.lektsOnChangeHandler}

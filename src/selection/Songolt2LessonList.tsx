@@ -10,14 +10,18 @@ import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
 export const SECTION_GREEN = '#31D488';
 
 export interface Songolt2Actions {
-  modal: (lessCode: string, lessName: string) => void;
+  openDialog: (lessCode: string, lessName: string) => void;
   deleteSongolt: (lessCode: string) => void;
 }
 
-export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songolt2Item } & Songolt2Actions) {
+export function Songolt2LessonRow({
+  item,
+  openDialog,
+  deleteSongolt,
+}: { item: Songolt2Item } & Songolt2Actions) {
   const content = (
     <Pressable
-      onPress={() => modal(item.lessCode, item.lessName)}
+      onPress={() => openDialog(item.lessCode, item.lessName)}
       style={styles.content}
       accessibilityRole="button"
       accessibilityLabel={item.lessName}

@@ -18,7 +18,7 @@ export interface TimeSlotDialogProps {
   visible: boolean;
   /** False until the options of the lesson whose dialog is open have arrived. */
   canSave: boolean;
-  clickModalVisible: () => void;
+  closeDialog: () => void;
   hicheelSongoltHadgalakh: () => void;
   teacherOnChangeHandler: PickHandler;
   lektsOnChangeHandler: PickHandler;
@@ -119,7 +119,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
       visible={visible}
       animationType="slide"
       transparent
-      onRequestClose={props.clickModalVisible}
+      onRequestClose={props.closeDialog}
       aria-label={title}
     >
       {/* The whole of it is modal for screen readers: the dialog, the shade that closes it and
@@ -127,7 +127,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
       <View style={styles.backdrop} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={props.clickModalVisible}
+          onPress={props.closeDialog}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
         />
@@ -150,7 +150,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
           </ScrollView>
           <View style={styles.footer}>
             <Pressable
-              onPress={props.clickModalVisible}
+              onPress={props.closeDialog}
               style={[styles.button, styles.exit]}
               accessibilityRole="button"
               accessibilityLabel="Гарах"

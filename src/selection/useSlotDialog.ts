@@ -3,7 +3,7 @@
 // state value, changed by a reducer; each list request carries the ask it was made for, and its
 // answer is taken only while that ask is the latest of its kind (see `dialogReducer`).
 import { useEffect, useReducer, useState } from 'react';
-import { errorText, type Failure } from '../backend/request';
+import { failureMessage, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { showToast } from '../platform/toast';
 import { useSend } from '../ui/useSend';
@@ -33,9 +33,10 @@ export interface SlotDialog {
    * or lecture pick are still on their way.
    */
   canSave: boolean;
-  /** Opens the dialog for a lesson and asks for its options. */
-  modal: (code: string, name: string) => Promise<void>;
-  clickModalVisible: () => void;
+  /** Shows the dialog for a lesson at once, and asks the backend for that lesson's options. */
+  openDialog: (code: string, name: string) => Promise<void>;
+  /** Hides the dialog; what it holds stays. */
+  closeDialog: () => void;
   hicheelSongoltHadgalakh: () => Promise<void>;
   teacherOnChangeHandler: PickHandler;
   lektsOnChangeHandler: PickHandler;
@@ -233,22 +234,27 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   const failWithToast = (answer: Failure) => {
     if (answer.status === 401) {
       setModalVisible(false);
-      setLeaving({ text: errorText(answer), then: () => void signOutOn401(answer) });
+      setLeaving({ text: failureMessage(answer), then: () => void signOutOn401(answer) });
       return;
     }
-    showToast('error', 'Алдаа', errorText(answer));
+    showToast('error', 'Алдаа', failureMessage(answer));
   };
 
-  const modal = async (code: string, name: string) => {
-    const ask: Ask = { lesson: code };
-    dispatch({ type: 'opened', name, ask });
-    const answer = await api.hicheelSongoh(code);
+  /** The options of the lesson an opening asked for; they count only while that opening is the latest. */
+  const requestOptions = async (ask: Ask) => {
+    const answer = await api.hicheelSongoh(ask.lesson);
     if (!answer.ok) {
       failWithToast(answer);
       return;
     }
     if (answer.status === 200 && answer.body?.result)
       dispatch({ type: 'options', ask, options: answer.body.result });
+  };
+
+  const openDialog = (code: string, name: string) => {
+    const ask: Ask = { lesson: code };
+    dispatch({ type: 'opened', name, ask });
+    return requestOptions(ask);
   };
 
   const teacherOnChangeHandler = async (_text: string, code: string) => {
@@ -280,11 +286,11 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     },
     onFailed: (failure) => {
       if (failure.status !== 401) {
-        showToast('error', 'Алдаа', errorText(failure));
+        showToast('error', 'Алдаа', failureMessage(failure));
         return;
       }
       setModalVisible(false);
-      return new Promise<void>((then) => setLeaving({ text: errorText(failure), then }));
+      return new Promise<void>((then) => setLeaving({ text: failureMessage(failure), then }));
     },
   });
 
@@ -309,8 +315,8 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     options: result,
     visible: modalVisible,
     canSave,
-    modal,
-    clickModalVisible: () => setModalVisible(false),
+    openDialog,
+    closeDialog: () => setModalVisible(false),
     hicheelSongoltHadgalakh,
     teacherOnChangeHandler: (text, code) => void teacherOnChangeHandler(text, code),
     lektsOnChangeHandler: (text, value) => void lektsOnChangeHandler(text, value),

@@ -2,7 +2,7 @@
 // only what was sent (what the student typed or picked meanwhile stays); a failure keeps all of
 // it and says why where the backend said so.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../backend/request';
+import { failureMessage } from '../../backend/request';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
@@ -117,7 +117,7 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInp
         // A 401 signs out after this, which takes the screen away: the reason shows in the banner
         // at the root, which stays.
         if (failure.status === 401) showToast('error', FAILURE_TITLE, SIGNED_OUT_TEXT);
-        else alert.show('error', FAILURE_TITLE, uploadFailureText(failure.status, errorText(failure)));
+        else alert.show('error', FAILURE_TITLE, uploadFailureText(failure.status, failureMessage(failure)));
       },
     },
   );
