@@ -1,17 +1,14 @@
 // The main area: the bottom tab bar with its four stacks and the top tab pair of the second tab.
 // Loaded after the entry bundle (it is fetched while the login form shows).
 //
-// Every tab is created when the main area opens, so each tab's root screen sends its loads then.
-// The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
-// schedule (requested as the main area opened, src/navigation/earlyLoads.ts), so their rendering never
-// holds up the first screen. A tab chosen before its turn is rendered at once.
+// Every tab is created when the main area opens, so each tab's root screen sends its loads then,
+// the tab shown first and the others one after another (useStaggeredTabs.ts).
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { earlyLoadsSettled } from '../navigation/earlyLoads';
 import { findRoute, type NavigatorNode, type TabNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
@@ -22,6 +19,7 @@ import { headerOptions } from './headers';
 import type { LazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
+import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTabs';
 
 const Tabs = createBottomTabNavigator<ParamList>();
 const TopTabs = createMaterialTopTabNavigator<ParamList>();
@@ -61,9 +59,6 @@ function topTabsOf(node: NavigatorNode): ComponentType {
   return TopTabsNavigator;
 }
 
-/** How many tabs, counted from the first, may render now. */
-const TabsMounted = createContext(Number.POSITIVE_INFINITY);
-
 // Devices detach hidden tabs. In the browser a hidden tab stays in the layout, behind the one
 // shown, and is made invisible (to the eye, to pointers and to screen readers): taken out of the
 // layout (display: none), its top tabs would lose their measured width and with it the screen of
@@ -72,13 +67,9 @@ const keepsLayout = Platform.OS === 'web';
 
 function tabScene(index: number, Tab: ComponentType): ComponentType {
   function TabScene() {
-    const mounted = useContext(TabsMounted);
     const focused = useIsFocused();
-    const [shown, setShown] = useState(false);
-    const show = shown || focused || index < mounted;
+    const show = useTabRendered(index, focused);
     const room = barRoom(Platform.OS, useBottomTabBarHeight());
-    // once rendered, a tab stays rendered whatever the count says
-    if (show && !shown) setShown(true);
     return (
       <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
         <TabBarRoom.Provider value={room}>{show ? <Tab /> : null}</TabBarRoom.Provider>
@@ -138,22 +129,7 @@ export function tabsOf(node: NavigatorNode): ComponentType {
   });
   function TabsNavigator() {
     const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
-    const [mounted, setMounted] = useState(1);
-    useEffect(() => {
-      if (mounted >= tabs.length) return;
-      let cancel: (() => void) | null = null;
-      let ended = false;
-      // the first of them once the first tab has drawn what it loaded as the main area opened;
-      // each rendered in slices that give way to input and answers
-      void (mounted === 1 ? earlyLoadsSettled() : Promise.resolve()).then(() => {
-        if (ended) return;
-        cancel = afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
-      });
-      return () => {
-        ended = true;
-        cancel?.();
-      };
-    }, [mounted]);
+    const mounted = useStaggeredTabs(tabs.length);
     useEffect(() => {
       if (mounted < tabs.length) return;
       // with every tab up, the code of the other screens comes in, so that none opens on a spinner
