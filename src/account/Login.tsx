@@ -28,10 +28,8 @@ import {
 export const MESSAGE_MS = 4000;
 
 // The browser's name for a sign-in password is "current-password" (its "password" is no hint at
-// all); React Native's types know only the devices' names, which the browser passes on unchanged.
-const passwordHint = (
-  Platform.OS === 'web' ? 'current-password' : 'password'
-) as TextInputProps['autoComplete'];
+// all); the devices keep the name they have always been given.
+const passwordHint: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'current-password' : 'password';
 
 export default function Login() {
   const { setIsToken } = useProfile();

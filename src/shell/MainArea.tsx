@@ -9,14 +9,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { findRoute, type NavigatorNode, type TabNode } from '../navigation/routes';
+import { findRoute, type TabsNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { headerOptions } from './headers';
-import type { LazyScreen } from './lazyScreen';
+import { preloadScreen } from './lazyScreen';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTabs';
@@ -24,10 +24,10 @@ import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTab
 const Tabs = createBottomTabNavigator<ParamList>();
 const TopTabs = createMaterialTopTabNavigator<ParamList>();
 
-function topTabsOf(node: NavigatorNode): ComponentType {
+function topTabsOf(node: TabsNode): ComponentType {
   const stacks = node.children.map((child) => ({
-    node: child as TabNode,
-    component: stackOf(child as TabNode, headerOptions),
+    node: child,
+    component: stackOf(child, headerOptions),
   }));
   function TopTabsNavigator() {
     return (
@@ -81,19 +81,18 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
 }
 
 function preloadAllScreens(): void {
-  for (const screen of Object.values(screens))
-    void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+  for (const screen of Object.values(screens)) void preloadScreen(screen).catch(() => undefined);
 }
 
 const floatingTabBar = {
-  position: 'absolute' as const,
+  position: 'absolute',
   left: spacing.spacing.half,
   right: spacing.spacing.half,
   bottom: spacing.spacing.half,
   borderRadius: spacing.spacing.full,
   borderTopWidth: 0,
   backgroundColor: colors.MyColor3,
-};
+} satisfies ViewStyle;
 
 const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 
@@ -122,10 +121,10 @@ export function barRoom(os: string, barHeight: number): number {
   return os === 'ios' ? 0 : barHeight + floatingTabBar.bottom;
 }
 
-export function tabsOf(node: NavigatorNode): ComponentType {
+export function tabsOf(node: TabsNode): ComponentType {
   const tabs = node.children.map((child, index) => {
-    const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
-    return { node: child as TabNode, component: tabScene(index, stack) };
+    const stack = stackOf(child, headerOptions, topTabsOf);
+    return { node: child, component: tabScene(index, stack) };
   });
   function TabsNavigator() {
     const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
@@ -193,9 +192,11 @@ export default function MainArea() {
   );
 }
 
+// a style of the browser only: react-native-web passes it on, React Native's own types do not list it
+const hiddenInBrowser: ViewStyle & { visibility: 'hidden' } = { visibility: 'hidden' };
+
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
-  // a style of the browser only (react-native-web passes it on)
-  invisible: { visibility: 'hidden' } as ViewStyle,
+  invisible: hiddenInBrowser,
 });
