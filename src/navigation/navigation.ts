@@ -93,7 +93,7 @@ export type SignInNavigation = NativeStackNavigationProp<SignInParams, 'SignIn'>
  * behind. The main area's first loads leave as it opens, as on every switch to it.
  */
 export function openMainAreaFrom<K extends RouteName>(
-  navigation: SignInNavigation,
+  navigation: Pick<SignInNavigation, 'dispatch'>,
   name: K,
   ...args: ParamsArg<K>
 ): void {
