@@ -1,9 +1,12 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { login } from '../backend/api';
 import type { Answer } from '../backend/request';
 import { readToken } from '../backend/session';
 import type { LoginAnswer } from '../backend/types';
-import { navigate } from '../navigation/navigation';
+import { startMainAreaLoads } from '../navigation/earlyLoads';
 import { getSecret, setSecret } from '../platform/secureStorage';
 import { getItem, setItem } from '../platform/storage';
 import { placeholderColor } from '../ui/theme';
@@ -12,7 +15,13 @@ import { registerPushToken } from './pushRegistration';
 import { PASSWORD_KEY, USERNAME_KEY } from './signIn';
 
 jest.mock('../backend/api', () => ({ login: jest.fn() }));
-jest.mock('../navigation/navigation', () => jest.requireActual('../test/moduleMocks').navigationModule());
+jest.mock(
+  '../navigation/earlyLoads',
+  (): Pick<typeof import('../navigation/earlyLoads'), 'startMainAreaLoads' | 'dropEarlyLoads'> => ({
+    startMainAreaLoads: jest.fn(),
+    dropEarlyLoads: jest.fn(),
+  }),
+);
 jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
 jest.mock('./ProfileStore', (): Pick<typeof import('./ProfileStore'), 'useProfile'> => ({
@@ -35,6 +44,61 @@ jest.mock('../platform/captchaView', () => {
 });
 
 const loginMock = jest.mocked(login);
+
+// The login in the app's own shape: the sign-in stack and the main area's first tab, side by side
+// in the top-level switch.
+type SwitchRoutes = { Auth: undefined; App: object | undefined };
+const Switch = createNativeStackNavigator<SwitchRoutes>();
+const SignInStack = createNativeStackNavigator();
+const MainArea = createNativeStackNavigator();
+const FirstTab = createNativeStackNavigator();
+const switchRef = createNavigationContainerRef<SwitchRoutes>();
+
+const SignInBranch = () => (
+  <SignInStack.Navigator screenOptions={{ headerShown: false }}>
+    <SignInStack.Screen name="SignIn" component={Login} />
+  </SignInStack.Navigator>
+);
+const LessonsHome = () => <Text>lessons home</Text>;
+const FirstTabStack = () => (
+  <FirstTab.Navigator screenOptions={{ headerShown: false }}>
+    <FirstTab.Screen name="HomeScreen" component={LessonsHome} />
+  </FirstTab.Navigator>
+);
+const MainAreaBranch = () => (
+  <MainArea.Navigator screenOptions={{ headerShown: false }}>
+    <MainArea.Screen name="TabOne" component={FirstTabStack} />
+  </MainArea.Navigator>
+);
+
+function renderLogin() {
+  render(
+    <NavigationContainer ref={switchRef}>
+      <Switch.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Switch.Screen name="Auth" component={SignInBranch} />
+        <Switch.Screen name="App" component={MainAreaBranch} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The routes of the top-level switch, by name. */
+const branches = () => switchRef.getRootState()?.routes.map((route) => route.name);
+
+/** The main area has replaced the sign-in branch, at the lessons home, with its first loads sent. */
+async function expectLessonsOpened() {
+  expect(await screen.findByText('lessons home')).toBeTruthy();
+  expect(branches()).toEqual(['App']);
+  expect(switchRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  expect(startMainAreaLoads).toHaveBeenCalledTimes(1);
+}
+
+/** The login is still the only branch shown, and the main area's loads never left. */
+function expectStillSignIn() {
+  expect(branches()).toEqual(['Auth']);
+  expect(screen.queryByText('lessons home')).toBeNull();
+  expect(startMainAreaLoads).not.toHaveBeenCalled();
+}
 
 function answers(...replies: Answer<LoginAnswer>[]) {
   replies.forEach((reply) => loginMock.mockResolvedValueOnce(reply));
@@ -64,7 +128,7 @@ describe('the form refuses what it cannot send', () => {
     ['a code of spaces', '   ', 'pw', 'Оюутны кодоо оруулна уу!.', 'Оюутны код'],
     ['a blank password', 'B1', '  ', 'Нууц үгээ оруулна уу!.', 'Нууц үг'],
   ])('%s', async (_case, code, password, message, emptied) => {
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', code);
     await type('Нууц үг', password);
     await press();
@@ -74,7 +138,7 @@ describe('the form refuses what it cannot send', () => {
   });
 
   test('typing clears the missing-code line; the code field takes at most 10 characters', async () => {
-    render(<Login />);
+    renderLogin();
     await press();
     expect(screen.getByText('Оюутны кодоо оруулна уу!.')).toBeTruthy();
     await type('Оюутны код', 'B');
@@ -92,7 +156,7 @@ describe('failures', () => {
       { ok: false, status: 400, body: { error: 'Нууц үг буруу', failedCount: 1 } },
       { ok: false, status: 400, body: { error: 'Дахин буруу', failedCount: 2 } },
     );
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', 'B1');
     await type('Нууц үг', 'bad');
     await press();
@@ -114,7 +178,7 @@ describe('failures', () => {
     ['a success that is not JSON', { ok: false, status: 200, body: null }, 'Алдаа гарлаа!.'],
   ])('%s shows the fallback text and keeps the failure count', async (_case, reply, text) => {
     answers({ ok: false, status: 400, body: { error: 'e', failedCount: 3 } }, reply);
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', 'B1');
     await type('Нууц үг', 'pw');
     await press();
@@ -122,7 +186,8 @@ describe('failures', () => {
     await press();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Зурган код оруулна уу?')).toBeTruthy();
-    expect(navigate).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expectStillSignIn();
   });
 
   test('three failures bring the picture row; a later count below 3 or none hides it', async () => {
@@ -131,7 +196,7 @@ describe('failures', () => {
       { ok: false, status: 400, body: { failedCount: 4 } },
       { ok: false, status: 400, body: { error: 'e' } },
     );
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', 'B1');
     await type('Нууц үг', 'pw');
     await press();
@@ -160,30 +225,29 @@ describe('failures', () => {
 describe('success', () => {
   test('stores the token, remembers the entries, turns the store on, registers push and opens the lessons', async () => {
     answers({ ok: true, status: 200, body: { token: 'new-token' } });
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', ' B1 ');
     await type('Нууц үг', 'pw ');
     fireEvent.press(screen.getByLabelText('Намайг сана'));
     await press();
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+    await expectLessonsOpened();
     expect(loginMock).toHaveBeenCalledWith(' B1 ', 'pw ', '');
     expect(await readToken()).toBe('new-token');
     expect(await getItem(USERNAME_KEY)).toBe(' B1 ');
     expect(await getSecret(PASSWORD_KEY)).toBe('pw ');
     expect(mockSetIsToken).toHaveBeenCalledWith(true);
     expect(registerPushToken).toHaveBeenCalledWith(' B1 ', 'new-token');
-    expect(navigate).toHaveBeenCalledWith('HomeScreen');
   });
 
   test('a 201 signs in without push registration; remember-me off forgets earlier entries', async () => {
     await setItem(USERNAME_KEY, 'OLD');
     await setSecret(PASSWORD_KEY, 'old');
     answers({ ok: true, status: 201, body: { token: 't' } });
-    render(<Login />);
+    renderLogin();
     await waitFor(() => expect(screen.getByLabelText('Оюутны код').props.value).toBe('OLD'));
     fireEvent.press(screen.getByLabelText('Намайг сана'));
     await press();
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+    await expectLessonsOpened();
     expect(registerPushToken).not.toHaveBeenCalled();
     expect(await getItem(USERNAME_KEY)).toBeNull();
     expect(await getSecret(PASSWORD_KEY)).toBeNull();
@@ -197,7 +261,7 @@ test.each([
 ])('the form opens with %s remembered', async (_case, code, password, filled) => {
   if (code) await setItem(USERNAME_KEY, code);
   if (password) await setSecret(PASSWORD_KEY, password);
-  render(<Login />);
+  renderLogin();
   await act(async () => undefined);
   expect(screen.getByLabelText('Оюутны код').props.value).toBe(filled ? 'B1' : '');
   expect(screen.getByLabelText('Нууц үг').props.value).toBe(filled ? 'pw' : '');
@@ -208,7 +272,7 @@ test.each([
 describe('the form reads like the platform and signs in from the keyboard', () => {
   test('every placeholder is drawn in the platform grey, not in the colour of typed text', async () => {
     answers({ ok: false, status: 400, body: { error: 'e', failedCount: 3 } });
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', 'B1');
     await type('Нууц үг', 'pw');
     await press();
@@ -229,7 +293,7 @@ describe('the form reads like the platform and signs in from the keyboard', () =
     'Enter in %s signs in with what was typed',
     async (_field, before, label, picture) => {
       answers(...before, { ok: true, status: 201, body: { token: 't' } });
-      render(<Login />);
+      renderLogin();
       await type('Оюутны код', 'B1');
       await type('Нууц үг', 'pw');
       if (before.length) {
@@ -240,7 +304,7 @@ describe('the form reads like the platform and signs in from the keyboard', () =
         fireEvent(screen.getByLabelText(label), 'submitEditing');
       });
       expect(loginMock).toHaveBeenLastCalledWith('B1', 'pw', picture);
-      await waitFor(() => expect(navigate).toHaveBeenCalledWith('HomeScreen'));
+      await expectLessonsOpened();
     },
   );
 });
@@ -255,7 +319,7 @@ describe('a failed answer whose body has no error', () => {
     ['without failedCount', { other: 'x' }, false],
   ])('%s leaves the message line empty and takes the count', async (_case, body, picture) => {
     answers({ ok: false, status: 400, body });
-    render(<Login />);
+    renderLogin();
     await type('Оюутны код', 'B1');
     await type('Нууц үг', 'pw');
     await press();
@@ -287,7 +351,7 @@ describe('a storage write that fails during sign-in', () => {
       await setItem(USERNAME_KEY, 'OLD');
       await setSecret(PASSWORD_KEY, 'old');
       answers({ ok: true, status: 200, body: { token: 'new-token' } });
-      render(<Login />);
+      renderLogin();
       await waitFor(() => expect(screen.getByLabelText('Оюутны код').props.value).toBe('OLD'));
       await type('Оюутны код', 'B2');
       await type('Нууц үг', 'pw2');
@@ -302,7 +366,8 @@ describe('a storage write that fails during sign-in', () => {
       expect(await getSecret(PASSWORD_KEY)).toBe('old');
       expect(mockSetIsToken).not.toHaveBeenCalled();
       expect(registerPushToken).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expectStillSignIn();
     },
   );
 });

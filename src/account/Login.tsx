@@ -1,20 +1,21 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
-import { navigate } from '../navigation/navigation';
+import { openMainAreaFrom, type SignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
 import { colors, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
+import { initialLoginForm, loginFormReducer, showsCaptcha } from './loginForm';
 import { loginStyles } from './loginStyles';
 import { useProfile } from './ProfileStore';
 import { registerPushToken } from './pushRegistration';
 import { RememberMe } from './RememberMe';
 import {
-  CAPTCHA_AFTER,
   GENERIC_FAILURE,
   PASSWORD_KEY,
   USERNAME_KEY,
@@ -27,24 +28,14 @@ import {
 export const MESSAGE_MS = 4000;
 
 // The browser's name for a sign-in password is "current-password" (its "password" is no hint at
-// all); React Native's types know only the devices' names, which the browser passes on unchanged.
-const passwordHint = (
-  Platform.OS === 'web' ? 'current-password' : 'password'
-) as TextInputProps['autoComplete'];
+// all); the devices keep the name they have always been given.
+const passwordHint: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'current-password' : 'password';
 
 export default function Login() {
   const { setIsToken } = useProfile();
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [captcha, setCaptcha] = useState('');
-  const [remember, setRemember] = useState(false);
-  const [codeMissing, setCodeMissing] = useState(false);
-  const [passwordMissing, setPasswordMissing] = useState(false);
-  const [captchaMissing, setCaptchaMissing] = useState(false);
-  const [message, setMessage] = useState('');
-  const [failedCount, setFailedCount] = useState(0);
-  const [captchaReload, setCaptchaReload] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const navigation = useNavigation<SignInNavigation>();
+  const [form, dispatch] = useReducer(loginFormReducer, initialLoginForm);
+  const { code, password, captcha, remember, message, busy } = form;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -52,11 +43,7 @@ export default function Login() {
     void Promise.all([getItem(USERNAME_KEY), getSecret(PASSWORD_KEY)]).then(
       ([storedCode, storedPassword]) => {
         if (!shown || storedCode == null || storedPassword == null) return;
-        setRemember(true);
-        setCodeMissing(false);
-        setPasswordMissing(false);
-        setCode(storedCode);
-        setPassword(storedPassword);
+        dispatch({ type: 'remembered', code: storedCode, password: storedPassword });
       },
     );
     const pending = timers.current;
@@ -66,13 +53,12 @@ export default function Login() {
     };
   }, []);
 
-  const showCaptcha = failedCount >= CAPTCHA_AFTER;
+  const showCaptcha = showsCaptcha(form);
 
-  function fail(text: string) {
-    setMessage(text);
+  function fail(text: string, failedCount: number | null) {
+    dispatch({ type: 'failed', message: text, failedCount });
     // every failure clears the line 4 s later, whatever it shows then
-    timers.current.push(setTimeout(() => setMessage(''), MESSAGE_MS));
-    setBusy(false);
+    timers.current.push(setTimeout(() => dispatch({ type: 'messageExpired' }), MESSAGE_MS));
   }
 
   async function signIn() {
@@ -80,35 +66,18 @@ export default function Login() {
     // a complete form sends its login before anything re-renders: on a slow phone the spinner's
     // render would otherwise hold the request back
     const sent = missing === null ? login(code, password, captcha) : null;
-    setCodeMissing(missing === 'code');
-    if (missing === 'code') {
-      setCode('');
-      return;
-    }
-    setPasswordMissing(missing === 'password');
-    if (missing === 'password') {
-      setPassword('');
-      return;
-    }
-    setCaptchaMissing(missing === 'captcha');
-    if (missing === 'captcha') {
-      setCaptcha('');
-      return;
-    }
-
+    dispatch({ type: 'submitted', missing });
     if (!sent) return;
-    setBusy(true);
     const answer = await sent;
     const token = tokenOf(answer);
     if (token === '') {
       const failure = loginFailure(answer);
-      fail(failure.message);
-      if (failure.failedCount !== null) setFailedCount(failure.failedCount);
+      fail(failure.message, failure.failedCount);
       return;
     }
 
     if (!(await storeSignIn({ token, remember, code, password }))) {
-      fail(GENERIC_FAILURE);
+      fail(GENERIC_FAILURE, null);
       return;
     }
     // the spinner stays until the main area replaces the login: drawing the form again for that
@@ -117,7 +86,7 @@ export default function Login() {
     if (answer.status === 200) registerPushToken(code, token);
     // Opening the main area on the next task lets the store's requests go out first instead of
     // waiting behind its first render.
-    setTimeout(() => navigate('HomeScreen'), 0);
+    setTimeout(() => openMainAreaFrom(navigation, 'HomeScreen'), 0);
   }
   const submit = () => void signIn();
 
@@ -143,12 +112,9 @@ export default function Login() {
           maxLength={10}
           autoCapitalize="characters"
           autoCorrect={false}
-          onChangeText={(text) => {
-            setCode(text);
-            setCodeMissing(false);
-          }}
+          onChangeText={(text) => dispatch({ type: 'typed', field: 'code', text })}
         />
-        {codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
+        {form.codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
         <TextInput
           style={loginStyles.field}
           placeholder="Нууц үг"
@@ -161,27 +127,24 @@ export default function Login() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="go"
-          onChangeText={(text) => {
-            setPassword(text);
-            setPasswordMissing(false);
-          }}
+          onChangeText={(text) => dispatch({ type: 'typed', field: 'password', text })}
           onSubmitEditing={submit}
         />
-        {passwordMissing ? <Text style={loginStyles.error}>Нууц үгээ оруулна уу!.</Text> : null}
+        {form.passwordMissing ? <Text style={loginStyles.error}>Нууц үгээ оруулна уу!.</Text> : null}
         <Text style={styles.message} accessibilityLiveRegion="polite">
           {message}
         </Text>
         {showCaptcha ? (
           <CaptchaRow
-            reloadCount={captchaReload}
-            onReload={() => setCaptchaReload((count) => count + 1)}
+            reloadCount={form.captchaReload}
+            onReload={() => dispatch({ type: 'pictureReloaded' })}
             value={captcha}
-            onChange={setCaptcha}
+            onChange={(text) => dispatch({ type: 'typed', field: 'captcha', text })}
             onSubmit={submit}
           />
         ) : null}
-        {captchaMissing ? <Text style={loginStyles.error}>Зурган код оруулна уу!.</Text> : null}
-        <RememberMe value={remember} onToggle={() => setRemember((value) => !value)} />
+        {form.captchaMissing ? <Text style={loginStyles.error}>Зурган код оруулна уу!.</Text> : null}
+        <RememberMe value={remember} onToggle={() => dispatch({ type: 'rememberToggled' })} />
         <Pressable
           style={styles.button}
           accessibilityRole="button"

@@ -1,28 +1,16 @@
 // The headers of the tab roots: student code and name (or a title), the notification bell with
-// its badge, the notification centre, and logout.
+// its badge, and logout; each opens its own notification centre (NotificationPanel.tsx).
 import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
-import type { NotificationRecord, StudentRecord } from '../backend/types';
+import type { StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { useModalScreen } from '../platform/modalScreen';
 import { Ionicons } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
+import { NotificationPanel } from './NotificationPanel';
 import { useProfile } from './ProfileStore';
-
-const UNSEEN_BACKGROUND = '#e7f3ff';
 
 export function badgeText(unseen: number): string | null {
   if (unseen <= 0) return null;
@@ -54,74 +42,6 @@ function Bell({ onPress }: { onPress: () => void }) {
       ) : null}
       <Ionicons name="notifications" size={25} color={colors.MyColor3} />
     </Pressable>
-  );
-}
-
-function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={entry.Info ?? ''}
-      style={[styles.entry, entry.Seen !== 1 && styles.unseen]}
-    >
-      <Text style={styles.entryInfo}>{entry.Info}</Text>
-      <Text style={styles.entryDate}>{entry.Created_at}</Text>
-    </Pressable>
-  );
-}
-
-/** The notification centre: every notification, the unseen ones highlighted. */
-export function NotificationPanel({
-  visible,
-  animation,
-  onClose,
-}: {
-  visible: boolean;
-  animation: 'fade' | 'slide';
-  onClose: () => void;
-}) {
-  const { notificationList, seenNotification } = useProfile();
-  useModalScreen(visible);
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={animation}
-      onRequestClose={onClose}
-      aria-label="Мэдэгдэл"
-    >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
-        {/* taps inside the panel stay in it */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
-          <Text style={styles.panelTitle}>Мэдэгдэл</Text>
-          <FlatList
-            style={styles.list}
-            data={notificationList}
-            keyExtractor={(entry, index) => `${entry.Id}-${index}`}
-            initialNumToRender={12}
-            windowSize={7}
-            renderItem={({ item }) => (
-              <NotificationEntry
-                entry={item}
-                onPress={() => {
-                  onClose();
-                  seenNotification(item);
-                }}
-              />
-            )}
-          />
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Хаах"
-          >
-            <Text style={styles.closeText}>Хаах</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
   );
 }
 
@@ -250,37 +170,4 @@ const styles = StyleSheet.create({
     minHeight: spacing.touch.least,
     alignItems: 'center',
   },
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  panel: {
-    width: '90%',
-    maxHeight: '80%',
-    backgroundColor: colors.White,
-    borderRadius: spacing.borderRadius.size10,
-    padding: spacing.spacing.full,
-    shadowColor: colors.Black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
-  },
-  panelTitle: { fontSize: 20, color: colors.Black, marginBottom: spacing.spacing.half },
-  list: { flexGrow: 0 },
-  entry: {
-    paddingVertical: spacing.spacing.half,
-    paddingHorizontal: spacing.spacing.half,
-    borderBottomWidth: spacing.border.half,
-    borderBottomColor: colors.LightGray,
-  },
-  unseen: { backgroundColor: UNSEEN_BACKGROUND },
-  entryInfo: { fontSize: 16, color: colors.Black },
-  entryDate: { color: colors.Gray, marginTop: 2 },
-  close: {
-    marginTop: spacing.spacing.full,
-    backgroundColor: colors.MyColor3,
-    borderRadius: spacing.borderRadius.size5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.spacing.half,
-    minHeight: spacing.touch.least,
-  },
-  closeText: { color: colors.White, fontSize: 20 },
 });

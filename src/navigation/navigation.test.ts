@@ -1,7 +1,14 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { getLesson } from '../backend/api';
 import { takeEarlyLoad } from './earlyLoads';
-import { flushPendingNavigation, navigate, navigationRef, switchTo } from './navigation';
+import {
+  flushPendingNavigation,
+  navigate,
+  navigationRef,
+  openMainAreaFrom,
+  switchTo,
+  type SignInNavigation,
+} from './navigation';
 
 // Opening the main area sends its first schedule load; the backend stands in here, so no real
 // request (and its time-out) outlives the test.
@@ -77,5 +84,37 @@ test('navigate to a route of the shown branch navigates inside it instead of res
       name: 'App',
       params: expect.objectContaining({ screen: expect.any(String), params: expect.any(Object) }),
     },
+  });
+});
+
+describe('leaving the sign-in stack through its own navigation', () => {
+  /** The login's navigation, recording what it is asked to do. */
+  function signInNavigation() {
+    const dispatched: Parameters<SignInNavigation['dispatch']>[0][] = [];
+    const navigation: Pick<SignInNavigation, 'dispatch'> = {
+      dispatch: (action) => {
+        dispatched.push(action);
+      },
+    };
+    return { navigation, dispatched };
+  }
+
+  test('replaces the sign-in branch by the main area at the lessons home, its first load sent', () => {
+    const { navigation, dispatched } = signInNavigation();
+    jest.mocked(getLesson).mockClear();
+    openMainAreaFrom(navigation, 'HomeScreen');
+    expect(dispatched).toEqual([
+      StackActions.replace('App', { screen: 'TabOne', params: { screen: 'HomeScreen', params: undefined } }),
+    ]);
+    expect(jest.mocked(getLesson)).toHaveBeenCalledTimes(1);
+    expect(takeEarlyLoad('HomeScreen')).not.toBeNull();
+  });
+
+  test('a route outside the main area opens nothing and sends nothing', () => {
+    const { navigation, dispatched } = signInNavigation();
+    jest.mocked(getLesson).mockClear();
+    openMainAreaFrom(navigation, 'SignIn');
+    expect(dispatched).toEqual([]);
+    expect(jest.mocked(getLesson)).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // navigates through it by route name.
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   useNavigation,
   useRoute,
@@ -9,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
-import type { ParamsArg, RouteName, RouteParams } from './routeParams';
+import type { ParamsArg, RouteName, RouteParams, SignInParams } from './routeParams';
 import { nestedTarget } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -80,4 +81,24 @@ export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): v
       );
     }
   });
+}
+
+/** The navigation of the login screen: its own sign-in stack, typed by that stack's routes. */
+export type SignInNavigation = NativeStackNavigationProp<SignInParams, 'SignIn'>;
+
+/**
+ * Leaves the sign-in stack for the main area, opened at `name`, through the login's own
+ * navigation. The sign-in stack has no such route, so the replacement reaches the top-level
+ * switch, which puts the main area in the sign-in branch's place: the login leaves no history
+ * behind. The main area's first loads leave as it opens, as on every switch to it.
+ */
+export function openMainAreaFrom<K extends RouteName>(
+  navigation: Pick<SignInNavigation, 'dispatch'>,
+  name: K,
+  ...args: ParamsArg<K>
+): void {
+  const target = nestedTarget(name, args[0] ?? undefined);
+  if (target?.name !== 'App') return;
+  opening(target.name);
+  navigation.dispatch(StackActions.replace(target.name, target.params));
 }

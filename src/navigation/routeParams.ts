@@ -104,6 +104,9 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** The routes of the sign-in stack (the `Auth` branch of the top-level switch). */
+export type SignInParams = Pick<RouteParams, 'SignIn'>;
+
 /** The parameters argument of a navigation to `name`: optional where the route takes none or all optional. */
 export type ParamsArg<K extends RouteName> = undefined extends RouteParams[K]
   ? [params?: RouteParams[K]]

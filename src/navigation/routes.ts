@@ -23,12 +23,22 @@ export interface TabNode {
   children: RouteNode[];
 }
 
-export interface NavigatorNode {
-  type: 'switch' | 'bottomTabs' | 'topTabs';
+/** A bar of tabs (the main area's bottom tabs, a pair of top tabs): each child is one tab. */
+export interface TabsNode {
+  type: 'bottomTabs' | 'topTabs';
   name: string;
   header?: HeaderKind;
+  children: TabNode[];
+}
+
+/** The top-level switch: one branch shown at a time. */
+export interface SwitchNode {
+  type: 'switch';
+  name: string;
   children: RouteNode[];
 }
+
+export type NavigatorNode = SwitchNode | TabsNode;
 
 export type RouteNode = ScreenNode | TabNode | NavigatorNode;
 
@@ -37,7 +47,7 @@ const tab: HeaderKind = { kind: 'tab' };
 const titled = (title: string): HeaderKind => ({ kind: 'titled', title });
 const screen = (name: RouteName, header: HeaderKind): ScreenNode => ({ type: 'screen', name, header });
 
-export const routeTree: NavigatorNode = {
+export const routeTree: SwitchNode = {
   type: 'switch',
   name: 'Root',
   children: [
@@ -204,9 +214,7 @@ export function screenTitle(name: string | undefined): string {
     const around = findRoute(path[i]);
     if (around?.type === 'stack' && around.label) return around.label;
     if (
-      around &&
-      around.type !== 'screen' &&
-      around.type !== 'stack' &&
+      (around?.type === 'bottomTabs' || around?.type === 'topTabs') &&
       around.header?.kind === 'titledTab'
     ) {
       return around.header.title;

@@ -3,9 +3,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { RouteName } from '../navigation/routeParams';
-import { routeTree, type RouteNode, type TabNode } from '../navigation/routes';
+import { routeTree, type RouteNode } from '../navigation/routes';
 import { afterPaint } from './afterPaint';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 
@@ -26,14 +26,14 @@ const mainAreaRoots = mainArea ? rootScreensOf(mainArea) : [];
 
 /** Fetches what the main area shows first: its navigators and the root screen of every tab. */
 export function preloadMainArea(): Promise<void> {
-  const roots = mainAreaRoots.map((name) => (screens[name] as Partial<LazyScreen>).preload?.());
+  const roots = mainAreaRoots.map((name) => preloadScreen(screens[name]));
   return Promise.all([MainArea.preload(), ...roots]).then(() => undefined);
 }
 
 function componentFor(node: RouteNode) {
   if (node.type === 'screen') return screens[node.name];
   if (node.type === 'bottomTabs') return MainArea;
-  if (node.type === 'stack') return stackOf(node as TabNode);
+  if (node.type === 'stack') return stackOf(node);
   throw new Error(`no top-level ${node.type} is known (${node.name})`);
 }
 

@@ -1,35 +1,33 @@
 // The main area: the bottom tab bar with its four stacks and the top tab pair of the second tab.
 // Loaded after the entry bundle (it is fetched while the login form shows).
 //
-// Every tab is created when the main area opens, so each tab's root screen sends its loads then.
-// The tab shown is rendered first, alone; the others follow one per frame once it has drawn the
-// schedule (requested as the main area opened, src/navigation/earlyLoads.ts), so their rendering never
-// holds up the first screen. A tab chosen before its turn is rendered at once.
+// Every tab is created when the main area opens, so each tab's root screen sends its loads then,
+// the tab shown first and the others one after another (useStaggeredTabs.ts).
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { earlyLoadsSettled } from '../navigation/earlyLoads';
-import { findRoute, type NavigatorNode, type TabNode } from '../navigation/routes';
+import { findRoute, type TabsNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { headerOptions } from './headers';
-import type { LazyScreen } from './lazyScreen';
+import { preloadScreen } from './lazyScreen';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
+import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTabs';
 
 const Tabs = createBottomTabNavigator<ParamList>();
 const TopTabs = createMaterialTopTabNavigator<ParamList>();
 
-function topTabsOf(node: NavigatorNode): ComponentType {
+function topTabsOf(node: TabsNode): ComponentType {
   const stacks = node.children.map((child) => ({
-    node: child as TabNode,
-    component: stackOf(child as TabNode, headerOptions),
+    node: child,
+    component: stackOf(child, headerOptions),
   }));
   function TopTabsNavigator() {
     return (
@@ -61,9 +59,6 @@ function topTabsOf(node: NavigatorNode): ComponentType {
   return TopTabsNavigator;
 }
 
-/** How many tabs, counted from the first, may render now. */
-const TabsMounted = createContext(Number.POSITIVE_INFINITY);
-
 // Devices detach hidden tabs. In the browser a hidden tab stays in the layout, behind the one
 // shown, and is made invisible (to the eye, to pointers and to screen readers): taken out of the
 // layout (display: none), its top tabs would lose their measured width and with it the screen of
@@ -72,13 +67,9 @@ const keepsLayout = Platform.OS === 'web';
 
 function tabScene(index: number, Tab: ComponentType): ComponentType {
   function TabScene() {
-    const mounted = useContext(TabsMounted);
     const focused = useIsFocused();
-    const [shown, setShown] = useState(false);
-    const show = shown || focused || index < mounted;
+    const show = useTabRendered(index, focused);
     const room = barRoom(Platform.OS, useBottomTabBarHeight());
-    // once rendered, a tab stays rendered whatever the count says
-    if (show && !shown) setShown(true);
     return (
       <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
         <TabBarRoom.Provider value={room}>{show ? <Tab /> : null}</TabBarRoom.Provider>
@@ -90,19 +81,18 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
 }
 
 function preloadAllScreens(): void {
-  for (const screen of Object.values(screens))
-    void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+  for (const screen of Object.values(screens)) void preloadScreen(screen).catch(() => undefined);
 }
 
 const floatingTabBar = {
-  position: 'absolute' as const,
+  position: 'absolute',
   left: spacing.spacing.half,
   right: spacing.spacing.half,
   bottom: spacing.spacing.half,
   borderRadius: spacing.spacing.full,
   borderTopWidth: 0,
   backgroundColor: colors.MyColor3,
-};
+} satisfies ViewStyle;
 
 const plainTabBar = { backgroundColor: colors.MyColor3, borderTopWidth: 0 };
 
@@ -131,29 +121,14 @@ export function barRoom(os: string, barHeight: number): number {
   return os === 'ios' ? 0 : barHeight + floatingTabBar.bottom;
 }
 
-export function tabsOf(node: NavigatorNode): ComponentType {
+export function tabsOf(node: TabsNode): ComponentType {
   const tabs = node.children.map((child, index) => {
-    const stack = stackOf(child as TabNode, headerOptions, topTabsOf);
-    return { node: child as TabNode, component: tabScene(index, stack) };
+    const stack = stackOf(child, headerOptions, topTabsOf);
+    return { node: child, component: tabScene(index, stack) };
   });
   function TabsNavigator() {
     const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
-    const [mounted, setMounted] = useState(1);
-    useEffect(() => {
-      if (mounted >= tabs.length) return;
-      let cancel: (() => void) | null = null;
-      let ended = false;
-      // the first of them once the first tab has drawn what it loaded as the main area opened;
-      // each rendered in slices that give way to input and answers
-      void (mounted === 1 ? earlyLoadsSettled() : Promise.resolve()).then(() => {
-        if (ended) return;
-        cancel = afterPaint(() => startTransition(() => setMounted((count) => count + 1)));
-      });
-      return () => {
-        ended = true;
-        cancel?.();
-      };
-    }, [mounted]);
+    const mounted = useStaggeredTabs(tabs.length);
     useEffect(() => {
       if (mounted < tabs.length) return;
       // with every tab up, the code of the other screens comes in, so that none opens on a spinner
@@ -217,9 +192,11 @@ export default function MainArea() {
   );
 }
 
+// a style of the browser only: react-native-web passes it on, React Native's own types do not list it
+const hiddenInBrowser: ViewStyle & { visibility: 'hidden' } = { visibility: 'hidden' };
+
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
-  // a style of the browser only (react-native-web passes it on)
-  invisible: { visibility: 'hidden' } as ViewStyle,
+  invisible: hiddenInBrowser,
 });

@@ -19,7 +19,7 @@ export function guarded(Navigator: ComponentType) {
           routes: state.routes.map((entry) =>
             entry.key === route.key ? { key: entry.key, name: entry.name } : entry,
           ),
-        } as Parameters<typeof CommonActions.reset>[0]),
+        }),
       );
     return (
       <ErrorBoundary onSignOut={signOut} onBack={startAfresh}>

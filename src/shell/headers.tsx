@@ -23,6 +23,12 @@ function HeaderBack() {
   );
 }
 
+/** The colour a route was opened with (`lessonColor`), when it is a colour text at all. */
+function lessonColorOf(params: object | undefined): string | null {
+  const color = params && 'lessonColor' in params ? params.lessonColor : undefined;
+  return typeof color === 'string' && color !== '' ? color : null;
+}
+
 export function headerOptions(header: HeaderKind): HeaderOptions {
   switch (header.kind) {
     case 'none':
@@ -33,15 +39,13 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
       return { header: () => <TitledTabHeader title={header.title} /> };
     case 'titled':
       return ({ route }) => {
-        const lessonColor = (route.params as { lessonColor?: unknown } | undefined)?.lessonColor;
         return {
           title: header.title,
           headerTitleStyle: { fontSize: 16, color: colors.White },
           // a route opened without a colour (from a notification, say) gets the app's main colour,
           // on which its white title and back arrow show
           headerStyle: {
-            backgroundColor:
-              typeof lessonColor === 'string' && lessonColor !== '' ? lessonColor : colors.MyColor3,
+            backgroundColor: lessonColorOf(route.params) ?? colors.MyColor3,
           },
           headerBackVisible: false,
           headerLeft: () => <HeaderBack />,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 function Lesson() {
   return <Text>Хичээлийн хуваарь</Text>;
@@ -62,4 +62,18 @@ test('a failed fetch is tried again at the next preload', async () => {
   expect(module.load).toHaveBeenCalledTimes(2);
   render(<Screen />);
   expect(screen.getByText('Хичээлийн хуваарь')).toBeTruthy();
+});
+
+test('preloading any screen: a screen in a bundle of its own is fetched, one of the entry is already here', async () => {
+  const module = deferredModule();
+  const Screen = lazyScreen(module.load);
+  const fetched = preloadScreen(Screen);
+  expect(module.load).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    module.answer();
+    await fetched;
+  });
+  render(<Screen />);
+  expect(screen.getByText('Хичээлийн хуваарь')).toBeTruthy();
+  await expect(preloadScreen(Lesson)).resolves.toBeUndefined();
 });

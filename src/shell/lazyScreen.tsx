@@ -21,6 +21,11 @@ function ScreenSpinner() {
   );
 }
 
+/** Starts fetching a screen's code; a screen of the entry bundle is already here. */
+export function preloadScreen(screen: ComponentType | LazyScreen): Promise<void> {
+  return 'preload' in screen ? screen.preload() : Promise.resolve();
+}
+
 export function lazyScreen(load: () => Promise<Module>): LazyScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<Module> | null = null;

@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import AuthLoading from '../account/AuthLoading';
 import Login from '../account/Login';
 import type { RouteName } from '../navigation/routeParams';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-export const screens: Record<RouteName, ComponentType> = {
+export const screens: Record<RouteName, ComponentType | LazyScreen> = {
   AuthLoading,
   SignIn: Login,
   HomeScreen: lazyScreen(() => import('../lessons/HomeScreen')),

@@ -1,23 +1,24 @@
 // Stacks built from the route tree, shared by the sign-in branch and the main area.
+import type { RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { HeaderKind, NavigatorNode, TabNode } from '../navigation/routes';
+import type { HeaderKind, TabNode, TabsNode } from '../navigation/routes';
 import { guarded } from './guarded';
 import { screens } from './screens';
 
+// The navigators are built from the route table at run time, so their route names are texts here;
+// the screens read their parameters typed by the route table (`useRouteParams`).
 export type ParamList = Record<string, object | undefined>;
 
-/** Builds a navigator node nested in a stack (the main area's top tabs). */
-export type NestedBuilder = (node: NavigatorNode) => ComponentType;
-
-type RouteLike = { params?: object };
+/** Builds a bar of tabs nested in a stack (the main area's top tabs). */
+export type NestedBuilder = (node: TabsNode) => ComponentType;
 
 /** The options of a route's header: an object, or a function of the route (its params). */
 export type HeaderOptions =
-  NativeStackNavigationOptions | ((props: { route: RouteLike }) => NativeStackNavigationOptions);
+  NativeStackNavigationOptions | ((props: { route: RouteProp<ParamList> }) => NativeStackNavigationOptions);
 
 /** Routes without a header of their own; the only kind the sign-in branch has. */
 export function noHeader(header: HeaderKind): HeaderOptions {
@@ -36,6 +37,7 @@ export function stackOf(
     if (child.type === 'screen')
       return { name: child.name, component: screens[child.name], options: headerOptions(child.header) };
     if (child.type === 'stack') throw new Error(`a stack directly in the stack ${node.name}`);
+    if (child.type === 'switch') throw new Error(`a switch in the stack ${node.name}`);
     if (!nested) throw new Error(`no builder for ${child.name}`);
     return {
       name: child.name,

@@ -1,0 +1,113 @@
+// The notification centre: every notification of the profile store, the unseen ones
+// highlighted; tapping one marks it seen and opens the screen it is about.
+import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import type { NotificationRecord } from '../backend/types';
+import { useModalScreen } from '../platform/modalScreen';
+import { colors, spacing } from '../ui/theme';
+import { useProfile } from './ProfileStore';
+
+const UNSEEN_BACKGROUND = '#e7f3ff';
+
+function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.Info ?? ''}
+      style={[styles.entry, entry.Seen !== 1 && styles.unseen]}
+    >
+      <Text style={styles.entryInfo}>{entry.Info}</Text>
+      <Text style={styles.entryDate}>{entry.Created_at}</Text>
+    </Pressable>
+  );
+}
+
+/** The notification centre: every notification, the unseen ones highlighted. */
+export function NotificationPanel({
+  visible,
+  animation,
+  onClose,
+}: {
+  visible: boolean;
+  animation: 'fade' | 'slide';
+  onClose: () => void;
+}) {
+  const { notificationList, seenNotification } = useProfile();
+  useModalScreen(visible);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      aria-label="Мэдэгдэл"
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
+        {/* taps inside the panel stay in it */}
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+          <Text style={styles.panelTitle}>Мэдэгдэл</Text>
+          <FlatList
+            style={styles.list}
+            data={notificationList}
+            keyExtractor={(entry, index) => `${entry.Id}-${index}`}
+            initialNumToRender={12}
+            windowSize={7}
+            renderItem={({ item }) => (
+              <NotificationEntry
+                entry={item}
+                onPress={() => {
+                  onClose();
+                  seenNotification(item);
+                }}
+              />
+            )}
+          />
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Хаах"
+          >
+            <Text style={styles.closeText}>Хаах</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  panel: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: colors.White,
+    borderRadius: spacing.borderRadius.size10,
+    padding: spacing.spacing.full,
+    shadowColor: colors.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  panelTitle: { fontSize: 20, color: colors.Black, marginBottom: spacing.spacing.half },
+  list: { flexGrow: 0 },
+  entry: {
+    paddingVertical: spacing.spacing.half,
+    paddingHorizontal: spacing.spacing.half,
+    borderBottomWidth: spacing.border.half,
+    borderBottomColor: colors.LightGray,
+  },
+  unseen: { backgroundColor: UNSEEN_BACKGROUND },
+  entryInfo: { fontSize: 16, color: colors.Black },
+  entryDate: { color: colors.Gray, marginTop: 2 },
+  close: {
+    marginTop: spacing.spacing.full,
+    backgroundColor: colors.MyColor3,
+    borderRadius: spacing.borderRadius.size5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.spacing.half,
+    minHeight: spacing.touch.least,
+  },
+  closeText: { color: colors.White, fontSize: 20 },
+});
