@@ -6,7 +6,7 @@ import { navigate } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
-import { colors, placeholderColor, spacing } from '../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
 import { loginStyles } from './loginStyles';
@@ -197,7 +197,12 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', marginVertical: spacing.spacing.full, color: colors.Black },
+  title: {
+    fontSize: fonts.fontSize.font20,
+    fontWeight: 'bold',
+    marginVertical: spacing.spacing.full,
+    color: colors.Black,
+  },
   message: { width: '90%', color: colors.error, marginTop: spacing.spacing.half, minHeight: 18 },
   button: {
     width: '90%',
@@ -208,5 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.spacing.full,
   },
-  buttonText: { color: colors.White, fontSize: 18 },
+  buttonText: { color: colors.White, fontSize: fonts.fontSize.font18 },
 });

@@ -19,10 +19,8 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { useModalScreen } from '../platform/modalScreen';
 import { Ionicons } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
-
-const UNSEEN_BACKGROUND = '#e7f3ff';
 
 export function badgeText(unseen: number): string | null {
   if (unseen <= 0) return null;
@@ -220,7 +218,12 @@ const styles = StyleSheet.create({
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
+  title: {
+    flexShrink: 1,
+    fontSize: fonts.fontSize.font18,
+    fontWeight: fonts.weight.semi,
+    color: colors.Black,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   bell: {
     paddingTop: 12,
@@ -242,7 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     zIndex: 1,
   },
-  badgeText: { color: colors.White, fontSize: 10, fontWeight: fonts.weight.bold },
+  badgeText: { color: colors.White, fontSize: fonts.fontSize.font10, fontWeight: fonts.weight.bold },
   power: {
     paddingTop: 12,
     paddingLeft: spacing.spacing.half,
@@ -262,7 +265,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  panelTitle: { fontSize: 20, color: colors.Black, marginBottom: spacing.spacing.half },
+  panelTitle: { fontSize: fonts.fontSize.font20, color: colors.Black, marginBottom: spacing.spacing.half },
   list: { flexGrow: 0 },
   entry: {
     paddingVertical: spacing.spacing.half,
@@ -270,8 +273,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: spacing.border.half,
     borderBottomColor: colors.LightGray,
   },
-  unseen: { backgroundColor: UNSEEN_BACKGROUND },
-  entryInfo: { fontSize: 16, color: colors.Black },
+  unseen: { backgroundColor: tones.unseenNotice },
+  entryInfo: { fontSize: fonts.fontSize.font16, color: colors.Black },
   entryDate: { color: colors.Gray, marginTop: 2 },
   close: {
     marginTop: spacing.spacing.full,
@@ -282,5 +285,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.spacing.half,
     minHeight: spacing.touch.least,
   },
-  closeText: { color: colors.White, fontSize: 20 },
+  closeText: { color: colors.White, fontSize: fonts.fontSize.font20 },
 });

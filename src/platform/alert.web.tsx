@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, tones } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { holdApp } from './modalScreen';
 
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: tones.dialogBackdrop,
     zIndex: 1000,
   },
   dialog: {
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 20,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.White,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  message: { fontSize: 15, color: '#000000', marginTop: 8 },
+  title: { fontSize: fonts.fontSize.font18, fontWeight: '600', color: colors.Black },
+  message: { fontSize: fonts.fontSize.font15, color: colors.Black, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: {
     paddingVertical: 8,
@@ -162,5 +163,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#5e72e4', textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: fonts.fontSize.font15,
+    fontWeight: 'bold',
+    color: colors.MyColor3,
+    textTransform: 'uppercase',
+  },
 });

@@ -15,7 +15,7 @@ import { earlyLoadsSettled } from '../navigation/earlyLoads';
 import { findRoute, type NavigatorNode, type TabNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { headerOptions } from './headers';
@@ -39,7 +39,7 @@ function topTabsOf(node: NavigatorNode): ComponentType {
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
+          tabBarLabelStyle: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
           tabBarActiveTintColor: colors.BasicYellow,
           tabBarInactiveTintColor: colors.White,
           tabBarStyle: { backgroundColor: colors.MyColor3 },
