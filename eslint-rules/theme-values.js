@@ -8,7 +8,7 @@
 //   are no colour of the look and stay allowed;
 // - a number as the value of `fontSize` (a text size is an entry of `fonts.fontSize`);
 // - a placeholder drawn in anything but the theme's one placeholder grey (`placeholderColor`).
-const COLOUR_TEXT = /^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgba?|hsla?)\s*\()/i;
+const COLOUR_TEXT = /^\s*(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\s*$|(rgba?|hsla?)\s*\()/i;
 const COLOUR_NAME_KEY = /colou?r$|^background$/i;
 // The named colours of CSS Color Module Level 4 (transparent, currentcolor and inherit left out).
 const NAMED_COLOURS = new Set(

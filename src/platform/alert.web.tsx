@@ -2,7 +2,7 @@
 // alert()/confirm(). It is modal: the app behind it is inert (out of reach of the keyboard, the
 // pointer and screen readers) while it shows, focus moves into it and back to where it was, and
 // it closes only through its buttons (or Escape, where the dialog may be dismissed).
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, tones } from '../ui/theme';
@@ -59,11 +59,18 @@ function AlertDialog({ request }: { request: Request }) {
   const [titleId] = useState(() => `alert-title-${request.id}`);
   const [messageId] = useState(() => `alert-message-${request.id}`);
 
-  const close = (button: AlertButton | undefined) => {
-    changed(queue.filter((entry) => entry.id !== request.id));
-    button?.onPress?.();
-  };
+  const close = useCallback(
+    (button: AlertButton | undefined) => {
+      changed(queue.filter((entry) => entry.id !== request.id));
+      button?.onPress?.();
+    },
+    [request.id],
+  );
 
+  // A dialog is drawn for one request (the host keys it by the request's id) and the request's
+  // values never change while it shows, so this runs once per dialog: it holds the app, moves the
+  // focus in and keeps it there until the dialog closes.
+  const { cancelable, buttons } = request;
   useEffect(() => {
     const release = holdApp();
     const focusable = () =>
@@ -72,7 +79,7 @@ function AlertDialog({ request }: { request: Request }) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        if (request.cancelable) close(request.buttons.find((button) => button.style === 'cancel'));
+        if (cancelable) close(buttons.find((button) => button.style === 'cancel'));
       } else if (event.key === 'Tab') {
         // focus goes round the dialog's buttons
         const items = focusable();
@@ -92,9 +99,7 @@ function AlertDialog({ request }: { request: Request }) {
       document.removeEventListener('keydown', onKey, true);
       release();
     };
-    // the dialog is drawn once per request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cancelable, buttons, close]);
 
   return (
     <View style={styles.backdrop}>
