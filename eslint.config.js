@@ -2,6 +2,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const accessibilityLabel = require('./eslint-rules/accessibility-label');
+const themeValues = require('./eslint-rules/theme-values');
 
 const secretNames = /token|password|authorization|headers/i;
 
@@ -96,7 +97,9 @@ module.exports = [
     ],
   },
   {
-    plugins: { house: { rules: { 'accessibility-label': accessibilityLabel } } },
+    plugins: {
+      house: { rules: { 'accessibility-label': accessibilityLabel, 'theme-values': themeValues } },
+    },
     rules: {
       'no-console': 'error',
       'house/accessibility-label': 'error',
@@ -133,6 +136,13 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // One look: the app's colours and text sizes are entries of the theme, read by name. Tests and
+    // their kit keep the values they check a drawing against.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'house/theme-values': 'error' },
   },
   {
     // The device modules themselves, and the tests and mocks that stand in for the libraries.

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// The lint rules that keep the layers and the accessibility labels, run over small snippets
-// placed at paths inside the project.
+// The lint rules that keep the layers, the accessibility labels and the theme's colours and text
+// sizes, run over small snippets placed at paths inside the project.
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,7 +11,12 @@ const config = require('../eslint.config.js');
 const root = join(__dirname, '..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-const watched = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'house/accessibility-label']);
+const watched = new Set([
+  'import/no-restricted-paths',
+  'no-restricted-imports',
+  'house/accessibility-label',
+  'house/theme-values',
+]);
 
 async function problems(path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, path) });
@@ -116,5 +121,80 @@ describe('controls carry an accessibility label', () => {
     ['<View><Pressable onPress={f} /><Pressable onPress={f} accessibilityLabel="Б" /></View>', [label]],
   ])('%s', async (jsx, expected) => {
     expect(await problems('src/lessons/Probe.tsx', screen(jsx))).toEqual(expected);
+  });
+});
+
+describe('colours and text sizes come from the theme', () => {
+  const theme = 'house/theme-values';
+  const styles = (body: string) =>
+    "import { StyleSheet } from 'react-native';\n" +
+    "import { colors, fonts, placeholderColor, tones } from '../ui/theme';\n" +
+    'const on = Math.random() > 0.5;\n' +
+    `export const styles = StyleSheet.create({ probe: { ${body} } });\n` +
+    'export const used = [colors, fonts, placeholderColor, tones, on];\n';
+  test.each<[string, string[]]>([
+    // colour values, wherever they stand
+    ["color: '#3F5BE3'", [theme]],
+    ["color: '#fff'", [theme]],
+    ["borderColor: '#ffffff80'", [theme]],
+    ["backgroundColor: 'rgba(0,0,0,0.4)'", [theme]],
+    ["backgroundColor: 'rgb(255, 0, 0)'", [theme]],
+    ["backgroundColor: 'hsl(120, 50%, 50%)'", [theme]],
+    ['backgroundColor: `#e7f3ff`', [theme]],
+    ["color: on ? colors.Black : '#909090'", [theme]],
+    // named colours where a colour goes
+    ["color: 'red'", [theme]],
+    ["backgroundColor: 'White'", [theme]],
+    ["tintColor: on ? 'black' : colors.White", [theme]],
+    ["shadowColor: on && 'grey'", [theme]],
+    // numeric text sizes
+    ['fontSize: 14', [theme]],
+    ['fontSize: on ? 18 : fonts.fontSize.font16', [theme]],
+    // the theme's entries, and what is no colour of the look
+    ['color: colors.MyColor3, fontSize: fonts.fontSize.font15', []],
+    ['backgroundColor: tones.selectionBlue', []],
+    ["backgroundColor: 'transparent'", []],
+    ["color: 'currentColor'", []],
+    ['lineHeight: 14, padding: 16', []],
+    ["fontWeight: 'bold', textAlign: 'center'", []],
+  ])('%s', async (body, expected) => {
+    expect(await problems('src/lessons/Probe.tsx', styles(body))).toEqual(expected);
+  });
+
+  // Words that name a colour are no colour outside a colour's place; ids and anchors are no colour.
+  test.each<[string, string[]]>([
+    ["export const status = { state: 'green' };", []],
+    ["export const title = 'white';", []],
+    ["export const anchor = '#top';", []],
+    ["export const tag = '#12345';", []],
+    ["export const lessonColor = '#49B583';", [theme]],
+    ["export const frame = { color: 'green' };", [theme]],
+  ])('%s', async (code, expected) => {
+    expect(await problems('src/records/Probe.ts', code)).toEqual(expected);
+  });
+
+  const field = (attributes: string) =>
+    "import { TextInput } from 'react-native';\n" +
+    "import { colors, placeholderColor } from '../ui/theme';\n" +
+    `export const Probe = () => <TextInput accessibilityLabel="Нэр" ${attributes} />;\n` +
+    'export const used = [colors, placeholderColor];\n';
+  test.each<[string, string[]]>([
+    ['placeholderTextColor={placeholderColor}', []],
+    ['placeholderTextColor={colors.Gray}', [theme]],
+    ['placeholderTextColor="#909090"', [theme, theme]],
+    ['selectionColor="red"', [theme]],
+    ['selectionColor={colors.MyColor3}', []],
+  ])('<TextInput %s />', async (attributes, expected) => {
+    expect(await problems('src/account/Probe.tsx', field(attributes))).toEqual(expected);
+  });
+
+  // The theme holds the values; tests keep the values they check a drawing against.
+  test.each([
+    ['src/ui/theme.ts', []],
+    ['src/lessons/Probe.test.tsx', []],
+    ['src/platform/Probe.tsx', [theme, theme]],
+    ['src/shell/Probe.tsx', [theme, theme]],
+  ])('%s', async (path, expected) => {
+    expect(await problems(path, styles("color: '#3F5BE3', fontSize: 14"))).toEqual(expected);
   });
 });

@@ -7,7 +7,7 @@ import { openMainAreaFrom, type SignInNavigation } from '../navigation/navigatio
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
-import { colors, placeholderColor, spacing } from '../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
 import { initialLoginForm, loginFormReducer, showsCaptcha } from './loginForm';
@@ -160,7 +160,12 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', marginVertical: spacing.spacing.full, color: colors.Black },
+  title: {
+    fontSize: fonts.fontSize.font20,
+    fontWeight: 'bold',
+    marginVertical: spacing.spacing.full,
+    color: colors.Black,
+  },
   message: { width: '90%', color: colors.error, marginTop: spacing.spacing.half, minHeight: 18 },
   button: {
     width: '90%',
@@ -171,5 +176,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.spacing.full,
   },
-  buttonText: { color: colors.White, fontSize: 18 },
+  buttonText: { color: colors.White, fontSize: fonts.fontSize.font18 },
 });

@@ -3,10 +3,8 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
 import { useModalScreen } from '../platform/modalScreen';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
-
-const UNSEEN_BACKGROUND = '#e7f3ff';
 
 function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
   return (
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  panelTitle: { fontSize: 20, color: colors.Black, marginBottom: spacing.spacing.half },
+  panelTitle: { fontSize: fonts.fontSize.font20, color: colors.Black, marginBottom: spacing.spacing.half },
   list: { flexGrow: 0 },
   entry: {
     paddingVertical: spacing.spacing.half,
@@ -97,8 +95,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: spacing.border.half,
     borderBottomColor: colors.LightGray,
   },
-  unseen: { backgroundColor: UNSEEN_BACKGROUND },
-  entryInfo: { fontSize: 16, color: colors.Black },
+  unseen: { backgroundColor: tones.unseenNotice },
+  entryInfo: { fontSize: fonts.fontSize.font16, color: colors.Black },
   entryDate: { color: colors.Gray, marginTop: 2 },
   close: {
     marginTop: spacing.spacing.full,
@@ -109,5 +107,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.spacing.half,
     minHeight: spacing.touch.least,
   },
-  closeText: { color: colors.White, fontSize: 20 },
+  closeText: { color: colors.White, fontSize: fonts.fontSize.font20 },
 });

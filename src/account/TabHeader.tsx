@@ -140,7 +140,12 @@ const styles = StyleSheet.create({
   who: { flexShrink: 1 },
   code: { fontSize: fonts.fontSize.font26, fontWeight: fonts.weight.bold, color: colors.Black },
   name: { fontSize: fonts.fontSize.font14, color: colors.Gray },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: fonts.weight.semi, color: colors.Black },
+  title: {
+    flexShrink: 1,
+    fontSize: fonts.fontSize.font18,
+    fontWeight: fonts.weight.semi,
+    color: colors.Black,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   bell: {
     paddingTop: 12,
@@ -162,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     zIndex: 1,
   },
-  badgeText: { color: colors.White, fontSize: 10, fontWeight: fonts.weight.bold },
+  badgeText: { color: colors.White, fontSize: fonts.fontSize.font10, fontWeight: fonts.weight.bold },
   power: {
     paddingTop: 12,
     paddingLeft: spacing.spacing.half,

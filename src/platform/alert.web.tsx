@@ -2,9 +2,10 @@
 // alert()/confirm(). It is modal: the app behind it is inert (out of reach of the keyboard, the
 // pointer and screen readers) while it shows, focus moves into it and back to where it was, and
 // it closes only through its buttons (or Escape, where the dialog may be dismissed).
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, tones } from '../ui/theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { holdApp } from './modalScreen';
 
@@ -58,11 +59,18 @@ function AlertDialog({ request }: { request: Request }) {
   const [titleId] = useState(() => `alert-title-${request.id}`);
   const [messageId] = useState(() => `alert-message-${request.id}`);
 
-  const close = (button: AlertButton | undefined) => {
-    changed(queue.filter((entry) => entry.id !== request.id));
-    button?.onPress?.();
-  };
+  const close = useCallback(
+    (button: AlertButton | undefined) => {
+      changed(queue.filter((entry) => entry.id !== request.id));
+      button?.onPress?.();
+    },
+    [request.id],
+  );
 
+  // A dialog is drawn for one request (the host keys it by the request's id) and the request's
+  // values never change while it shows, so this runs once per dialog: it holds the app, moves the
+  // focus in and keeps it there until the dialog closes.
+  const { cancelable, buttons } = request;
   useEffect(() => {
     const release = holdApp();
     const focusable = () =>
@@ -71,7 +79,7 @@ function AlertDialog({ request }: { request: Request }) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        if (request.cancelable) close(request.buttons.find((button) => button.style === 'cancel'));
+        if (cancelable) close(buttons.find((button) => button.style === 'cancel'));
       } else if (event.key === 'Tab') {
         // focus goes round the dialog's buttons
         const items = focusable();
@@ -91,9 +99,7 @@ function AlertDialog({ request }: { request: Request }) {
       document.removeEventListener('keydown', onKey, true);
       release();
     };
-    // the dialog is drawn once per request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cancelable, buttons, close]);
 
   return (
     <View style={styles.backdrop}>
@@ -142,7 +148,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: tones.dialogBackdrop,
     zIndex: 1000,
   },
   dialog: {
@@ -150,10 +156,10 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 20,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.White,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  message: { fontSize: 15, color: '#000000', marginTop: 8 },
+  title: { fontSize: fonts.fontSize.font18, fontWeight: '600', color: colors.Black },
+  message: { fontSize: fonts.fontSize.font15, color: colors.Black, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: {
     paddingVertical: 8,
@@ -162,5 +168,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#5e72e4', textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: fonts.fontSize.font15,
+    fontWeight: 'bold',
+    color: colors.MyColor3,
+    textTransform: 'uppercase',
+  },
 });

@@ -8,7 +8,7 @@ import DateTimePicker, {
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate, parseDay } from '../ui/format';
-import { colors, spacing } from '../ui/theme';
+import { colors, placeholderColor, spacing } from '../ui/theme';
 import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.spacing.half,
   },
   value: { color: colors.Black },
-  placeholder: { color: colors.Gray },
+  placeholder: { color: placeholderColor },
 });

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatDate, parseDay } from '../ui/format';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     right: 8,
-    color: colors.Gray,
+    color: placeholderColor,
     fontSize: fonts.fontSize.font14,
   },
 });

@@ -3,6 +3,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, tones } from '../ui/theme';
 import { openAppSettings } from './linking';
 import { log } from './log';
 import { createReadGate, type ReadGate } from './qrReadGate';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: colors.Black,
   },
   frame: {
     position: 'absolute',
@@ -115,8 +116,13 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderRadius: 10,
   },
-  message: { backgroundColor: '#f2f2f2', padding: 16 },
-  messageText: { textAlign: 'center', fontSize: 14, color: '#000000', marginBottom: 16 },
+  message: { backgroundColor: tones.cameraNotice, padding: 16 },
+  messageText: {
+    textAlign: 'center',
+    fontSize: fonts.fontSize.font14,
+    color: colors.Black,
+    marginBottom: 16,
+  },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -124,5 +130,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: colors.White, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@
 // scanning works with no connection to any other host.
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 import type { QrScannerProps } from './qrScannerTypes';
 
 export type { QrRead, QrScannerProps } from './qrScannerTypes';
@@ -43,5 +44,10 @@ export function QrScanner(props: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  area: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.Black,
+  },
 });

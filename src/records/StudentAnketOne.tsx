@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
 import { saveStudentAnket } from './api';
@@ -129,7 +129,7 @@ export default function StudentAnketOne({
       value={answers[key] ?? ''}
       onChangeText={(value) => set(key, value)}
       placeholder={placeholder}
-      placeholderTextColor={colors.Gray}
+      placeholderTextColor={placeholderColor}
       accessibilityLabel={label}
       style={formStyles.textField}
       {...extra}

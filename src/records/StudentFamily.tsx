@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { DateField } from '../platform/datePicker';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { formStyles } from './formStyles';
 import {
@@ -69,7 +69,11 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
   const close = () => setEntry((held) => ({ ...held, visible: false }));
 
   const textField = (label: string) => (
-    <TextInput accessibilityLabel={label} style={formStyles.textField} placeholderTextColor={colors.Gray} />
+    <TextInput
+      accessibilityLabel={label}
+      style={formStyles.textField}
+      placeholderTextColor={placeholderColor}
+    />
   );
   const dialogRow = (label: string, input: ReactNode) => (
     <View style={styles.row} key={label}>

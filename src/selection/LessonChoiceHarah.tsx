@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import type { ReviewedCategory } from '../navigation/routeParams';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { SELECTION_BLUE, SelectionHeader } from './SelectionHeader';
+import { colors, fonts, spacing, tones } from '../ui/theme';
+import { SelectionHeader } from './SelectionHeader';
 
 export function ChoiceReviewList({
   data,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing.spacing.full },
   list: { marginHorizontal: spacing.spacing.full },
   sectionBar: {
-    backgroundColor: SELECTION_BLUE,
+    backgroundColor: tones.selectionBlue,
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,
     marginTop: spacing.spacing.half,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   credit: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
   code: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   totalBar: {
-    backgroundColor: SELECTION_BLUE,
+    backgroundColor: tones.selectionBlue,
     alignItems: 'flex-end',
     paddingHorizontal: spacing.spacing.full,
     paddingVertical: spacing.spacing.half,

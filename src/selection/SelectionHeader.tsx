@@ -1,8 +1,6 @@
 // The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
 import { StyleSheet, Text, View } from 'react-native';
-import { fonts, spacing } from '../ui/theme';
-
-export const SELECTION_BLUE = '#3F5BE3';
+import { fonts, spacing, tones } from '../ui/theme';
 
 export function SelectionHeader({
   title,
@@ -24,13 +22,13 @@ export function SelectionHeader({
 const styles = StyleSheet.create({
   header: { paddingVertical: spacing.spacing.full, alignItems: 'center' },
   title: {
-    color: SELECTION_BLUE,
+    color: tones.selectionBlue,
     fontSize: fonts.fontSize.font24,
     fontWeight: fonts.weight.bold,
     textTransform: 'uppercase',
   },
   line: {
-    color: SELECTION_BLUE,
+    color: tones.selectionBlue,
     fontSize: fonts.fontSize.font14,
     textTransform: 'uppercase',
     marginTop: spacing.spacing.half / 2,

@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
-import { colors, fonts, spacing, touchArea } from '../ui/theme';
+import { colors, fonts, spacing, tones, touchArea } from '../ui/theme';
 import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
-
-export const SECTION_GREEN = '#31D488';
 
 export interface Songolt2Actions {
   openDialog: (lessCode: string, lessName: string) => void;
@@ -82,7 +80,11 @@ export function Songolt2LessonList({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: SECTION_GREEN, paddingVertical: spacing.spacing.half, alignItems: 'center' },
+  header: {
+    backgroundColor: tones.selectionGreen,
+    paddingVertical: spacing.spacing.half,
+    alignItems: 'center',
+  },
   headerText: { color: colors.Black, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing, tones } from '../ui/theme';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './choiceAnswers';
 import { Selector, type SelectorEntry } from './Selector';
 
@@ -26,8 +26,6 @@ export interface TimeSlotDialogProps {
   practiceOnChangeHandler: PickHandler;
   laboratoryOnChangeHandler: PickHandler;
 }
-
-export const GREEN = '#31D488';
 
 /**
  * The text a selector shows before a pick: the second member (in the order the backend sent
@@ -204,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: spacing.borderRadius.size5,
   },
   exit: { backgroundColor: colors.Red, marginRight: spacing.spacing.half },
-  save: { backgroundColor: GREEN, marginLeft: spacing.spacing.half },
+  save: { backgroundColor: tones.selectionGreen, marginLeft: spacing.spacing.half },
   waiting: { opacity: 0.5 },
   buttonText: { color: colors.White, fontSize: fonts.fontSize.font16, fontWeight: fonts.weight.bold },
 });

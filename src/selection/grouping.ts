@@ -1,6 +1,7 @@
 // Turns the backend's flat lists of the first and second choice into what the screens show.
 // Plain functions: no state, no requests. Every group, section and item gets a fresh list key.
 import { uuidv4 } from '../platform/uuid';
+import { tones } from '../ui/theme';
 import type {
   CategoryCode,
   CategorySection,
@@ -20,7 +21,6 @@ export const CATEGORIES: readonly { code: CategoryCode; name: string }[] = [
   { code: 'D', name: 'Дипломын ажил, төсөл, шалгалт' },
 ];
 
-export const LEVEL_CARD_COLOR = '#3F5BE3';
 const SPECIALISING_GROUP = 'Мэргэшүүлэх хичээл';
 
 /** The level-and-category keys whose sums a level's categories get, by position. */
@@ -53,7 +53,7 @@ export function reduceType(record: Songolt1Record): LevelGroup[] {
     } else {
       groups.push({
         id: uuidv4(),
-        color: LEVEL_CARD_COLOR,
+        color: tones.selectionBlue,
         marginTop: row.les_ner === SPECIALISING_GROUP ? 0 : 14,
         les_ner: row.les_ner,
         type_t: row.type_t,

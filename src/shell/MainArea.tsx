@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findRoute, type TabsNode } from '../navigation/routes';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { headerOptions } from './headers';
@@ -37,7 +37,7 @@ function topTabsOf(node: TabsNode): ComponentType {
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
+          tabBarLabelStyle: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
           tabBarActiveTintColor: colors.BasicYellow,
           tabBarInactiveTintColor: colors.White,
           tabBarStyle: { backgroundColor: colors.MyColor3 },

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
 import type { HeaderKind } from '../navigation/routes';
-import { colors, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
 import type { HeaderOptions } from './stacks';
 
@@ -41,7 +41,7 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
       return ({ route }) => {
         return {
           title: header.title,
-          headerTitleStyle: { fontSize: 16, color: colors.White },
+          headerTitleStyle: { fontSize: fonts.fontSize.font16, color: colors.White },
           // a route opened without a colour (from a notification, say) gets the app's main colour,
           // on which its white title and back arrow show
           headerStyle: {

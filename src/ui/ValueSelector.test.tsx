@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { colors } from './theme';
+import { placeholderColor } from './theme';
 import { ValueSelector } from './ValueSelector';
 
 const ENTRIES = [
@@ -36,7 +36,7 @@ test.each([
 ])('held %p shows %p (greyed: %p)', (value, text, greyed) => {
   const { shown, items } = draw(value);
   expect(shown.label).toBe(text);
-  expect(shown.color === processColor(colors.Gray)).toBe(greyed);
+  expect(shown.color === processColor(placeholderColor)).toBe(greyed);
   // the prompt is an extra entry that cannot be picked
   expect(items.length).toBe(greyed ? ENTRIES.length + 1 : ENTRIES.length);
   if (greyed) expect(shown.enabled).toBe(false);

@@ -4,7 +4,7 @@
 // value stays as it is until the student picks.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker } from '../platform/picker';
-import { colors, spacing } from './theme';
+import { colors, placeholderColor, spacing } from './theme';
 
 export interface SelectorChoice<V> {
   text: string;
@@ -51,7 +51,7 @@ export function ValueSelector<V>({
         style={[styles.picker, unmatched && styles.prompt]}
       >
         {unmatched && entries.length > 0 ? (
-          <Picker.Item label={PROMPT_TEXT} value={PROMPT} color={colors.Gray} enabled={false} />
+          <Picker.Item label={PROMPT_TEXT} value={PROMPT} color={placeholderColor} enabled={false} />
         ) : null}
         {entries.map((entry, position) => (
           <Picker.Item key={`${position}`} label={entry.text} value={String(position)} color={colors.Black} />
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.spacing.half,
   },
   picker: { minHeight: spacing.touch.least, color: colors.Black },
-  prompt: { color: colors.Gray },
+  prompt: { color: placeholderColor },
 });

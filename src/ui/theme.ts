@@ -1,3 +1,7 @@
+// The app's look: the named tables `colors`, `basicColors`, `fonts` and `spacing`, and beside them
+// `tones`, the colours the app draws beyond `colors`, each named for what it colours. A screen
+// reads a colour or a text size from here by name; lint refuses a colour value or a numeric font
+// size anywhere else in src/. A colour that equals an entry of `colors` is read from `colors`.
 import { Platform } from 'react-native';
 
 export const colors = {
@@ -52,6 +56,8 @@ export const fonts = {
     font10: 10,
     font12: 12,
     font14: 14,
+    /** the browser's alert dialog: its message and its buttons */
+    font15: 15,
     font16: 16,
     font18: 18,
     font20: 20,
@@ -77,7 +83,31 @@ export const spacing = {
   touch: { least: 44 },
 } as const;
 
-/** The grey of a text field's placeholder, as each platform draws its own. */
+/**
+ * Colours the app draws that `colors` has no entry for, named for what they colour. A new one goes
+ * here, named for its use; a colour `colors` already holds is read from there.
+ */
+export const tones = {
+  /** course selection's blue: the selection header, the level cards, the review's bars */
+  selectionBlue: '#3F5BE3',
+  /** course selection's green: the second choice's section bars, the time-slot dialog's save */
+  selectionGreen: '#31D488',
+  /** the background of a notification not yet seen, in the notification panel */
+  unseenNotice: '#e7f3ff',
+  /** a lesson information card whose code has a 2 among its first five characters */
+  lessonCardTwo: '#FB6340',
+  /** a lesson information card whose code has a 4 (and no 2) among its first five characters */
+  lessonCardFour: '#2DCE89',
+  /** the QR camera's panel that says the camera cannot be used */
+  cameraNotice: '#f2f2f2',
+  /** the dimmed page behind the browser's alert dialog */
+  dialogBackdrop: 'rgba(0,0,0,0.4)',
+} as const;
+
+/**
+ * The one grey of a placeholder (the hint of an empty text field, date field or selector): each
+ * platform's own placeholder grey, so that a hint looks as the student knows it from other apps.
+ */
 export const placeholderColor: string = Platform.select({
   ios: '#C7C7CD',
   android: '#9E9E9E',

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Answer } from '../../backend/request';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
 import { useSend } from '../../ui/useSend';
 import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
 
@@ -58,7 +58,7 @@ export function CommentBox({
           onChangeText={(typed) => actions.changeComment(owner, typed)}
           onFocus={() => actions.focusComment(owner)}
           placeholder={COMMENT_PLACEHOLDER}
-          placeholderTextColor={colors.Gray}
+          placeholderTextColor={placeholderColor}
           multiline
           style={styles.commentField}
           accessibilityLabel={COMMENT_PLACEHOLDER}

@@ -14,7 +14,7 @@ import { showToast } from '../../platform/toast';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
@@ -123,7 +123,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
               value={upload.content}
               onChangeText={upload.setContent}
               placeholder={CONTENT_PLACEHOLDER}
-              placeholderTextColor={colors.Gray}
+              placeholderTextColor={placeholderColor}
               multiline
               style={styles.contentField}
               accessibilityLabel={CONTENT_PLACEHOLDER}
