@@ -68,7 +68,7 @@ export default function LessonChoiceTwo() {
   });
 
   // The grid is drawn from the entries held; pulling down draws it again and sends nothing.
-  const timetableCells = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
+  const array1 = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
   const handleRefresh = () => {
     setRefreshing(true);
     setRefreshing(false);
@@ -111,13 +111,9 @@ export default function LessonChoiceTwo() {
           <Text style={styles.emptyText}>{textEmpty}</Text>
         ) : (
           <>
-            <TimetableGrid grid={timetableCells} screenWidth={screenWidth} />
+            <TimetableGrid grid={array1} screenWidth={screenWidth} />
             <View style={styles.panel}>
-              <Songolt2LessonList
-                sections={held.data}
-                openDialog={dialog.openDialog}
-                deleteSongolt={deleteSongolt}
-              />
+              <Songolt2LessonList sections={held.data} modal={dialog.modal} deleteSongolt={deleteSongolt} />
             </View>
           </>
         )}
@@ -127,7 +123,7 @@ export default function LessonChoiceTwo() {
         title={dialog.lessonName}
         visible={dialog.visible}
         canSave={dialog.canSave}
-        closeDialog={dialog.closeDialog}
+        clickModalVisible={dialog.clickModalVisible}
         hicheelSongoltHadgalakh={() => void dialog.hicheelSongoltHadgalakh()}
         teacherOnChangeHandler={dialog.teacherOnChangeHandler}
         lektsOnChangeHandler={dialog.lektsOnChangeHandler}

@@ -8,18 +8,14 @@ import { colors, fonts, spacing, tones, touchArea } from '../ui/theme';
 import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
 
 export interface Songolt2Actions {
-  openDialog: (lessCode: string, lessName: string) => void;
+  modal: (lessCode: string, lessName: string) => void;
   deleteSongolt: (lessCode: string) => void;
 }
 
-export function Songolt2LessonRow({
-  item,
-  openDialog,
-  deleteSongolt,
-}: { item: Songolt2Item } & Songolt2Actions) {
+export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songolt2Item } & Songolt2Actions) {
   const content = (
     <Pressable
-      onPress={() => openDialog(item.lessCode, item.lessName)}
+      onPress={() => modal(item.lessCode, item.lessName)}
       style={styles.content}
       accessibilityRole="button"
       accessibilityLabel={item.lessName}

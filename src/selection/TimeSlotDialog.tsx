@@ -18,7 +18,7 @@ export interface TimeSlotDialogProps {
   visible: boolean;
   /** False until the options of the lesson whose dialog is open have arrived. */
   canSave: boolean;
-  closeDialog: () => void;
+  clickModalVisible: () => void;
   hicheelSongoltHadgalakh: () => void;
   teacherOnChangeHandler: PickHandler;
   lektsOnChangeHandler: PickHandler;
@@ -117,7 +117,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
       visible={visible}
       animationType="slide"
       transparent
-      onRequestClose={props.closeDialog}
+      onRequestClose={props.clickModalVisible}
       aria-label={title}
     >
       {/* The whole of it is modal for screen readers: the dialog, the shade that closes it and
@@ -125,7 +125,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
       <View style={styles.backdrop} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={props.closeDialog}
+          onPress={props.clickModalVisible}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
         />
@@ -148,7 +148,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
           </ScrollView>
           <View style={styles.footer}>
             <Pressable
-              onPress={props.closeDialog}
+              onPress={props.clickModalVisible}
               style={[styles.button, styles.exit]}
               accessibilityRole="button"
               accessibilityLabel="Гарах"

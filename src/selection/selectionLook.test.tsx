@@ -68,7 +68,7 @@ test("the second choice's section bars are green, the lessons under them are not
           data: [{ id: 'i', lessCode: 'CS201', lessName: 'Өгөгдлийн сан', lessCr: 3, type: '1' }],
         },
       ]}
-      openDialog={nothing}
+      modal={nothing}
       deleteSongolt={nothing}
     />,
   );
@@ -83,7 +83,7 @@ test("the time-slot dialog's save button is green", () => {
       title="Өгөгдлийн сан"
       visible
       canSave
-      closeDialog={nothing}
+      clickModalVisible={nothing}
       hicheelSongoltHadgalakh={nothing}
       teacherOnChangeHandler={nothing}
       lektsOnChangeHandler={nothing}

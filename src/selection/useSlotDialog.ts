@@ -34,9 +34,9 @@ export interface SlotDialog {
    */
   canSave: boolean;
   /** Shows the dialog for a lesson at once, and asks the backend for that lesson's options. */
-  openDialog: (code: string, name: string) => Promise<void>;
+  modal: (code: string, name: string) => Promise<void>;
   /** Hides the dialog; what it holds stays. */
-  closeDialog: () => void;
+  clickModalVisible: () => void;
   hicheelSongoltHadgalakh: () => Promise<void>;
   teacherOnChangeHandler: PickHandler;
   lektsOnChangeHandler: PickHandler;
@@ -251,7 +251,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       dispatch({ type: 'options', ask, options: answer.body.result });
   };
 
-  const openDialog = (code: string, name: string) => {
+  const modal = (code: string, name: string) => {
     const ask: Ask = { lesson: code };
     dispatch({ type: 'opened', name, ask });
     return requestOptions(ask);
@@ -315,8 +315,8 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     options: result,
     visible: modalVisible,
     canSave,
-    openDialog,
-    closeDialog: () => setModalVisible(false),
+    modal,
+    clickModalVisible: () => setModalVisible(false),
     hicheelSongoltHadgalakh,
     teacherOnChangeHandler: (text, code) => void teacherOnChangeHandler(text, code),
     lektsOnChangeHandler: (text, value) => void lektsOnChangeHandler(text, value),
