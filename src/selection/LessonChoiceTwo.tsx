@@ -68,6 +68,7 @@ export default function LessonChoiceTwo() {
   });
 
   // The grid is drawn from the entries held; pulling down draws it again and sends nothing.
+  // the timetable grid: 9 rows of 7 texts, built from the chosen times
   const array1 = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
   const handleRefresh = () => {
     setRefreshing(true);
