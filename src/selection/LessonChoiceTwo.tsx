@@ -67,8 +67,8 @@ export default function LessonChoiceTwo() {
     reload();
   });
 
-  // The grid is drawn from the entries held; pulling down draws it again and sends nothing.
-  // the timetable grid: 9 rows of 7 texts, built from the chosen times
+  // The timetable grid (9 rows of 7 texts) is drawn from the entries held; pulling down draws it
+  // again and sends nothing.
   const array1 = useMemo(() => renderArray(held.huvaari), [held.huvaari]);
   const handleRefresh = () => {
     setRefreshing(true);
