@@ -18,10 +18,30 @@ export function EmptyState() {
   );
 }
 
-export function LoadingSpinner() {
+/** A colour of the theme, by its entry name. */
+export type ColorName = Exclude<keyof typeof colors, 'lessonColors'>;
+
+export interface LoadingSpinnerProps {
+  /** One of the platform's two named sizes; without it the app's own, 50 across. */
+  size?: 'small' | 'large';
+  color?: ColorName;
+  /**
+   * Off inside a control that says it is busy itself (a send button): the spinner is then not
+   * announced a second time.
+   */
+  announced?: boolean;
+}
+
+export function LoadingSpinner({ size, color = 'MyColor3', announced = true }: LoadingSpinnerProps) {
   // iOS draws only its two named sizes; a number there gives the small one
-  const size = Platform.OS === 'ios' ? 'large' : 50;
-  return <ActivityIndicator size={size} color={colors.MyColor3} accessibilityLabel="Уншиж байна" />;
+  const drawn = size ?? (Platform.OS === 'ios' ? 'large' : 50);
+  return (
+    <ActivityIndicator
+      size={drawn}
+      color={colors[color]}
+      accessibilityLabel={announced ? 'Уншиж байна' : undefined}
+    />
+  );
 }
 
 /**
