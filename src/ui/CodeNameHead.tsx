@@ -1,8 +1,7 @@
 // The head of a screen about one lesson (or one student): the code in large bold type and the name
-// on the line below. A long code or name wraps inside the screen, a word longer than the line
-// broken inside it; an empty name leaves its line empty under the code.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WrappingName } from './FileName';
+// on the line below, each wrapping onto as many lines as it needs. An empty name (a screen opened
+// from a notification gets none) leaves its line empty under the code.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, spacing } from './theme';
 
 /**
@@ -23,8 +22,8 @@ export function CodeNameHead({ code, name, look = 'lesson', style }: CodeNameHea
   const shown = LOOKS[look];
   return (
     <View style={style}>
-      <WrappingName name={code} style={[styles.code, shown.code]} />
-      <WrappingName name={name} style={[styles.name, shown.name]} />
+      <Text style={[styles.code, shown.code]}>{code}</Text>
+      <Text style={[styles.name, shown.name]}>{name}</Text>
     </View>
   );
 }
