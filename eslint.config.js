@@ -77,6 +77,12 @@ const iconIndex = {
 const deviceMessage = 'Device libraries are used through a module in src/platform.';
 // React Native's own device reach: addresses and the settings page go through src/platform/linking.ts
 const reactNativeDevice = { name: 'react-native', importNames: ['Linking'], message: deviceMessage };
+// One spinner look: the platform's indicator is drawn only by LoadingSpinner (and device modules)
+const bareSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use LoadingSpinner from src/ui/widgets.tsx (it takes a size and a theme colour).',
+};
 
 module.exports = [
   ...expoConfig,
@@ -109,6 +115,7 @@ module.exports = [
           paths: [
             iconIndex,
             reactNativeDevice,
+            bareSpinner,
             ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
           ],
           patterns: [{ group: devicePatterns, message: deviceMessage }],
@@ -149,6 +156,23 @@ module.exports = [
     files: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '__mocks__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [iconIndex] }],
+    },
+  },
+  {
+    // the one place the app's spinner is drawn
+    files: ['src/ui/widgets.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            iconIndex,
+            reactNativeDevice,
+            ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
+          ],
+          patterns: [{ group: devicePatterns, message: deviceMessage }],
+        },
+      ],
     },
   },
   {

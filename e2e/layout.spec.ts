@@ -3,7 +3,7 @@
 // and every tab holds together with the text at twice its size.
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { demoSignIn, expect, test, visible, watchPolicyViolations } from './support';
+import { demoSignIn, expect, signIn, test, visible, watchPolicyViolations } from './support';
 import { doubleTextSize, stops, visit, type Tab } from './tour';
 
 const stop = (name: string) => stops.find((each) => each.name === name)!;
@@ -207,6 +207,77 @@ test('the birth date: typed digits show as typed, Backspace clears it, the picke
   await visible(page.getByTestId('questionnaire')).getByRole('button', { name: 'Хадгалах' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog')).not.toContainText('Амжилттай');
+});
+
+const LONG_LESSON_CODE = `CSC${'0123456789'.repeat(12)}`;
+const LONG_LESSON_NAME = 'Өгөгдлийн_бүтэц_ба_алгоритм_'.repeat(6);
+
+test("a long lesson code and name wrap inside the head of the lesson's files, its embedded content and its coursework", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    path: '/student/huvaari',
+    mode: 'status',
+    status: 200,
+    body: {
+      Huvaari: [
+        {
+          day: 1,
+          time: '1',
+          lessType: '1',
+          lessName: LONG_LESSON_NAME,
+          lessCode: LONG_LESSON_CODE,
+          teacher: 'T001',
+          teacherName: 'Багш',
+          lessRoom: '301',
+          lessTypeName: 'Лекц',
+        },
+      ],
+    },
+  });
+  await sandbox.fault({
+    path: '/Student/getLessonFilesList',
+    mode: 'status',
+    status: 200,
+    body: [{ typeName: 'lecture', values: [{ Title: 'Бичлэг', Embedded: '<p>Тоглуулагч</p>' }] }],
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await visible(page.getByRole('button', { name: LONG_LESSON_NAME, exact: true })).click();
+
+  /** The screen with this header title shows the code and the name within the phone's width. */
+  const headFits = async (title: string) => {
+    await expect(visible(page.getByText(title, { exact: true }))).toBeVisible();
+    for (const text of [LONG_LESSON_CODE, LONG_LESSON_NAME]) {
+      // the one visible copy: the lessons home behind the screen is hidden
+      const shown = visible(page.getByText(text, { exact: true }));
+      await expect(shown).toHaveCount(1);
+      const fit = await shown.evaluate((element) => ({
+        right: element.getBoundingClientRect().right,
+        overflows: element.scrollWidth > element.clientWidth + 1,
+      }));
+      expect({ title, text, overflows: fit.overflows, inPhone: fit.right <= 412 }).toEqual({
+        title,
+        text,
+        overflows: false,
+        inPhone: true,
+      });
+    }
+  };
+  const back = () => visible(page.getByRole('button', { name: 'Буцах' })).click();
+
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await headFits('ХИЧЭЭЛИЙН ФАЙЛ');
+  await visible(page.getByRole('button', { name: 'Үзэх: Бичлэг' })).click();
+  await headFits('НЭМЭЛТ ХИЧЭЭЛ');
+  await back();
+  await back();
+  await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
+  await headFits('БИЕ ДААЛТ ИЛГЭЭХ');
+  await back();
+  await visible(page.getByRole('button', { name: 'НЭМ.ДА ИЛГЭЭХ' })).click();
+  await headFits('НЭМЭЛТ ДААЛГАВАР ИЛГЭЭХ');
 });
 
 const TABS: Tab[] = ['Хичээл', 'Сонголт', 'Тэтгэлэг & Зарлал', 'Профайл'];

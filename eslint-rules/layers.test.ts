@@ -103,6 +103,21 @@ describe('device libraries only in src/platform', () => {
   });
 });
 
+// the platform's activity indicator is drawn by LoadingSpinner, in one of the app's looks
+describe('spinners are LoadingSpinner', () => {
+  test.each<[string, string, string[]]>([
+    ['src/lessons/Probe.tsx', "import { ActivityIndicator } from 'react-native';", [device]],
+    ['src/account/Probe.tsx', "import { ActivityIndicator, View } from 'react-native';", [device]],
+    ['src/ui/Probe.tsx', "import { ActivityIndicator } from 'react-native';", [device]],
+    ['src/ui/widgets.tsx', "import { ActivityIndicator } from 'react-native';", []],
+    ['src/ui/widgets.tsx', "import { Linking } from 'react-native';", [device]],
+    ['src/ui/widgets.tsx', 'import * as m from "expo-secure-store";', [device]],
+    ['src/platform/Probe.tsx', "import { ActivityIndicator } from 'react-native';", []],
+  ])('%s: %s', async (path, code, expected) => {
+    expect(await problems(path, `${code}\nexport const n = 1;\n`)).toEqual(expected);
+  });
+});
+
 describe('controls carry an accessibility label', () => {
   const screen = (jsx: string) =>
     "import { Pressable, TextInput, View } from 'react-native';\n" +

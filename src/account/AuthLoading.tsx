@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { readToken } from '../backend/session';
 import { switchTo } from '../navigation/navigation';
+import { LoadingSpinner } from '../ui/widgets';
 
 /** The sign-in gate: a stored token opens the main area, anything else the sign-in stack. */
 export default function AuthLoading() {
@@ -12,7 +13,7 @@ export default function AuthLoading() {
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />
-      <ActivityIndicator accessibilityLabel="Уншиж байна" />
+      <LoadingSpinner />
     </View>
   );
 }

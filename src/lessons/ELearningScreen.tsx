@@ -1,6 +1,7 @@
 // The student's lessons as cards, each marked with a colour taken from its lesson code.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
+import { CodeNameHead } from '../ui/CodeNameHead';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
@@ -25,10 +26,7 @@ export default function ELearningScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.head}>
-        <Text style={styles.code}>{studentCode}</Text>
-        <Text style={styles.name}>{studentName}</Text>
-      </View>
+      <CodeNameHead code={studentCode} name={studentName} look="student" style={styles.head} />
       <View style={styles.panel}>
         <Text style={styles.title}>Хичээлийн жагсаалт</Text>
         <FlatList
@@ -64,13 +62,6 @@ function LessonCard({ entry }: { entry: LessonInfoEntry }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   head: { padding: spacing.spacing.full },
-  code: {
-    fontSize: fonts.fontSize.font24,
-    fontWeight: fonts.weight.bold,
-    color: colors.MyColor,
-    textTransform: 'uppercase',
-  },
-  name: { fontSize: fonts.fontSize.font12, color: colors.Gray, textTransform: 'uppercase' },
   panel: { flex: 1, paddingHorizontal: spacing.spacing.full },
   title: {
     fontSize: fonts.fontSize.font16,

@@ -1,19 +1,17 @@
 // Embedded lesson content (a player, a page) under the lesson's code and name.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { HtmlView } from '../platform/htmlView';
+import { CodeNameHead } from '../ui/CodeNameHead';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export default function EmbeddedViewer() {
   const end = useTabBarClearance();
-  const { lessonCode, lessonName, embed } = useRouteParams('EmbeddedViewer');
+  const { lessonCode = '', lessonName = '', embed } = useRouteParams('EmbeddedViewer');
   return (
     <View style={[styles.screen, end.content]}>
-      <View style={styles.head}>
-        <Text style={styles.code}>{lessonCode}</Text>
-        <Text style={styles.name}>{lessonName}</Text>
-      </View>
+      <CodeNameHead code={lessonCode} name={lessonName} style={styles.head} />
       <HtmlView html={embed ?? ''} style={styles.content} accessibilityLabel="Нэмэлт хичээл" />
     </View>
   );
@@ -22,7 +20,5 @@ export default function EmbeddedViewer() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   head: { padding: spacing.spacing.full },
-  code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
-  name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half },
   content: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
+import { LoadingSpinner } from '../ui/widgets';
 import { getLessonGuide, guidePath } from './api';
 import { CANNOT_OPEN_TEXT, staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';
@@ -26,7 +27,7 @@ export default function LessonGuide() {
   if (guide.state !== 'loaded') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
+        <LoadingSpinner size="large" color={colors.Blue} />
         {guide.state === 'failed' && (
           <Pressable
             onPress={guide.reload}

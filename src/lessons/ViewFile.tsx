@@ -10,6 +10,7 @@ import { log } from '../platform/log';
 import { preparePdfView } from '../platform/pdfView';
 import { showToast } from '../platform/toast';
 import { chosenState } from '../ui/chosenState';
+import { CodeNameHead } from '../ui/CodeNameHead';
 import { WrappingName } from '../ui/FileName';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -83,10 +84,7 @@ export default function ViewFile() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.head}>
-        <Text style={styles.code}>{lessonCode}</Text>
-        <Text style={styles.name}>{lessonName}</Text>
-      </View>
+      <CodeNameHead code={lessonCode} name={lessonName} style={styles.head} />
       <View>
         <ScrollView
           horizontal
@@ -163,8 +161,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   fill: { flex: 1 },
   head: { paddingHorizontal: spacing.spacing.full, paddingTop: spacing.spacing.full },
-  code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
-  name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half },
   categories: { padding: spacing.spacing.full, gap: spacing.spacing.half },
   category: {
     paddingHorizontal: spacing.spacing.full,

@@ -18,10 +18,28 @@ export function EmptyState() {
   );
 }
 
-export function LoadingSpinner() {
+export interface LoadingSpinnerProps {
+  /** One of the platform's two named sizes; without it the app's own, 50 across. */
+  size?: 'small' | 'large';
+  /** A colour of the theme; without it the app's main colour. */
+  color?: string;
+  /**
+   * Off inside a control that says it is busy itself (a send button): the spinner is then not
+   * announced a second time.
+   */
+  announced?: boolean;
+}
+
+export function LoadingSpinner({ size, color = colors.MyColor3, announced = true }: LoadingSpinnerProps) {
   // iOS draws only its two named sizes; a number there gives the small one
-  const size = Platform.OS === 'ios' ? 'large' : 50;
-  return <ActivityIndicator size={size} color={colors.MyColor3} accessibilityLabel="Уншиж байна" />;
+  const drawn = size ?? (Platform.OS === 'ios' ? 'large' : 50);
+  return (
+    <ActivityIndicator
+      size={drawn}
+      color={color}
+      accessibilityLabel={announced ? 'Уншиж байна' : undefined}
+    />
+  );
 }
 
 /**

@@ -1,10 +1,11 @@
 // The new-comment field of one submission and its "Илгээх". Each block sends its own comment, so a
 // comment on its way (or hanging) holds up only its own block's button.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Answer } from '../../backend/request';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
 import { useSend } from '../../ui/useSend';
+import { LoadingSpinner } from '../../ui/widgets';
 import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
 
 export const COMMENT_PLACEHOLDER = 'Сэтгэгдэл бичих';
@@ -72,7 +73,7 @@ export function CommentBox({
           accessibilityState={{ disabled: sending, busy: sending }}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.White} />
+            <LoadingSpinner size="small" color={colors.White} announced={false} />
           ) : (
             <AntDesign name="send" size={16} color={colors.White} />
           )}

@@ -11,6 +11,7 @@ import { downloadFile } from '../../platform/download';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
+import { CodeNameHead } from '../../ui/CodeNameHead';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
@@ -105,8 +106,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
         contentContainerStyle={[styles.content, end.content]}
         header={
           <>
-            <Text style={styles.code}>{lessonCode}</Text>
-            <Text style={styles.name}>{lessonName}</Text>
+            <CodeNameHead code={lessonCode} name={lessonName} />
             <WorkSelector
               label={kind.selectorLabel}
               options={choice.options}
@@ -171,8 +171,6 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
-  code: { fontSize: fonts.fontSize.font24, fontWeight: fonts.weight.bold, color: colors.Black },
-  name: { fontSize: fonts.fontSize.font14, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   contentField: {
     marginTop: spacing.spacing.full,
     minHeight: 80,

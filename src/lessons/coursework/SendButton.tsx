@@ -1,11 +1,12 @@
 // "Файл илгээх": a spinner instead of its text while uploading, and under it a bar of how much of
 // the body has been sent.
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UploadProgress } from '../../backend/upload';
 import { showBytes } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { LoadingSpinner } from '../../ui/widgets';
 
 export const SEND_FILES = 'Файл илгээх';
 export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
@@ -72,7 +73,7 @@ export function SendButton({
         accessibilityState={{ disabled: uploading, busy: uploading }}
       >
         {uploading ? (
-          <ActivityIndicator size="large" color={colors.White} />
+          <LoadingSpinner size="large" color={colors.White} announced={false} />
         ) : (
           <>
             <AntDesign name="cloud-upload" size={20} color={colors.White} />

@@ -3,18 +3,9 @@
 // so a long history draws only the blocks near the screen; what is typed into a block's comment
 // field is held by the screen, so a block drawn again shows it still.
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { EmptyState } from '../../ui/widgets';
+import { EmptyState, LoadingSpinner } from '../../ui/widgets';
 import { fieldText, LIST_FAILED_TEXT, RETRY_TEXT, type ListArea, type PendingComment } from './rules';
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
 import type { Submission } from './workAnswers';
@@ -74,7 +65,7 @@ export function SubmissionList({
             ) : area === 'empty' ? (
               <EmptyState />
             ) : area === 'spinner' ? (
-              <ActivityIndicator size="large" color={colors.Blue} accessibilityLabel="Уншиж байна" />
+              <LoadingSpinner size="large" color={colors.Blue} />
             ) : null}
           </View>
         </>
