@@ -1,8 +1,6 @@
-// System alert dialogs. A dialog always has a button: on Android a dialog given none has no way to
-// close it (and one that is not cancelable holds the app behind it), so an empty list gets "OK",
-// as in the browser.
+// System alert dialogs. A dialog always has a button (`shownButtons`), as in the browser.
 import { Alert } from 'react-native';
-import type { AlertButton, AlertOptions } from './alertTypes';
+import { shownButtons, type AlertButton, type AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions };
 
@@ -12,7 +10,7 @@ export function showAlert(
   buttons: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = shownButtons(buttons);
   Alert.alert(title, message, shown, { cancelable: options?.cancelable ?? false });
 }
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, tones } from '../ui/theme';
-import type { AlertButton, AlertOptions } from './alertTypes';
+import { shownButtons, type AlertButton, type AlertOptions } from './alertTypes';
 import { holdApp } from './modalScreen';
 
 export type { AlertButton, AlertOptions };
@@ -40,7 +40,7 @@ export function showAlert(
   buttons: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = shownButtons(buttons);
   changed([
     ...queue,
     { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? false },

@@ -5,6 +5,7 @@ import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import type { ReviewedCategory } from '../navigation/routeParams';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, tones } from '../ui/theme';
+import { lessonRows } from './lessonRows';
 import { SelectionHeader } from './SelectionHeader';
 
 export function ChoiceReviewList({
@@ -23,13 +24,13 @@ export function ChoiceReviewList({
           accessibilityLabel={`${section.type}.${section.name}`}
         >
           <View style={styles.sectionBar}>
-            <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
+            <Text style={lessonRows.barText}>{`${section.type}.${section.name}`}</Text>
           </View>
           {section.data.map((lesson, index) => (
-            <View key={`${lesson.lesCode}-${index}`} style={styles.row} role="listitem">
-              <View style={styles.line}>
-                <Text style={styles.name}>{lesson.lessName}</Text>
-                <Text style={styles.credit}>{`${lesson.Kredit}кр`}</Text>
+            <View key={`${lesson.lesCode}-${index}`} style={lessonRows.row} role="listitem">
+              <View style={lessonRows.line}>
+                <Text style={lessonRows.name}>{lesson.lessName}</Text>
+                <Text style={lessonRows.figure}>{`${lesson.Kredit}кр`}</Text>
               </View>
               <Text style={styles.code}>{lesson.lesCode}</Text>
             </View>
@@ -80,17 +81,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.spacing.half,
     marginTop: spacing.spacing.half,
   },
-  barText: { color: colors.White, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },
-  row: {
-    backgroundColor: colors.White,
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    borderBottomWidth: spacing.border.full,
-    borderBottomColor: colors.LightGray,
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
-  credit: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
   code: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   totalBar: {
     backgroundColor: tones.selectionBlue,

@@ -7,6 +7,7 @@ import { colors, fonts, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './choiceAnswers';
 import { splitByCategory } from './grouping';
+import { lessonRows } from './lessonRows';
 
 export type IsCheck = (code: string, lesson: Songolt1Lesson) => void;
 
@@ -44,10 +45,10 @@ export function LessonCheckRow({
 
   if (lesson.point70 !== null) {
     return (
-      <View style={styles.row} accessibilityLabel={lesson.lessName}>
-        <View style={styles.line}>
-          <Text style={styles.name}>{lesson.lessName}</Text>
-          <Text style={styles.right}>{scoreText(lesson)}</Text>
+      <View style={lessonRows.row} accessibilityLabel={lesson.lessName}>
+        <View style={lessonRows.line}>
+          <Text style={lessonRows.name}>{lesson.lessName}</Text>
+          <Text style={lessonRows.figure}>{scoreText(lesson)}</Text>
         </View>
         <Text style={styles.detail}>{lesson.Kredit} Кр</Text>
         <LessonDetails lesson={lesson} />
@@ -62,7 +63,7 @@ export function LessonCheckRow({
   return (
     <Pressable
       onPress={toggle}
-      style={[styles.row, styles.checkRow]}
+      style={[lessonRows.row, styles.checkRow]}
       accessibilityRole="checkbox"
       aria-checked={checked}
       accessibilityLabel={lesson.lessName}
@@ -71,9 +72,9 @@ export function LessonCheckRow({
         <CheckBoxMark checked={checked} color={colors.MyColor3} />
       </View>
       <View style={styles.checkContent}>
-        <View style={styles.line}>
-          <Text style={styles.name}>{lesson.lessName}</Text>
-          <Text style={styles.right}>{lesson.Kredit} Кр</Text>
+        <View style={lessonRows.line}>
+          <Text style={lessonRows.name}>{lesson.lessName}</Text>
+          <Text style={lessonRows.figure}>{lesson.Kredit} Кр</Text>
         </View>
         <LessonDetails lesson={lesson} />
       </View>
@@ -97,8 +98,8 @@ export function CategorySectionList({
       {sections.map((section) => (
         <View key={section.id}>
           <View style={[styles.sectionBar, { backgroundColor: color }]}>
-            <Text style={styles.barText}>{`${section.type}.${section.name}`}</Text>
-            <Text style={styles.barText}>{`${section.uzsenKreditLength}/${section.kreditLength}`}</Text>
+            <Text style={lessonRows.barText}>{`${section.type}.${section.name}`}</Text>
+            <Text style={lessonRows.barText}>{`${section.uzsenKreditLength}/${section.kreditLength}`}</Text>
           </View>
           {section.data.map((lesson, index) => (
             <LessonCheckRow
@@ -228,20 +229,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.spacing.half / 2,
     marginTop: spacing.border.full,
   },
-  barText: { color: colors.White, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },
-  row: {
-    backgroundColor: colors.White,
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    borderBottomWidth: spacing.border.full,
-    borderBottomColor: colors.LightGray,
-  },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: spacing.spacing.full },
   checkContent: { flex: 1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
-  right: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
   details: { flexDirection: 'row', marginTop: spacing.spacing.half / 2 },
   detail: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginRight: spacing.spacing.full },
   detailWide: { flexShrink: 1 },
