@@ -16,9 +16,9 @@ import { DateField } from '../platform/datePicker';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
-import { ValueSelector, type SelectorChoice } from '../ui/ValueSelector';
+import { ValueSelector, type SelectorEntry } from '../ui/ValueSelector';
 import { saveStudentAnket } from './api';
-import { formStyles } from './formStyles';
+import { formStyles, selectorPrompt } from './formStyles';
 import {
   basicInfoBody,
   checkBasicInfo,
@@ -53,7 +53,7 @@ function Group({ label, children, wide }: { label: string; children: ReactNode; 
   );
 }
 
-const districtChoices = (sums: readonly Sum[], province: Code): SelectorChoice<Code>[] =>
+const districtChoices = (sums: readonly Sum[], province: Code): SelectorEntry<Code>[] =>
   sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
 
 /**
@@ -150,16 +150,18 @@ export default function StudentAnketOne({
       </Group>
       <Group label="Төрсөн газар">
         <ValueSelector
+          {...selectorPrompt}
           label="Төрсөн аймаг, хот"
           entries={provinces}
           value={answers.u021LL}
-          onPick={(code) => setAnswers((held) => ({ ...held, u021LL: code, u021MM: 0 }))}
+          onPick={({ value: code }) => setAnswers((held) => ({ ...held, u021LL: code, u021MM: 0 }))}
         />
         <ValueSelector
+          {...selectorPrompt}
           label="Төрсөн сум, дүүрэг"
           entries={birthDistricts}
           value={answers.u021MM}
-          onPick={(code) => set('u021MM', code)}
+          onPick={({ value: code }) => set('u021MM', code)}
         />
       </Group>
       <Group label="Ерөнхий">
@@ -171,22 +173,25 @@ export default function StudentAnketOne({
           accessibilityLabel="Төрсөн огноо"
         />
         <ValueSelector
+          {...selectorPrompt}
           label="Хүйс"
           entries={GENDERS}
           value={answers.u021II}
-          onPick={(v) => set('u021II', v)}
+          onPick={({ value: v }) => set('u021II', v)}
         />
         <ValueSelector
+          {...selectorPrompt}
           label="Үндэс угсаа"
           entries={nationalities}
           value={answers.u021KK}
-          onPick={(code) => set('u021KK', code)}
+          onPick={({ value: code }) => set('u021KK', code)}
         />
         <ValueSelector
+          {...selectorPrompt}
           label="Нийгмийн гарал"
           entries={SOCIAL_ORIGINS}
           value={answers.u021AF}
-          onPick={(v) => set('u021AF', v)}
+          onPick={({ value: v }) => set('u021AF', v)}
         />
       </Group>
       <Group
@@ -196,16 +201,18 @@ export default function StudentAnketOne({
             {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
             <View style={styles.rightHalf}>
               <ValueSelector
+                {...selectorPrompt}
                 label="Орон сууцны төрөл"
                 entries={DWELLINGS}
                 value={answers.u021AH}
-                onPick={(v) => set('u021AH', v)}
+                onPick={({ value: v }) => set('u021AH', v)}
               />
               <ValueSelector
+                {...selectorPrompt}
                 label="Орон сууцны өмчлөл"
                 entries={OWNERSHIPS}
                 value={answers.u021AI}
-                onPick={(v) => set('u021AI', v)}
+                onPick={({ value: v }) => set('u021AI', v)}
               />
               {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
             </View>
@@ -213,16 +220,18 @@ export default function StudentAnketOne({
         }
       >
         <ValueSelector
+          {...selectorPrompt}
           label="Оршин суугаа аймаг, хот"
           entries={provinces}
           value={answers.u021AJ}
-          onPick={(code) => setAnswers((held) => ({ ...held, u021AJ: code, u021AK: 0 }))}
+          onPick={({ value: code }) => setAnswers((held) => ({ ...held, u021AJ: code, u021AK: 0 }))}
         />
         <ValueSelector
+          {...selectorPrompt}
           label="Оршин суугаа сум, дүүрэг"
           entries={homeDistricts}
           value={answers.u021AK}
-          onPick={(code) => set('u021AK', code)}
+          onPick={({ value: code }) => set('u021AK', code)}
         />
         {text('u021AL', 'Баг хороо', 'Баг хороо')}
       </Group>
@@ -234,28 +243,31 @@ export default function StudentAnketOne({
       <Group label="Яаралтай тохиолдолд холбоо барих хүний мэдээлэл">
         {text('u021AO', 'Нэр', 'Яаралтай үед холбоо барих хүний нэр')}
         <ValueSelector
+          {...selectorPrompt}
           label="Яаралтай үед холбоо барих хүн таны юу болох"
           entries={relations}
           value={answers.u021AP}
-          onPick={(code) => set('u021AP', code)}
+          onPick={({ value: code }) => set('u021AP', code)}
         />
         {text('u021AQ', 'Гар утас', 'Яаралтай үед холбоо барих гар утас', { keyboardType: 'phone-pad' })}
       </Group>
       <Group label="Өрхийн орлого">{text('u021AG', 'Өрхийн орлого', 'Өрхийн орлого')}</Group>
       <Group label="Боловсролын түвшин">
         <ValueSelector
+          {...selectorPrompt}
           label="Боловсролын түвшин"
           entries={EDUCATION_LEVELS}
           value={answers.u021AS}
-          onPick={(v) => set('u021AS', v)}
+          onPick={({ value: v }) => set('u021AS', v)}
         />
       </Group>
       <Group label="Гэр бүлийн байдал">
         <ValueSelector
+          {...selectorPrompt}
           label="Гэр бүлийн байдал"
           entries={MARITAL_STATUSES}
           value={answers.u021AR}
-          onPick={(v) => set('u021AR', v)}
+          onPick={({ value: v }) => set('u021AR', v)}
         />
       </Group>
       <Pressable

@@ -7,7 +7,7 @@ import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
-import { formStyles } from './formStyles';
+import { formStyles, selectorPrompt } from './formStyles';
 import {
   familyLookups,
   sumsOf,
@@ -149,10 +149,11 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
               {dialogRow(
                 'Таны юу',
                 <ValueSelector
+                  {...selectorPrompt}
                   label="Таны юу"
                   entries={relations}
                   value={entry.relation}
-                  onPick={(relation) => setEntry((held) => ({ ...held, relation }))}
+                  onPick={({ value: relation }) => setEntry((held) => ({ ...held, relation }))}
                 />,
               )}
               {dialogRow(TEXT_FIELDS[0], textField(TEXT_FIELDS[0]))}
@@ -170,19 +171,21 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
               {dialogRow(
                 'Төрсөн аймаг/ хот',
                 <ValueSelector
+                  {...selectorPrompt}
                   label="Төрсөн аймаг/ хот"
                   entries={provinces}
                   value={entry.province}
-                  onPick={(province) => setEntry((held) => ({ ...held, province, district: 1 }))}
+                  onPick={({ value: province }) => setEntry((held) => ({ ...held, province, district: 1 }))}
                 />,
               )}
               {dialogRow(
                 'Төрсөн сум/ дүүрэг',
                 <ValueSelector
+                  {...selectorPrompt}
                   label="Төрсөн сум/ дүүрэг"
                   entries={districts}
                   value={entry.district}
-                  onPick={(district) => setEntry((held) => ({ ...held, district }))}
+                  onPick={({ value: district }) => setEntry((held) => ({ ...held, district }))}
                 />,
               )}
               {TEXT_FIELDS.slice(2).map((label) => dialogRow(label, textField(label)))}

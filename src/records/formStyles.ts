@@ -1,4 +1,4 @@
-// Styles shared by the questionnaire's sections.
+// Looks shared by the questionnaire's sections.
 import { StyleSheet } from 'react-native';
 import { colors, spacing } from '../ui/theme';
 
@@ -14,3 +14,10 @@ export const formStyles = StyleSheet.create({
     color: colors.Black,
   },
 });
+
+/**
+ * What the questionnaire's selectors show while their value matches no entry (a district code of
+ * 0, or a starting code the lists lack): clearly no choice, never the name of an entry. An empty
+ * list shows nothing.
+ */
+export const selectorPrompt = { prompt: 'Сонгоно уу', promptShown: 'unheldInList' } as const;

@@ -1,11 +1,12 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
+import { ValueSelector } from '../ui/ValueSelector';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './choiceAnswers';
-import { Selector, type SelectorEntry } from './Selector';
 
 /** The options of a lesson, or the empty record before any have arrived. */
 export type DialogOptions = Partial<SlotChoiceOptions>;
@@ -41,10 +42,15 @@ export function textBeforePick(
   return second == null ? '' : String(second);
 }
 
+interface SlotEntry {
+  text: string;
+  code: string;
+}
+
 // Entries are made once per list received, so that a selector keeps its pick until its list is
 // replaced.
-const entriesByList = new WeakMap<readonly object[], SelectorEntry[]>();
-function entriesOf<T extends object>(list: readonly T[], entry: (item: T) => SelectorEntry): SelectorEntry[] {
+const entriesByList = new WeakMap<readonly object[], SlotEntry[]>();
+function entriesOf<T extends object>(list: readonly T[], entry: (item: T) => SlotEntry): SlotEntry[] {
   let entries = entriesByList.get(list);
   if (!entries) {
     entries = list.map(entry);
@@ -59,6 +65,45 @@ const slotEntries = (list: readonly SlotOption[]) =>
 
 const none: never[] = [];
 
+/**
+ * A selector of the dialog. It holds its own pick, by position, and lets it go when a new list of
+ * entries comes: the text before a pick shows again. That text stays at the head of the list, as
+ * a line that cannot be picked.
+ */
+function SlotSelector({
+  label,
+  entries,
+  prompt,
+  onPick,
+}: {
+  label: string;
+  entries: SlotEntry[];
+  prompt: string;
+  onPick: PickHandler;
+}) {
+  const [picked, setPicked] = useState<{ entries: SlotEntry[]; position: number } | null>(null);
+  const held = picked !== null && picked.entries === entries ? picked.position : null;
+  const positions = useMemo(
+    () => entries.map((entry, position) => ({ text: entry.text, value: position })),
+    [entries],
+  );
+  return (
+    <ValueSelector
+      label={label}
+      labelAbove
+      entries={positions}
+      value={held}
+      prompt={prompt}
+      promptShown="always"
+      onPick={({ value: position }) => {
+        const entry = entries[position];
+        setPicked({ entries, position });
+        onPick(entry.text, entry.code);
+      }}
+    />
+  );
+}
+
 export function TimeSlotDialog(props: TimeSlotDialogProps) {
   const { options, title, visible, canSave } = props;
   useModalScreen(visible);
@@ -66,7 +111,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
     label: string;
     shown: boolean;
     list: readonly object[];
-    entries: SelectorEntry[];
+    entries: SlotEntry[];
     empty: string;
     onPick: PickHandler;
   }[] = [
@@ -137,11 +182,11 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
             {selectors
               .filter((selector) => selector.shown)
               .map((selector) => (
-                <Selector
+                <SlotSelector
                   key={selector.label}
                   label={selector.label}
                   entries={selector.entries}
-                  placeholder={textBeforePick(options, selector.list, selector.empty)}
+                  prompt={textBeforePick(options, selector.list, selector.empty)}
                   onPick={selector.onPick}
                 />
               ))}

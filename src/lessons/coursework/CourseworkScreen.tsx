@@ -2,7 +2,7 @@
 // and send them; below, the student's earlier submissions with their files and comments. The two
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`; the
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
@@ -16,6 +16,7 @@ import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
+import { ValueSelector } from '../../ui/ValueSelector';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
@@ -27,7 +28,6 @@ import { useSubmissions } from './useSubmissions';
 import { useUpload } from './useUpload';
 import { useWorkChoice } from './useWorkChoice';
 import type { SubmissionFile } from './workAnswers';
-import { WorkSelector } from './WorkSelector';
 
 export { SHOW_SENT_AFTER_MS } from './useSubmissions';
 
@@ -85,6 +85,12 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
       else if (submissions.key === forKey) submissions.request();
     },
   });
+  // The chosen option is always one of the list's own (a reload keeps the very option that stays),
+  // so the selector finds it among its entries.
+  const entries = useMemo(
+    () => choice.options.map((option) => ({ text: option.Title, value: option })),
+    [choice.options],
+  );
   const comments = useComments(kind, submissions, alert);
   const [actions] = useState<BlockActions>(() => ({
     ...comments.actions,
@@ -107,12 +113,14 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
         header={
           <>
             <CodeNameHead code={lessonCode} name={lessonName} />
-            <WorkSelector
+            <ValueSelector
               label={kind.selectorLabel}
-              options={choice.options}
-              chosen={choice.chosen}
-              noOptionsText={choice.lost ? kind.lostText : kind.noOptionsText}
-              onChoose={choice.choose}
+              labelAbove
+              entries={entries}
+              value={choice.chosen}
+              prompt={choice.chosen?.Title ?? (choice.lost ? kind.lostText : kind.noOptionsText)}
+              onPick={({ value }) => choice.choose(value)}
+              style={styles.selector}
             />
             {choice.lost ? (
               <Text style={styles.lost} accessibilityLiveRegion="polite">
@@ -171,6 +179,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
+  selector: { marginTop: spacing.spacing.full, marginBottom: 0 },
   contentField: {
     marginTop: spacing.spacing.full,
     minHeight: 80,
