@@ -40,6 +40,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
+const { act } = require('react');
 // React Native loads most of its components on first use. Touching the ones the app draws here,
 // before any test starts, keeps their one-time load (and, on a cold cache, their transform) out of
 // the first test that renders them.
@@ -62,3 +63,21 @@ for (const name of [
 ]) {
   void reactNative[name];
 }
+
+// A virtualised list draws the rows past its first batch on a 50 ms timer. On a slow machine that
+// timer can fire while a test awaits something else, outside act(), and React warns that an update
+// was not wrapped. The batch is drawn inside act() here, as a test's own steps are; when it is drawn
+// and what it draws stay the library's.
+const { VirtualizedList } = reactNative;
+const scheduleBatch = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
+  _updateCellsToRender: () => void;
+  _drawsInAct?: boolean;
+}) {
+  if (!this._drawsInAct) {
+    const draw = this._updateCellsToRender;
+    this._updateCellsToRender = () => act(draw);
+    this._drawsInAct = true;
+  }
+  return scheduleBatch.call(this);
+};
