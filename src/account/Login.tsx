@@ -1,9 +1,8 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
-import { openMainAreaFrom, type SignInNavigation } from '../navigation/navigation';
+import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { getSecret } from '../platform/secureStorage';
 import { getItem } from '../platform/storage';
@@ -33,7 +32,7 @@ const passwordHint: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'cu
 
 export default function Login() {
   const { setIsToken } = useProfile();
-  const navigation = useNavigation<SignInNavigation>();
+  const navigation = useSignInNavigation();
   const [form, dispatch] = useReducer(loginFormReducer, initialLoginForm);
   const { code, password, captcha, remember, message, busy } = form;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -86,6 +86,10 @@ export function navigate<K extends RouteName>(name: K, ...args: ParamsArg<K>): v
 /** The navigation of the login screen: its own sign-in stack, typed by that stack's routes. */
 export type SignInNavigation = NativeStackNavigationProp<SignInParams, 'SignIn'>;
 
+export function useSignInNavigation(): SignInNavigation {
+  return useNavigation<SignInNavigation>();
+}
+
 /**
  * Leaves the sign-in stack for the main area, opened at `name`, through the login's own
  * navigation. The sign-in stack has no such route, so the replacement reaches the top-level
