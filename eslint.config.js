@@ -83,6 +83,19 @@ const bareSpinner = {
   importNames: ['ActivityIndicator'],
   message: 'Use LoadingSpinner from src/ui/widgets.tsx (it takes a size and a theme colour).',
 };
+/** The imports the app's own code may not make; `paths` beyond the ones every file keeps to. */
+const restrictedImports = (...paths) => [
+  'error',
+  {
+    paths: [
+      iconIndex,
+      reactNativeDevice,
+      ...paths,
+      ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
+    ],
+    patterns: [{ group: devicePatterns, message: deviceMessage }],
+  },
+];
 
 module.exports = [
   ...expoConfig,
@@ -109,18 +122,7 @@ module.exports = [
     rules: {
       'no-console': 'error',
       'house/accessibility-label': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            iconIndex,
-            reactNativeDevice,
-            bareSpinner,
-            ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
-          ],
-          patterns: [{ group: devicePatterns, message: deviceMessage }],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(bareSpinner),
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/order': [
         'error',
@@ -161,19 +163,7 @@ module.exports = [
   {
     // the one place the app's spinner is drawn
     files: ['src/ui/widgets.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            iconIndex,
-            reactNativeDevice,
-            ...deviceLibraries.map((name) => ({ name, message: deviceMessage })),
-          ],
-          patterns: [{ group: devicePatterns, message: deviceMessage }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
   },
   {
     files: ['src/platform/log.ts', 'scripts/**', 'sandbox/**', 'e2e/**'],
