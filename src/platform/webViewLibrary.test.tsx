@@ -1,16 +1,17 @@
 // The app's web views as react-native-webview itself treats them: its own navigation gate
 // (`createOnShouldStartLoadWithRequest`, the code that decides between our handler and the
 // system's link opener) run with the props our views pass, and its installed native sources,
-// which the patch in patches/ changes so that downloads, media capture, location and unanswered
-// navigations are refused.
+// which the patch in patches/ changes so that downloads, media capture, location, file pickers,
+// posts into the view's page and unanswered navigations are refused.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { JSDOM } from 'jsdom';
+import { Linking, View } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { showAlert } from './alert';
 import { CaptchaView } from './captchaView';
-import { HtmlView } from './htmlView';
+import { FILE_INPUTS_OFF, HtmlView } from './htmlView';
 import { openExternal } from './linking';
 import { NoticeHtml } from './noticeHtml';
 import { CONTAINED_VIEW } from './webViewNavigation';
@@ -18,6 +19,28 @@ import { CONTAINED_VIEW } from './webViewNavigation';
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./log', () => ({ log: jest.fn() }));
+// the library's own iOS component, drawn with our props: its native view and module stand in as a
+// plain view and a module that answers nothing
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  (): Pick<typeof import('react-native-webview/lib/RNCWebViewNativeComponent'), 'default' | 'Commands'> & {
+    __esModule: true;
+  } => {
+    const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native');
+    return { __esModule: true, default: NativeView as never, Commands: {} as never };
+  },
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  (): typeof import('react-native-webview/lib/NativeRNCWebViewModule') & { __esModule: true } => ({
+    __esModule: true,
+    default: {
+      shouldStartLoadWithLockIdentifier: jest.fn(),
+      isFileUploadSupported: jest.fn(async () => false),
+      getConstants: () => ({}),
+    } as never,
+  }),
+);
 
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
@@ -254,6 +277,137 @@ describe('the installed library (iOS) refuses downloads and capture', () => {
     const response = body(objc, 'decidePolicyForNavigationResponse:');
     const attachment = body(response, 'if (isAttachment || !navigationResponse.canShowMIMEType) {');
     expect(attachment.trim()).toMatch(/^policy = WKNavigationResponsePolicyCancel;\s*if \(_onFileDownload\)/);
+  });
+});
+
+describe('the installed library (Android) lets no post replace the view’s page', () => {
+  // comments go, texts stay: the method's name is a text here
+  const uncommented = (text: string) => text.replace(/\/\/[^\n]*/g, '');
+  const client = uncommented(read(join(java, 'RNCWebViewClient.java')));
+
+  test('a POST of the main frame that the app did not start gets an empty answer', () => {
+    const intercept = body(
+      client,
+      'public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {',
+    );
+    const [guard, rest] = intercept.split(/\{\s*final String expected = mAppPostUrl;/);
+    expect(guard.trim()).toBe(
+      'if (request.isForMainFrame() && "POST".equalsIgnoreCase(request.getMethod()))',
+    );
+    // the app's own post is taken once; any other, or any post when the app started none, is refused
+    expect(rest).toMatch(
+      /^\s*mAppPostUrl = null;\s*if \(expected == null \|\| !expected\.equals\(request\.getUrl\(\)\.toString\(\)\)\) \{\s*FLog\.w\(TAG, "[^"]*"\);\s*return new WebResourceResponse\("text\/plain", "utf-8", 204, "No Content",\s*new HashMap<String, String>\(\), new ByteArrayInputStream\(new byte\[0\]\)\);\s*\}\s*\}\s*return super\.shouldInterceptRequest\(view, request\);\s*$/,
+    );
+    expect(client).toMatch(/private volatile @Nullable String mAppPostUrl = null;/);
+  });
+
+  test('only the source the app posts itself is expected, and no other client answers requests', () => {
+    const all = sourcesUnder(androidDir).map((path) => [path.slice(library.length + 1), read(path)] as const);
+    const expecting = all.flatMap(([path, source]) =>
+      (code(source).match(/[^\n]*expectAppPost\([^\n]*/g) ?? []).map((line) => [path, line.trim()]),
+    );
+    expect(expecting).toEqual([
+      [
+        'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+        'public void expectAppPost(@Nullable String url) {',
+      ],
+      [
+        'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+        'view.getRNCWebViewClient()?.expectAppPost(url)',
+      ],
+    ]);
+    const manager = code(read(join(java, 'RNCWebViewManagerImpl.kt')));
+    expect(manager).toMatch(
+      /view\.getRNCWebViewClient\(\)\?\.expectAppPost\(url\)\s*view\.postUrl\(url!!, postData\)/,
+    );
+    expect(manager.match(/\.postUrl\(/g)).toHaveLength(1);
+    // the one client of the view: no other class answers its requests past this check
+    expect(
+      all.filter(([, source]) => /shouldInterceptRequest\(/.test(code(source))).map(([path]) => path),
+    ).toEqual(['android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java']);
+    expect(all.filter(([, source]) => /extends RNCWebViewClient/.test(source))).toEqual([]);
+  });
+});
+
+describe('file inputs of lesson content open no picker (iOS)', () => {
+  const objc = code(read(join(library, 'apple/RNCWebViewImpl.m')));
+
+  test('the library answers WebKit’s question for a file input with no files, on iOS as on macOS', () => {
+    const panels = objc.split('runOpenPanelWithParameters:(WKOpenPanelParameters *)parameters').slice(1);
+    expect(panels).toHaveLength(2);
+    const [, ios] = objc.split(/#if TARGET_OS_OSX\s*- \(void\)webView:\(WKWebView \*\)webView runOpenPanel/);
+    const iosPanel = ios.slice(ios.indexOf('#else'), ios.indexOf('#endif'));
+    expect(iosPanel).toContain('API_AVAILABLE(ios(18.4))');
+    expect(
+      body(
+        iosPanel,
+        'completionHandler:(void (^)(NSArray<NSURL *> *URLs))completionHandler API_AVAILABLE(ios(18.4))',
+      ).trim(),
+    ).toBe('completionHandler(nil);');
+    // the view is WebKit's UI delegate, so the question comes to this method
+    expect(objc).toMatch(/_webView\.UIDelegate = self;/);
+  });
+
+  test('the lesson view hands its script to every frame through the library’s own iOS component', () => {
+    render(<HtmlView html="<p>x</p>" />);
+    const props = screen.getByTestId('webview').props;
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(FILE_INPUTS_OFF);
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    const { default: IosWebView } = jest.requireActual<typeof import('react-native-webview/lib/WebView.ios')>(
+      'react-native-webview/lib/WebView.ios',
+    );
+    const { testID: _testID, ...ours } = props;
+    const drawn = render(<IosWebView {...ours} testID="ios-webview" />);
+    const native = drawn.UNSAFE_getAllByType(View).find((node) => node.props.testID === 'ios-webview');
+    expect(native?.props).toMatchObject({
+      injectedJavaScriptBeforeContentLoaded: FILE_INPUTS_OFF,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+      javaScriptEnabled: true,
+    });
+    // and the library turns the flag into the frames the script is given to
+    expect(objc).toMatch(
+      /initWithSource:source\s*injectionTime:WKUserScriptInjectionTimeAtDocumentStart\s*forMainFrameOnly:_injectedJavaScriptBeforeContentLoadedForMainFrameOnly\]/,
+    );
+  });
+
+  /** A page with the script run at its start, as the view runs it. */
+  function page(markup: string) {
+    const dom = new JSDOM('<!DOCTYPE html><body></body>', { runScripts: 'outside-only' });
+    dom.window.eval(FILE_INPUTS_OFF);
+    dom.window.document.body.innerHTML = markup;
+    return dom.window;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each([
+    ['a plain file input', '<input type="file" id="f">'],
+    [
+      'in capitals, inside a form and a label',
+      '<form><label>x<INPUT TYPE="FILE" id="f" capture></label></form>',
+    ],
+  ])('%s is disabled, and a press on it is refused', async (_name, markup) => {
+    const window = page(markup);
+    await settle();
+    const input = window.document.getElementById('f') as HTMLInputElement;
+    expect(input.disabled).toBe(true);
+    const press = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    input.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+  });
+
+  test('an input turned into a file input, or enabled again, is disabled again; other inputs are kept', async () => {
+    const window = page('<input id="t"><input type="file" id="f"><button id="b">x</button>');
+    await settle();
+    const text = window.document.getElementById('t') as HTMLInputElement;
+    const file = window.document.getElementById('f') as HTMLInputElement;
+    expect(text.disabled).toBe(false);
+    const press = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    window.document.getElementById('b')?.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(false);
+    text.type = 'file';
+    file.disabled = false;
+    await settle();
+    expect([text.disabled, file.disabled]).toEqual([true, true]);
   });
 });
 
