@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { captureLog } from '../test/logCapture';
 import { showAlert } from './alert';
 import { htmlDocument } from './htmlDocument';
 import { HtmlView, LINK_QUESTION, refuseDownload, shouldLoadInPlace } from './htmlView';
@@ -6,6 +7,8 @@ import { openExternal } from './linking';
 
 jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+// refused links are logged by their scheme
+const lines = captureLog();
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
 
@@ -76,6 +79,34 @@ describe('navigations', () => {
     answer(reply);
     expect(openExternalMock).toHaveBeenCalledTimes(opened);
   });
+
+  test.each([
+    // address, what the question shows, what opens on yes (the address itself)
+    ['https://аpple.com/login', 'https://xn--pple-43d.com/login'], // a Cyrillic "а"
+    ['https://мэдээлэл.мн/зар', 'https://xn--d1aoab9fbab.xn--l1ac/зар'],
+    ['HTTPS://Example.EDU.mn/x', 'HTTPS://example.edu.mn/x'],
+  ])('the question about %s shows its host in ASCII form', (url, shown) => {
+    expect(shouldLoadInPlace(navigation(url, true, 'other'))).toBe(false);
+    expect(showAlertMock).toHaveBeenCalledWith(LINK_QUESTION, shown, expect.any(Array));
+    answer('Тийм');
+    expect(openExternalMock.mock.calls).toEqual([[url]]);
+  });
+
+  test.each([
+    ['https://evil.example/\u202egpj.exe'],
+    ['https://exa\u200bmple.edu.mn/'],
+    ['https://evil.example/\u2067x'],
+  ])(
+    'an address with an unseen or direction-changing character (%j) is neither asked about nor opened',
+    (url) => {
+      for (const request of [navigation(url, true), navigation(url, true, 'other'), navigation(url, false)]) {
+        expect(shouldLoadInPlace(request)).toBe(false);
+      }
+      expect(showAlertMock).not.toHaveBeenCalled();
+      expect(openExternalMock).not.toHaveBeenCalled();
+      expect(lines).toEqual(['link refused: https', 'link refused: https']);
+    },
+  );
 
   test('content that keeps asking gets one question at a time', () => {
     shouldLoadInPlace(navigation('https://example.org/1', true, 'other'));

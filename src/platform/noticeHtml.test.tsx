@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
@@ -53,6 +54,13 @@ describe('the markup of a notice, on devices and in the browser', () => {
     /<[^>]*\son\w+\s*=/i,
     /(href|src|action)\s*=\s*["']?\s*(javascript|data|vbscript|file|intent|tel):/i,
     /<[^>]*\ssrcdoc\s*=/i,
+    // an address whose character references hide another host or scheme
+    /(href|src)\s*=\s*"[^"]*(@|&#|&commat)/i,
+    // a style that fetches (in any spelling) or escapes its text; a picture in plain http
+    /style\s*=\s*"[^"]*(url|\\|&#|&lpar|image-set|expression)/i,
+    /src\s*=\s*"\s*http:/i,
+    // the cleaner's own marker of a stripped tag, left as text
+    /\[\/?removed\]/,
   ];
 
   const HOSTILE: [string, string][] = [
@@ -93,6 +101,44 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ],
     ['an object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x">'],
     ['an unclosed tag at the end', '<p>x</p><meta http-equiv="refresh" content="0;url=https://evil.example"'],
+    // the browser decodes character references in an attribute before it follows the address
+    ['a host behind a decimal reference', '<a href="https://oskor.edu.mn&#64;evil.example/login">x</a>'],
+    ['a host behind a hex reference', '<a href="https://oskor.edu.mn&#x40;evil.example/login">x</a>'],
+    ['a host behind a named reference', '<a href="https://oskor.edu.mn&commat;evil.example/login">x</a>'],
+    [
+      'a reference without its semicolon',
+      '<a href="https://oskor.edu.mn&#64evil.example/">x</a><img src="https://a.mn&#x40evil.example/x.png">',
+    ],
+    [
+      'a script scheme behind references',
+      '<a href="&#x6A;avascript&colon;alert(1)">x</a><a href="javascript&#58;alert(1)">y</a>',
+    ],
+    ['a picture host behind a reference', '<img src="https://a.mn&commat;evil.example/p.png">'],
+    ['a direction override behind a reference', '<a href="https://evil.example/&#x202E;gpj.exe">x</a>'],
+    ['a name the cleaner does not know', '<a href="https://a.mn&notin;evil.example/">x</a>'],
+    // styles and pictures that would tell a tracker the notice was read
+    ['a background picture', '<p style="background-image:url(https://evil.example/t.png)">x</p>'],
+    ['a background picture in capitals', '<p style="BACKGROUND:URL( \'https://evil.example/t.png\' )">x</p>'],
+    [
+      'a background picture behind a CSS escape',
+      '<p style="background-image:u\\72l(https://evil.example/t.png)">x</p>',
+    ],
+    [
+      'a background picture behind a character reference',
+      '<p style="background-image:url&#40;https://evil.example/t.png)">x</p>',
+    ],
+    [
+      'a background picture behind a named reference',
+      '<p style="background:url&lpar;https://evil.example/t.png&rpar;">x</p>',
+    ],
+    ['a picture set', '<p style="background-image:image-set(\'https://evil.example/t.png\' 1x)">x</p>'],
+    ['an expression', '<p style="width:expression(alert(1))">x</p>'],
+    ['a picture in plain http', '<img src="http://evil.example/t.png"><img src="HTTP://evil.example/t.png">'],
+    // tags whose bodies are stripped, at the start and left open
+    ['a stripped tag at the start', '<svg><style>x</style></svg>'],
+    ['stripped tags inside each other', '<svg><svg>x</svg></svg><p>y</p>'],
+    ['a stripped tag left open', '<p>x</p><style>p{background:url(https://evil.example/t.png)}'],
+    ['a stripped tag closed twice', '<p>a</p></svg><style>x</style></style><p>b</p>'],
   ];
 
   test.each(HOSTILE)('hostile: %s comes out inert', (_name, body) => {
@@ -139,6 +185,54 @@ describe('the markup of a notice, on devices and in the browser', () => {
       '<img src="https://a.mn%40evil.example/x.png" alt="x">',
       '<img alt="x">',
     ],
+    // character references are read as the browser reads them, and written back escaped
+    [
+      'a host behind a reference keeps its text, not its address',
+      '<a href="https://oskor.edu.mn&#64;evil.example/login">x</a>',
+      '<a>x</a>',
+    ],
+    [
+      'a query with its ampersands',
+      '<a href="https://a.mn/x?a=1&amp;b=2&c=3">x</a>',
+      '<a href="https://a.mn/x?a=1&amp;b=2&amp;c=3">x</a>',
+    ],
+    [
+      'a query with a legacy name before "="',
+      '<a href="https://a.mn/x?a=1&copy=2">x</a>',
+      '<a href="https://a.mn/x?a=1&amp;copy=2">x</a>',
+    ],
+    [
+      'a path behind a reference',
+      '<a href="https://a.mn&#47;dorm">x</a>',
+      '<a href="https://a.mn/dorm">x</a>',
+    ],
+    [
+      'a title with references',
+      '<abbr title="&quot;ОСКОР&quot; &amp; &hellip; &#x41;">x</abbr>',
+      '<abbr title="&quot;ОСКОР&quot; &amp; … A">x</abbr>',
+    ],
+    [
+      'a title with a name the cleaner does not know',
+      '<abbr title="a &notin; b">x</abbr>',
+      '<abbr title="a &notin; b">x</abbr>',
+    ],
+    [
+      'a style without fetching',
+      '<span style="color:rgb(200, 0, 0); font-weight:bold">x</span>',
+      '<span style="color:rgb(200, 0, 0); font-weight:bold;">x</span>',
+    ],
+    [
+      'a background picture drops the style, keeps the text',
+      '<p style="background:url(https://evil.example/t.png)">x</p>',
+      '<p>x</p>',
+    ],
+    [
+      'a picture in plain http keeps its description',
+      '<img src="http://a.mn/x.png" alt="зураг">',
+      '<img alt="зураг">',
+    ],
+    ['a stripped tag at the start leaves nothing', '<svg><style>x</style></svg><p>Зар</p>', '<p>Зар</p>'],
+    ['a stripped tag left open drops the rest', '<p>Зар</p><style>p{}', '<p>Зар</p>'],
   ];
 
   test.each(ORDINARY)('ordinary: %s keeps its text and formatting', (_name, body, expected) => {
@@ -170,6 +264,12 @@ describe('the page around a notice', () => {
       expect.arrayContaining(["default-src 'none'", "frame-src 'none'", "form-action 'none'"]),
     );
     expect(policy).not.toMatch(/script-src/);
+    // pictures, media and fonts over https alone: nothing in plain http
+    expect(policy.split('; ').filter((rule) => /^(img|media|font)-src /.test(rule))).toEqual([
+      'img-src https:',
+      'media-src https:',
+      'font-src https: data:',
+    ]);
     expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<p>x</p>'));
     expect(page).not.toMatch(/refresh|evil/i);
     expect(page.match(/<meta/g)).toHaveLength(3); // the page's own: charset, policy, viewport
@@ -191,5 +291,42 @@ describe('the page around a notice', () => {
     expect(view.props.onMessage).toBeUndefined();
     expect(view.props.injectedJavaScript).toBeUndefined();
     expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  });
+});
+
+describe('the browser’s notice follows a link only through the app’s rule', () => {
+  type Handlers = Record<'onClick' | 'onAuxClick' | 'onContextMenu' | 'onDragStart', (event: object) => void>;
+
+  /** The notice box's handlers, and an element of its markup as the browser builds it. */
+  function notice(html: string) {
+    render(<WebNoticeHtml html={html} accessibilityLabel="Зарлал" />);
+    const box = screen.getByLabelText('Зарлал').props as Handlers & {
+      dangerouslySetInnerHTML: { __html: string };
+    };
+    const page = new JSDOM(`<!DOCTYPE html><body><div>${box.dangerouslySetInnerHTML.__html}</div></body>`);
+    return { box, find: (selector: string) => page.window.document.querySelector(selector) as Element };
+  }
+
+  const HTML =
+    '<p><a href="https://example.edu.mn/dorm"><b>Байр</b></a> <a href="https://oskor.edu.mn&#64;evil.example/">x</a> <i>текст</i></p>';
+
+  test.each([
+    // handler, what the student did, the element, whether the browser is stopped, opened by the app
+    ['onClick', 'a click (or Enter) on the link’s text', 'a b', true, ['https://example.edu.mn/dorm']],
+    ['onClick', 'a click with a modifier key', 'a', true, ['https://example.edu.mn/dorm']],
+    ['onAuxClick', 'a middle click', 'a b', true, ['https://example.edu.mn/dorm']],
+    ['onAuxClick', 'a right click', 'a', true, []],
+    ['onContextMenu', 'the browser’s link menu', 'a b', true, []],
+    ['onDragStart', 'dragging the link out', 'a', true, []],
+    ['onClick', 'a click on a link whose address was refused', 'a:not([href])', true, []],
+    ['onClick', 'a click on plain text', 'i', false, []],
+    ['onContextMenu', 'the menu on plain text', 'i', false, []],
+  ] as const)('%s, %s: stopped %p, opened %p', (handler, what, selector, stopped, opened) => {
+    const { box, find } = notice(HTML);
+    const preventDefault = jest.fn();
+    const button = what.includes('middle') ? 1 : what.includes('right') ? 2 : 0;
+    box[handler]({ target: find(selector), button, ctrlKey: what.includes('modifier'), preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    expect(openExternalMock.mock.calls).toEqual(opened.map((address) => [address]));
   });
 });

@@ -6,7 +6,7 @@
 // a navigation the content started on its own (Android reports no navigation type), the student
 // is asked first.
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
-import { isWebAddress } from '../ui/read';
+import { isWebAddress, shownAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { log } from './log';
@@ -46,11 +46,15 @@ function schemeOf(url: string): string {
 // no pile of dialogs.
 let asking = false;
 
-/** Asks the student before the system browser opens an address the content led to on its own. */
+/**
+ * Asks the student before the system browser opens an address the content led to on its own. The
+ * question shows the address with its host in ASCII form, so that a host in look-alike letters of
+ * another alphabet reads as the host it is.
+ */
 function confirmLeaving(url: string): void {
   if (asking) return;
   asking = true;
-  showAlert(LINK_QUESTION, url, [
+  showAlert(LINK_QUESTION, shownAddress(url) ?? url, [
     { text: 'Үгүй', style: 'cancel', onPress: () => void (asking = false) },
     {
       text: 'Тийм',

@@ -48,8 +48,10 @@ test.each([
   ['http-evil:payload'],
   ['https://example.edu.mn@evil.example/x'],
   ['https://user:pass@example.edu.mn/'],
+  ['https://evil.example/\u202egpj.exe'], // reads as ending in "exe.jpg"
+  ['https://exa\u200bmple.edu.mn/'], // a zero-width space
   ['Ирц: B190910001'],
-])('%s is shown as text with its type, and reading again holds that code back', async (data) => {
+])('%j is shown as text with its type, and reading again holds that code back', async (data) => {
   render(<QrReaderScreen />);
   expect(screen.getByText('QR код уншигч')).toBeTruthy();
   await read({ data, type: 'qr' });

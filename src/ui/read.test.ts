@@ -1,4 +1,6 @@
+import { domainToASCII } from 'node:url';
 import {
+  asciiHost,
   isRecord,
   isWebAddress,
   readFlag,
@@ -9,6 +11,7 @@ import {
   readRecord,
   readText,
   readTextList,
+  shownAddress,
 } from './read';
 
 // Values of every JSON kind (and the two that JSON lacks), as a wrong member may bring them.
@@ -174,6 +177,48 @@ describe('web addresses', () => {
   ])('%p: an address %p, in any case %p', (value, asWritten, anyCase) => {
     expect(isWebAddress(value)).toBe(asWritten);
     expect(isWebAddress(value, { anyCase: true })).toBe(anyCase);
+  });
+
+  // what the student is shown before an address opens: the host in the form a browser uses for it,
+  // the rest as written; an address with a character that is not seen or turns the text is none
+  test.each<[string, string | null]>([
+    ['https://example.edu.mn/conference', 'https://example.edu.mn/conference'],
+    ['https://аpple.com/', 'https://xn--pple-43d.com/'], // a Cyrillic "а"
+    ['https://мэдээлэл.мн/зар', 'https://xn--d1aoab9fbab.xn--l1ac/зар'],
+    ['HTTPS://Bücher.Example:8443/a?b#c', 'HTTPS://xn--bcher-kva.example:8443/a?b#c'],
+    ['https://ｇｏｏｇｌｅ.com/', 'https://google.com/'], // full-width letters
+    ['https://münchen。de/', 'https://xn--mnchen-3ya.de/'], // an ideographic full stop
+    ['https://[::1]/x', 'https://[::1]/x'],
+    ['https://evil.example/\u202egpj.exe', null], // reads as ending in "exe.jpg"
+    ['https://evil.example/\u2066x\u2069', null],
+    ['https://exa\u200bmple.edu.mn/', null], // a zero-width space
+    ['https://example.edu.mn/\u200dx', null],
+    ['https://example.edu.mn/\u00adx', null], // a soft hyphen
+    ['https://example.edu.mn/\ufeffx', null],
+    ['https://example.edu.mn/\u200e', null], // a direction mark
+    ['https://example.edu.mn/\u061c', null],
+    ['https://exam\u180eple.mn/', null],
+    ['https://example.edu.mn/\u{e0041}', null], // a tag character
+    ['https://example.edu.mn/x\ufe0f', null], // a variation selector
+    ['javascript:alert(1)', null],
+  ])('%p is shown as %p', (address, shown) => {
+    expect(shownAddress(address)).toBe(shown);
+    expect(isWebAddress(address, { anyCase: true })).toBe(shown !== null);
+    expect(isWebAddress(address)).toBe(shown !== null && address.startsWith('https://'));
+  });
+
+  // the host's form is the one the WHATWG URL standard gives (Node's own implementation of it)
+  test.each([
+    'аpple.com',
+    'пример.мон',
+    'ß.de',
+    'EXAMPLE.edu.mn',
+    '例え.テスト',
+    'ÀÉ.com',
+    '😀.example',
+    'xn--pple-43d.com',
+  ])('%s in ASCII form is what a browser makes of it', (host) => {
+    expect(asciiHost(host)).toBe(domainToASCII(host));
   });
 });
 
