@@ -2,6 +2,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import { readToken, storeToken } from '../backend/session';
 import { baseUrl } from '../config/settings';
 import { captureLog } from '../test/logCapture';
+import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
 import { registerPushToken } from './pushRegistration';
 
 jest.mock('../navigation/navigation', () =>
@@ -16,10 +17,11 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let fetchMock: jest.Mock;
+// the backend as the phone reaches it (XMLHttpRequest)
+installStreamingXhr();
+let fetchMock: ReturnType<typeof serveRequests>;
 beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{}' }) as Response);
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = serveRequests(async () => ({ status: 200, text: '{}' }));
   fcm.getToken.mockReset();
 });
 
@@ -31,10 +33,10 @@ test('sends the device token with the typed code under the bearer token of this 
   await storeToken('bearer-of-a-later-sign-in');
   await flush();
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+  const [url, init] = fetchMock.mock.calls[0];
   expect(url).toBe(`${baseUrl}/Student/pushNotificationToken`);
   expect(init.method).toBe('POST');
-  expect((init.headers as Record<string, string>).Authorization).toBe('Bearer bearer-of-this-sign-in');
+  expect(init.headers.Authorization).toBe('Bearer bearer-of-this-sign-in');
   expect(JSON.parse(String(init.body))).toEqual({ studentCode: ' B190910001 ', token: 'device-token-A1' });
   expect(Object.keys(JSON.parse(String(init.body)))).toEqual(['studentCode', 'token']);
 });
@@ -76,7 +78,7 @@ test.each([500, 0])('a registration answered %i writes no line with the push tok
   );
   fetchMock.mockImplementation(async () => {
     if (status === 0) throw new TypeError('Network request failed');
-    return { status, text: async () => '{"error":"device-push-token refused"}' } as Response;
+    return { status, text: '{"error":"device-push-token refused"}' };
   });
   registerPushToken('B190910001', 'tok-9');
   await flush();
@@ -97,7 +99,7 @@ test.each([
   async (_n, status, text, logged) => {
     fcm.getToken.mockResolvedValue('device-token-A1');
     await storeToken('bearer-of-this-sign-in');
-    fetchMock.mockImplementation(async () => ({ status, text: async () => text }) as Response);
+    fetchMock.mockImplementation(async () => ({ status, text }));
     registerPushToken('B1', 'bearer-of-this-sign-in');
     await flush();
     expect(fetchMock).toHaveBeenCalledTimes(1);

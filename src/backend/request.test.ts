@@ -1,4 +1,5 @@
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
+import { installStreamingXhr, serveRequests, StreamingXhr } from '../test/streamingXhr';
 import { getLessonFiles, login } from './api';
 import {
   buildUrl,
@@ -10,15 +11,18 @@ import {
 } from './request';
 import { onSignOut, setSignOutExit, signOutOn401, TOKEN_KEY } from './session';
 
+// On the phones request() goes through XMLHttpRequest (src/platform/httpExchange.ts); the
+// browser's fetch path is checked in request.web.test.ts.
+installStreamingXhr();
+
 type Reply = { status: number; text: string } | 'no answer';
 
+/** Every request is answered with `reply`; the mock records each one (address, what was sent). */
 function answerWith(reply: Reply) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+  return serveRequests(async () => {
     if (reply === 'no answer') throw new TypeError('Network request failed');
-    return { status: reply.status, text: async () => reply.text } as Response;
+    return reply;
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
 }
 
 beforeEach(async () => {
@@ -47,15 +51,11 @@ describe('answers become values', () => {
 
 test('a request that never answers ends as no answer after its time-out', async () => {
   jest.useFakeTimers();
-  global.fetch = jest.fn(
-    (_url: string, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      }),
-  ) as unknown as typeof fetch;
+  serveRequests(() => new Promise(() => undefined));
   const pending = request('GET', '/student/info', { timeoutMs: 5000 });
   await jest.advanceTimersByTimeAsync(5000);
   await expect(pending).resolves.toEqual({ ok: false, status: 0, body: null });
+  expect(StreamingXhr.last?.aborted).toBe(true);
   jest.useRealTimers();
 });
 
@@ -66,25 +66,25 @@ test('requests carry the stored token, paths keep their case and query values ar
   expect(url).toBe(
     'http://127.0.0.1:4010/adminBackend/api/Student/getLessonFilesList?teacherCode=T%2001%26x&lessonCode=%D0%91.101',
   );
-  expect((init?.headers as Record<string, string>).Authorization).toBe('Bearer tok-123');
+  expect(init.headers.Authorization).toBe('Bearer tok-123');
 });
 
 test('login sends no token, a UTF-8 JSON content type and the three texts in order', async () => {
   const fetchMock = answerWith({ status: 200, text: '{"token":"t"}' });
   await login('B1', 'pw', '');
   const [url, init] = fetchMock.mock.calls[0];
-  const headers = init?.headers as Record<string, string>;
+  const { headers } = init;
   expect(url).toBe('http://127.0.0.1:4010/adminBackend/api/login');
   expect(headers.Authorization).toBeUndefined();
   expect(headers['Content-Type']).toBe('application/json; charset=UTF-8');
-  expect(init?.body).toBe('{"Username":"B1","Password":"pw","CaptchaCode":""}');
+  expect(init.body).toBe('{"Username":"B1","Password":"pw","CaptchaCode":""}');
 });
 
 test('without a stored token the request is still sent', async () => {
   await removeSecret(TOKEN_KEY);
   const fetchMock = answerWith({ status: 401, text: '' });
   await expect(request('GET', '/student/info')).resolves.toMatchObject({ ok: false, status: 401 });
-  expect((fetchMock.mock.calls[0][1]?.headers as Record<string, string>).Authorization).toBe('Bearer ');
+  expect(fetchMock.mock.calls[0][1].headers.Authorization).toBe('Bearer ');
 });
 
 test.each([
@@ -191,63 +191,63 @@ describe('a body of another shape than the endpoint sends', () => {
   });
 });
 
-describe('an answer longer than the limit is refused as a failure, read no further', () => {
+describe('an answer longer than the limit is refused as it arrives, read no further (devices)', () => {
   const MiB = 1024 * 1024;
-  const chunk = new Uint8Array(MiB).fill(0x20);
+  const spaces = ' '.repeat(MiB);
+  const tooLarge = { ok: false, status: 200, body: null, tooLarge: true };
 
-  /** A streamed body (the browser's fetch) of `chunks` MiB of spaces inside a JSON list. */
-  function streamed(chunks: number) {
-    let sent = 0;
-    const read = jest.fn(async () => {
-      if (sent === 0) return (sent++, { done: false, value: new TextEncoder().encode('[1,') });
-      if (sent <= chunks) return (sent++, { done: false, value: chunk });
-      if (sent === chunks + 1) return (sent++, { done: false, value: new TextEncoder().encode('2]') });
-      return { done: true, value: undefined };
-    });
-    const cancel = jest.fn(async () => undefined);
-    const text = jest.fn(async () => '');
-    const response = {
-      status: 200,
-      headers: new Headers(),
-      body: { getReader: () => ({ read, cancel }) },
-      text,
-    };
-    global.fetch = jest.fn(async () => response as unknown as Response);
-    return { read, cancel, text };
-  }
-
-  test('a streamed answer over the limit stops at the limit', async () => {
-    const { read, cancel, text } = streamed(40);
+  test('a body of 40 MiB without a declared length stops at the limit and is aborted', async () => {
+    serveRequests(async () => ({ status: 200, parts: ['[1,', ...Array(40).fill(spaces), '2]'] }));
     const answer = await request('GET', '/student/getStudentAssignments');
-    expect(answer).toEqual({ ok: false, status: 200, body: null, tooLarge: true });
-    expect(read.mock.calls.length).toBeLessThanOrEqual(MAX_ANSWER_BYTES / MiB + 2);
-    expect(cancel).toHaveBeenCalled();
-    expect(text).not.toHaveBeenCalled();
+    expect(answer).toEqual(tooLarge);
+    const xhr = StreamingXhr.last!;
+    expect(xhr.aborted).toBe(true);
+    // no more than one part past the limit was handed over before the request was aborted
+    expect(xhr.received).toBeGreaterThan(MAX_ANSWER_BYTES);
+    expect(xhr.received).toBeLessThanOrEqual(MAX_ANSWER_BYTES + MiB + 3);
     expect(!answer.ok && describeFailure(answer)).toBe(
       `200 answer longer than ${MAX_ANSWER_BYTES} bytes refused`,
     );
   });
 
-  test('a streamed answer within the limit is read whole', async () => {
-    streamed(2);
-    const answer = await request('GET', '/student/getStudentAssignments');
-    expect(answer).toEqual({ ok: true, status: 200, body: [1, 2] });
+  test('a declared length over the limit is refused before any of the body arrives', async () => {
+    serveRequests(async () => ({
+      status: 200,
+      headers: { 'Content-Length': String(MAX_ANSWER_BYTES + 1) },
+      parts: ['[', ']'],
+    }));
+    await expect(request('GET', '/student/huvaari')).resolves.toEqual(tooLarge);
+    expect(StreamingXhr.last?.received).toBe(0);
+    expect(StreamingXhr.last?.aborted).toBe(true);
   });
 
-  test.each([
-    ['a declared length over the limit', { 'content-length': String(MAX_ANSWER_BYTES + 1) }, '[]'],
-    ['a text over the limit (no stream on the phone)', {}, `[${' '.repeat(MAX_ANSWER_BYTES)}]`],
-  ])('%s', async (_name, headers, body) => {
-    const text = jest.fn(async () => body);
-    global.fetch = jest.fn(
-      async () => ({ status: 200, headers: new Headers(headers), text }) as unknown as Response,
-    );
-    await expect(request('GET', '/student/huvaari')).resolves.toEqual({
-      ok: false,
+  // "ө" is one UTF-16 unit and two bytes: the text's length is under the limit, its bytes are not
+  test('the limit counts bytes, not the text’s UTF-16 units', async () => {
+    const body = `["${'ө'.repeat(MAX_ANSWER_BYTES / 2)}"]`;
+    expect(body.length).toBeLessThan(MAX_ANSWER_BYTES);
+    serveRequests(async () => ({ status: 200, parts: body.match(/[^]{1,1048576}/g) ?? [] }));
+    await expect(request('GET', '/student/getNotice')).resolves.toEqual(tooLarge);
+  });
+
+  test('an answer within the limit, in many parts, is read whole', async () => {
+    const names = Array.from({ length: 2000 }, (_, i) => `Өөрийн хичээл ${i}`);
+    const text = JSON.stringify(names);
+    serveRequests(async () => ({ status: 200, parts: text.match(/[^]{1,1000}/g) ?? [] }));
+    await expect(request('GET', '/student/getStudentAssignments')).resolves.toEqual({
+      ok: true,
       status: 200,
-      body: null,
-      tooLarge: true,
+      body: names,
     });
-    expect(text.mock.calls.length).toBe('content-length' in headers ? 0 : 1);
+    expect(StreamingXhr.last?.aborted).toBe(false);
+  });
+
+  test('an answer of exactly the limit is read', async () => {
+    const text = `[${' '.repeat(MAX_ANSWER_BYTES - 2)}]`;
+    serveRequests(async () => ({ status: 200, parts: text.match(/[^]{1,1048576}/g) ?? [] }));
+    await expect(request('GET', '/student/getStudentAssignments')).resolves.toEqual({
+      ok: true,
+      status: 200,
+      body: [],
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The one way out to the backend. Every request is formed here and every answer comes back as a
 // value: nothing throws to a screen. Status 0 means there was no answer (network down, time-out).
 import { baseUrl } from '../config/settings';
+import { exchange } from '../platform/httpExchange';
 import { readText } from '../ui/read';
 import { readToken } from './session';
 
@@ -48,34 +49,6 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
  */
 export const MAX_ANSWER_BYTES = 12 * 1024 * 1024;
 
-/** The body's text, or null when it is longer than the limit (read no further than that). */
-async function readLimited(response: Response, limit: number): Promise<string | null> {
-  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
-  if (Number.isFinite(declared) && declared > limit) {
-    void response.body?.cancel().catch(() => undefined);
-    return null;
-  }
-  const reader = response.body?.getReader?.();
-  if (!reader || typeof TextDecoder === 'undefined') {
-    // no stream on this client (React Native): the whole text, then its length
-    const text = await response.text();
-    return text.length > limit ? null : text;
-  }
-  const decoder = new TextDecoder();
-  let received = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    received += value.byteLength;
-    if (received > limit) {
-      void reader.cancel().catch(() => undefined);
-      return null;
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-}
-
 export function buildUrl(path: string, query?: QueryPairs): string {
   const pairs = (query ?? []).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`,
@@ -115,30 +88,25 @@ export async function request<T = unknown>(
     else if (body !== undefined) headers['Content-Type'] = 'application/json';
   }
 
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  try {
-    const response = await fetch(buildUrl(path, options.query), {
-      method,
-      headers,
-      body,
-      credentials: 'include',
-      signal: controller.signal,
-    });
-    const text = await readLimited(response, MAX_ANSWER_BYTES);
-    if (text === null) return { ok: false, status: response.status, body: null, tooLarge: true };
-    const { parsed, value } = parseBody(text);
-    const success = response.status >= 200 && response.status < 300;
-    if (success && options.bodyUnread) return { ok: true, status: response.status, body: null as T };
-    if (success && parsed) {
-      return { ok: true, status: response.status, body: value as T };
-    }
-    return { ok: false, status: response.status, body: parsed ? asErrorBody(value) : null };
-  } catch {
-    return { ok: false, status: 0, body: null };
-  } finally {
-    clearTimeout(timer);
+  // devices read the answer through XMLHttpRequest, the browser through fetch's stream: either
+  // stops at the limit as the bytes arrive (src/platform/httpExchange)
+  const reply = await exchange({
+    method,
+    url: buildUrl(path, options.query),
+    headers,
+    body,
+    timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    limit: MAX_ANSWER_BYTES,
+  });
+  if ('tooLarge' in reply) return { ok: false, status: reply.status, body: null, tooLarge: true };
+  if (reply.status === 0) return { ok: false, status: 0, body: null };
+  const { parsed, value } = parseBody(reply.text);
+  const success = reply.status >= 200 && reply.status < 300;
+  if (success && options.bodyUnread) return { ok: true, status: reply.status, body: null as T };
+  if (success && parsed) {
+    return { ok: true, status: reply.status, body: value as T };
   }
+  return { ok: false, status: reply.status, body: parsed ? asErrorBody(value) : null };
 }
 
 /** The same answer, with the body of a success read into the caller's record (a reader that never refuses). */

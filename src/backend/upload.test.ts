@@ -1,67 +1,15 @@
 import { baseUrl } from '../config/settings';
+import { installStreamingXhr, StreamingXhr } from '../test/streamingXhr';
+import { MAX_ANSWER_BYTES } from './request';
 import { readToken } from './session';
 import { upload, UPLOAD_STALL_MS, type UploadProgress } from './upload';
 
 jest.mock('./session', () => ({ readToken: jest.fn(async () => 'tok-1') }));
 
-/** A scripted stand-in for XMLHttpRequest: the test says when bytes move and what the answer is. */
-class FakeXhr {
-  static last: FakeXhr | null = null;
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown = undefined;
-  withCredentials = false;
-  status = 0;
-  responseText = '';
-  aborted = false;
-  upload: {
-    onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
-  } = { onprogress: null };
-  onprogress: (() => void) | null = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  abort() {
-    this.aborted = true;
-    this.onabort?.();
-  }
-  // the script
-  sent(loaded: number, total: number, lengthComputable = true) {
-    this.upload.onprogress?.({ loaded, total, lengthComputable });
-  }
-  answer(status: number, text: string) {
-    this.status = status;
-    this.responseText = text;
-    this.onload?.();
-  }
-}
-
-const RealXhr = global.XMLHttpRequest;
-beforeEach(() => {
-  jest.useFakeTimers();
-  FakeXhr.last = null;
-  (global as { XMLHttpRequest: unknown }).XMLHttpRequest = FakeXhr;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  (global as { XMLHttpRequest: unknown }).XMLHttpRequest = RealXhr;
-});
+// the test says when bytes move and what the answer is
+installStreamingXhr();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** Starts an upload and lets the token read finish, so the fake request is open. */
 async function start(options: Parameters<typeof upload>[2] = {}) {
@@ -70,7 +18,7 @@ async function start(options: Parameters<typeof upload>[2] = {}) {
   const pending = upload('/Student/uploadStudentFile', form, options);
   await Promise.resolve();
   await Promise.resolve();
-  const xhr = FakeXhr.last;
+  const xhr = StreamingXhr.last;
   if (!xhr) throw new Error('no request was opened');
   return { pending, xhr, form };
 }
@@ -125,7 +73,7 @@ test.each([
 
 test('a network error is no answer', async () => {
   const { pending, xhr } = await start();
-  xhr.onerror?.();
+  xhr.fail();
   await expect(pending).resolves.toEqual({ ok: false, status: 0, body: null });
 });
 
@@ -170,9 +118,11 @@ describe('the time-out by progress', () => {
     const { pending, xhr } = await start({ stallMs: 1000 });
     xhr.sent(10, 10);
     jest.advanceTimersByTime(900);
-    xhr.onprogress?.();
+    xhr.respond(200);
+    xhr.receive('[');
     jest.advanceTimersByTime(900);
-    xhr.answer(200, '[]');
+    xhr.receive(']');
+    xhr.complete();
     await expect(pending).resolves.toEqual({ ok: true, status: 200, body: [] });
   });
 
@@ -181,5 +131,37 @@ describe('the time-out by progress', () => {
     jest.advanceTimersByTime(1000);
     xhr.answer(200, '{}');
     await expect(pending).resolves.toEqual({ ok: false, status: 0, body: null });
+  });
+});
+
+describe('an answer longer than the limit', () => {
+  const MiB = 1024 * 1024;
+
+  test('is refused as it arrives, and the upload aborted', async () => {
+    const { pending, xhr } = await start();
+    xhr.sent(1000, 1000);
+    xhr.respond(200);
+    let parts = 0;
+    while (xhr.receive(' '.repeat(MiB)) && parts < 40) parts += 1;
+    await expect(pending).resolves.toEqual({ ok: false, status: 200, body: null, tooLarge: true });
+    expect(xhr.aborted).toBe(true);
+    expect(parts).toBe(MAX_ANSWER_BYTES / MiB);
+  });
+
+  test('counts its bytes, not its UTF-16 units', async () => {
+    const { pending, xhr } = await start({ bodyOptional: true });
+    xhr.respond(201);
+    // "ө": one unit of the text, two bytes on the way
+    xhr.receive('ө'.repeat(MAX_ANSWER_BYTES / 2 + 1));
+    await expect(pending).resolves.toEqual({ ok: false, status: 201, body: null, tooLarge: true });
+  });
+
+  test('within the limit is read as before', async () => {
+    const { pending, xhr } = await start();
+    xhr.respond(200);
+    xhr.receive(`{"ass":{"Id":5},"pad":"${' '.repeat(MiB)}`);
+    xhr.receive('"}');
+    xhr.complete();
+    await expect(pending).resolves.toMatchObject({ ok: true, status: 200, body: { ass: { Id: 5 } } });
   });
 });

@@ -3,8 +3,11 @@
 // app can show how much has been sent. The answer is the same value as every other request's.
 //
 // There is no fixed time limit: an upload of a large file on a slow link may take long. It ends as
-// "no answer" (status 0) only when no bytes have moved, in either direction, for `stallMs`.
-import { asErrorBody, buildUrl, parseBody, type Answer, type QueryPairs } from './request';
+// "no answer" (status 0) only when no bytes have moved, in either direction, for `stallMs`. Its
+// answer is read no further than `MAX_ANSWER_BYTES`, as every other answer: a longer one is
+// aborted as it arrives and comes back as a failure with `tooLarge`.
+import { answerMeter } from '../platform/httpExchangeTypes';
+import { asErrorBody, buildUrl, MAX_ANSWER_BYTES, parseBody, type Answer, type QueryPairs } from './request';
 import { readToken } from './session';
 
 export interface UploadProgress {
@@ -56,6 +59,7 @@ export async function upload<T = unknown>(
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const xhr = new XMLHttpRequest();
+    const meter = answerMeter(MAX_ANSWER_BYTES);
 
     const finish = (answer: Answer<T>) => {
       if (done) return;
@@ -80,8 +84,18 @@ export async function upload<T = unknown>(
         rearm();
         options.onProgress?.({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
       };
-      xhr.onprogress = rearm; // the answer arriving counts as bytes moving too
-      xhr.onload = () => finish(answerOf<T>(xhr.status, xhr.responseText, options.bodyOptional));
+      const tooLarge = () => {
+        finish({ ok: false, status: xhr.status, body: null, tooLarge: true });
+        xhr.abort();
+      };
+      xhr.onprogress = (event) => {
+        rearm(); // the answer arriving counts as bytes moving too
+        if (meter.over(xhr.responseText, event.loaded)) tooLarge();
+      };
+      xhr.onload = () => {
+        if (meter.over(xhr.responseText)) tooLarge();
+        else finish(answerOf<T>(xhr.status, xhr.responseText, options.bodyOptional));
+      };
       xhr.onerror = () => finish(NO_ANSWER);
       xhr.onabort = () => finish(NO_ANSWER);
       xhr.ontimeout = () => finish(NO_ANSWER);

@@ -1,17 +1,15 @@
 import { storeToken } from '../backend/session';
+import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
 import { deleteSongolt, getSongolt2, hicheelSongoh, postSongolt1 } from './api';
 
 jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
+/** Every request is answered with this status and text, as the phone reads them (XMLHttpRequest). */
 function answerWith(status: number, text: string) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
-    status,
-    text: async () => text,
-  }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return serveRequests(async () => ({ status, text }));
 }
 
+installStreamingXhr();
 beforeEach(() => storeToken('tok-1'));
 
 describe('requests whose answer the screens read by status alone accept a 2xx in plain text', () => {
