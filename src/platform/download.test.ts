@@ -65,7 +65,7 @@ describe('the saved file stays in the download folder under the name the student
     ['folder/Slides.pptx', 'Slides.pptx'],
     ['..\\..\\evil.apk', 'evil.apk'],
     ['../../data/app.db', 'app.db'],
-    ['..%2F..%2FDCIM%2Fevil.jpg', '.._2F.._2FDCIM_2Fevil.jpg'],
+    ['..%2F..%2FDCIM%2Fevil.jpg', 'file.._2F.._2FDCIM_2Fevil.jpg'], // a leading dot would hide it
     ['%2e%2e%2f%2e%2e%2fAndroid%2fx.apk', '_2e_2e_2f_2e_2e_2fAndroid_2fx.apk'],
     ['%2E%2E', '_2E_2E'],
     ['a #2.docx', 'a _2.docx'],
@@ -83,6 +83,7 @@ describe('the saved file stays in the download folder under the name the student
     ['', 'file'],
     ['   ', 'file'],
     ['name.', 'name'],
+    [' .pdf', 'file.pdf'],
     ['CON.txt', '_CON.txt'],
     ['lesson\u202Efdp.exe', 'lessonfdp.exe'],
     ['tab\there.txt', 'tabhere.txt'],
@@ -123,4 +124,34 @@ describe('the saved file stays in the download folder under the name the student
       jest.mocked(ReactNativeBlobUtil.fs.exists).mockReset();
     },
   );
+});
+
+test('two downloads of one name at once choose different names, and free them when done', async () => {
+  const finishes: (() => void)[] = [];
+  configMock.mockImplementation(({ addAndroidDownloads }: { addAndroidDownloads: { path: string } }) => ({
+    // the download manager has not written the file yet: the name still looks free
+    fetch: jest.fn(
+      () =>
+        new Promise<{ path: () => string }>((resolve) =>
+          finishes.push(() => resolve({ path: () => addAndroidDownloads.path })),
+        ),
+    ),
+  }));
+  const first = downloadFile('https://files.example/static/a', 'Лекц.pdf', 'd');
+  const second = downloadFile('https://files.example/static/b', 'лекц.pdf', 'd');
+  await new Promise((resolve) => setImmediate(resolve));
+  const chosen = configMock.mock.calls.map(([options]) => options.addAndroidDownloads.path);
+  expect(chosen).toEqual(['/downloads/Лекц.pdf', '/downloads/лекц (2).pdf']);
+  finishes.forEach((finish) => finish());
+  await expect(Promise.all([first, second])).resolves.toEqual([
+    { saved: true, path: '/downloads/Лекц.pdf' },
+    { saved: true, path: '/downloads/лекц (2).pdf' },
+  ]);
+  // done: the names are no longer held (a file the manager did not keep frees its name)
+  const third = downloadFile('https://files.example/static/c', 'Лекц.pdf', 'd');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(configMock.mock.calls.at(-1)?.[0].addAndroidDownloads.path).toBe('/downloads/Лекц.pdf');
+  finishes.at(-1)?.();
+  await third;
+  configMock.mockReset();
 });

@@ -29,8 +29,16 @@ export function downloadPath(folder: string, fileName: string, number = 1): stri
   return `${folder}/${numbered}`;
 }
 
+// The paths of downloads under way. Whether a name is free and the hand-off to the download
+// manager are separate steps, and the file appears only as it downloads: two downloads of one name
+// started together would otherwise both choose it. Kept by the name as the shared storage
+// compares names (without case).
+const reserved = new Set<string>();
+const reservation = (path: string) => path.toLowerCase();
+
 /**
- * The first path for `fileName` in `folder` that holds no file yet: "name (2).ext", "name (3).ext"
+ * The first path for `fileName` in `folder` that holds no file yet and no download under way has
+ * chosen (reserved until `release`): "name (2).ext", "name (3).ext"
  * … after the first. The phone's shared storage compares names without regard to case, so a
  * "Report.pdf" finds "report.pdf" taken and is saved beside it; names are composed (NFC) first,
  * so two spellings of one Unicode name meet the same way. A download never replaces a file.
@@ -39,7 +47,12 @@ async function freePath(folder: string, fileName: string): Promise<string | null
   for (let number = 1; number <= MAX_NUMBERED; number += 1) {
     const path = downloadPath(folder, fileName, number);
     if (path === null) return null;
-    if (!(await ReactNativeBlobUtil.fs.exists(path))) return path;
+    if (reserved.has(reservation(path))) continue;
+    const taken = await ReactNativeBlobUtil.fs.exists(path);
+    // another download may have chosen the name while this one asked
+    if (taken || reserved.has(reservation(path))) continue;
+    reserved.add(reservation(path));
+    return path;
   }
   return null;
 }
@@ -54,8 +67,9 @@ export async function downloadFile(
   fileName: string,
   description: string,
 ): Promise<DownloadResult> {
+  let path: string | null = null;
   try {
-    const path = await freePath(ReactNativeBlobUtil.fs.dirs.DownloadDir, fileName);
+    path = await freePath(ReactNativeBlobUtil.fs.dirs.DownloadDir, fileName);
     if (path === null) {
       log('download refused: no safe free name');
       return { saved: false, path: null };
@@ -66,5 +80,8 @@ export async function downloadFile(
     return { saved: true, path: response.path() };
   } catch {
     return { saved: false, path: null };
+  } finally {
+    // the file now holds the name (or the download failed and left it free)
+    if (path !== null) reserved.delete(reservation(path));
   }
 }

@@ -25,6 +25,12 @@ describe('characters that hide or break a name are left out', () => {
     ['a device name of Windows', 'CON.txt', '_CON.txt'],
     ['a device name without extension', 'lpt1', '_lpt1'],
     ['nothing left', '\u202E\u200B', 'file'],
+    // a leading dot hides a file in the download folder
+    ['a space before the extension alone', ' .pdf', 'file.pdf'],
+    ['an extension alone', '.pdf', 'file.pdf'],
+    ['an invisible character before the extension', '\u200B.pdf', 'file.pdf'],
+    ['a hidden name in a folder', 'dir/ .profile', 'file.profile'],
+    ['dots before the extension', '...pdf', 'file...pdf'],
     ['Cyrillic kept', 'Лекц 1.pptx', 'Лекц 1.pptx'],
   ])('%s', (_name, input, expected) => {
     expect(safeFileName(input)).toBe(expected);

@@ -48,7 +48,8 @@ function capped(name: string): string {
  * The last path segment of a file path alone, so that a saved file always lands inside the folder
  * it is saved to, in composed Unicode form. Characters that hide what the name
  * is, or that a file system refuses, are left out, "%" and "#" become "_"; "." and ".." and an empty segment are never
- * used as names, and a device name of Windows gets a leading "_".
+ * used as names, a name that would be hidden (a leading dot) gets "file" before it, and a device
+ * name of Windows gets a leading "_".
  */
 export function safeFileName(path: string): string {
   // a file path is no address: "?" and "#" belong to the name ("?" is then left out below)
@@ -62,6 +63,9 @@ export function safeFileName(path: string): string {
     .trim()
     .replace(/[. ]+$/, '');
   if (cleaned === '' || /^\.+$/.test(cleaned)) return FALLBACK_FILE_NAME;
+  // a name that starts with a dot is hidden in the download folder (" .pdf" would be saved as a
+  // hidden ".pdf"): it gets the fallback name before it
+  if (cleaned.startsWith('.')) return capped(`${FALLBACK_FILE_NAME}${cleaned}`);
   return capped(RESERVED_NAME.test(cleaned) ? `_${cleaned}` : cleaned);
 }
 
