@@ -121,6 +121,54 @@ test('a notice opens in full and none of its scripts run', async ({ page }) => {
   ).toEqual({ ran: null, stored: null });
 });
 
+test('a notice’s link is followed only through the app, whichever way the student follows it', async ({
+  page,
+  context,
+}) => {
+  await openStipends(page);
+  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
+  const link = notice.getByRole('link', { name: 'Бүртгэлийн хуудас' });
+  await expect(link).toBeVisible();
+  // what the app hands over, and what the browser was left to do with each event on the link
+  await page.evaluate(() => {
+    const seen = window as unknown as { opened: string[]; events: string[] };
+    seen.opened = [];
+    seen.events = [];
+    window.open = (url?: string | URL) => (seen.opened.push(String(url)), null);
+    for (const type of ['click', 'auxclick', 'contextmenu', 'dragstart']) {
+      window.addEventListener(type, (event) => {
+        if ((event.target as Element).closest?.('a')) seen.events.push(`${type} ${event.defaultPrevented}`);
+      });
+    }
+  });
+  const tabs: string[] = [];
+  context.on('page', (opened) => tabs.push(opened.url()));
+
+  await link.click({ button: 'middle' });
+  await link.click({ modifiers: ['Control'] });
+  await link.click({ button: 'right' });
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await link.dragTo(notice.getByText('Холбоо барих: 7011-0424'));
+
+  const seen = () =>
+    page.evaluate(() => {
+      const { opened, events } = window as unknown as { opened: string[]; events: string[] };
+      return { opened, events };
+    });
+  await expect
+    .poll(async () => (await seen()).opened)
+    .toEqual(['https://example.edu.mn/dorm', 'https://example.edu.mn/dorm', 'https://example.edu.mn/dorm']);
+  const { events } = await seen();
+  // every way of following the link was refused to the browser (the right button opens no link)
+  expect(events.filter((line) => line.endsWith(' false'))).toEqual([]);
+  expect(events).toEqual(
+    expect.arrayContaining(['auxclick true', 'click true', 'contextmenu true', 'dragstart true']),
+  );
+  expect(tabs).toEqual([]);
+});
+
 /** The questionnaire, opened from the open call's card. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
   await openStipends(page);
