@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import { shownAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';
@@ -141,9 +142,29 @@ describe('the markup of a notice, on devices and in the browser', () => {
     ['a stripped tag closed twice', '<p>a</p></svg><style>x</style></style><p>b</p>'],
   ];
 
+  /** What a browser's parser makes of the page: every address and style as the page uses them. */
+  function asParsed(page: string) {
+    const { document } = new JSDOM(page).window;
+    const values = (selector: string, name: string) =>
+      [...document.querySelectorAll(selector)].map((element) => element.getAttribute(name) ?? '');
+    return {
+      links: values('[href]', 'href'),
+      pictures: values('[src]', 'src'),
+      styles: values('body [style]', 'style'),
+      text: document.body.textContent ?? '',
+    };
+  }
+
   test.each(HOSTILE)('hostile: %s comes out inert', (_name, body) => {
     const clean = cleanNotice(body);
     for (const pattern of LIVE) expect(clean).not.toMatch(pattern);
+    // and as the browser reads the page (character references decoded by a real HTML parser)
+    const parsed = asParsed(noticeDocument(body));
+    for (const link of parsed.links) expect(shownAddress(link)).not.toBeNull();
+    for (const picture of parsed.pictures) expect(picture).toMatch(/^https:\/\//i);
+    for (const picture of parsed.pictures) expect(shownAddress(picture)).not.toBeNull();
+    for (const style of parsed.styles) expect(style).not.toMatch(/url|\\|image-set|expression|\(/i);
+    expect(parsed.text).not.toMatch(/\[\/?removed\]/);
     // and the page around it carries the policy's three meta tags alone
     expect(noticeDocument(body).match(/<meta/gi)).toHaveLength(3);
   });
