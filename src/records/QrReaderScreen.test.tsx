@@ -48,8 +48,6 @@ test.each([
   ['http-evil:payload'],
   ['https://example.edu.mn@evil.example/x'],
   ['https://user:pass@example.edu.mn/'],
-  ['https://evil.example/\u202egpj.exe'], // reads as ending in "exe.jpg"
-  ['https://exa\u200bmple.edu.mn/'], // a zero-width space
   ['Ирц: B190910001'],
 ])('%j is shown as text with its type, and reading again holds that code back', async (data) => {
   render(<QrReaderScreen />);
@@ -64,6 +62,20 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Дахин уншуулах' }));
   expect(screen.getByText('camera')).toBeTruthy();
   expect(screen.queryByText(data)).toBeNull();
+  expect(mockScanner!.holdOff).toBe(data);
+});
+
+test.each([
+  // code, what the screen shows: a character that is not seen or turns the text is written out
+  ['https://evil.example/\u202egpj.exe', 'https://evil.example/[U+202E]gpj.exe'], // reads as ending in "exe.jpg"
+  ['https://exa\u200bmple.edu.mn/', 'https://exa[U+200B]mple.edu.mn/'],
+  ['Ирц\u2067: B1\u2069', 'Ирц[U+2067]: B1[U+2069]'],
+])('%j is never opened, and is shown as %p', async (data, shown) => {
+  render(<QrReaderScreen />);
+  await read({ data, type: 'qr' });
+  expect(openMock).not.toHaveBeenCalled();
+  expect(screen.getByText(shown)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин уншуулах' }));
   expect(mockScanner!.holdOff).toBe(data);
 });
 

@@ -1,5 +1,6 @@
 // Reads QR codes with the camera. A web address is handed to the system to open and the screen
-// keeps scanning; any other code is shown as text with a button to read again.
+// keeps scanning; any other code is shown as text with a button to read again (a character that
+// is not seen or turns the text around it written out as its code).
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,7 +8,7 @@ import { useRouteParams } from '../navigation/navigation';
 import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
-import { isWebAddress } from '../ui/read';
+import { isWebAddress, withUnseenShown } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { codeKindText } from './qr';
@@ -45,7 +46,7 @@ export default function QrReaderScreen() {
           {codeKindText(result.type) ? <Text style={styles.type}>{codeKindText(result.type)}</Text> : null}
           <ScrollView style={styles.data} contentContainerStyle={styles.dataContent} testID="qr-result">
             <Text selectable style={styles.dataText}>
-              {result.data}
+              {withUnseenShown(result.data)}
             </Text>
           </ScrollView>
           <Pressable

@@ -99,6 +99,18 @@ const INVISIBLE =
   /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff9-\ufffb\u0600-\u0605\u06dd\u070f\u0890\u0891\u08e2]|\udb40[\udc00-\uddef]|\ud834[\udd73-\udd7a]/;
 
 /**
+ * A text with each character that is not seen or turns the text around it written out as its code
+ * ("[U+202E]"), so that a code read as text shows what it holds: "https://evil.example/[U+202E]gpj.exe"
+ * rather than an address that seems to end in "exe.jpg".
+ */
+export function withUnseenShown(text: string): string {
+  return text.replace(
+    new RegExp(INVISIBLE.source, 'g'),
+    (character) => `[U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}]`,
+  );
+}
+
+/**
  * Whether a value is a web address that may be handed to the system browser or loaded. The scheme
  * is compared as written ("HTTP://…" in capitals is none), unless `anyCase` is set. The QR reader
  * keeps the written case: a scanned code opens only when it is plainly a web address, and any
