@@ -6,6 +6,7 @@
 // "no answer" (status 0) only when no bytes have moved, in either direction, for `stallMs`.
 import { asErrorBody, buildUrl, parseBody, type Answer, type QueryPairs } from './request';
 import { readToken } from './session';
+import { markSession } from './sessionMark';
 
 export interface UploadProgress {
   /** Bytes of the body sent so far. */
@@ -51,6 +52,10 @@ export async function upload<T = unknown>(
   options: UploadOptions = {},
 ): Promise<Answer<T>> {
   const token = (await readToken()) ?? '';
+  return markSession(await send<T>(path, form, options, token), token);
+}
+
+function send<T>(path: string, form: FormData, options: UploadOptions, token: string): Promise<Answer<T>> {
   const stallMs = options.stallMs ?? UPLOAD_STALL_MS;
   return new Promise<Answer<T>>((resolve) => {
     let done = false;
