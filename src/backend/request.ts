@@ -16,7 +16,13 @@ export interface ErrorBody {
  */
 export type Success<T> = { ok: true; status: number; body: T; session?: number };
 /** `tooLarge`: the answer's body was longer than `MAX_ANSWER_BYTES` and was not read. */
-export type Failure = { ok: false; status: number; body: ErrorBody | null; tooLarge?: true; session?: number };
+export type Failure = {
+  ok: false;
+  status: number;
+  body: ErrorBody | null;
+  tooLarge?: true;
+  session?: number;
+};
 export type Answer<T> = Success<T> | Failure;
 
 export type Method = 'GET' | 'POST';

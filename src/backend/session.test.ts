@@ -41,11 +41,18 @@ describe('a 401 signs out only the session it was sent in', () => {
     ['A has signed out', 'A', ['sign out'], 401, false, null],
     ['A has signed out and B signed in', 'A', ['sign out', 'sign in as B'], 401, false, 'tok-B'],
     ['B signed in over A', 'A', ['sign in as B'], 401, false, 'tok-B'],
-    ['A signed out and in again (a new token)', 'A', ['sign out', 'sign in as A again'], 401, false, 'tok-A2'],
+    [
+      'A signed out and in again (a new token)',
+      'A',
+      ['sign out', 'sign in as A again'],
+      401,
+      false,
+      'tok-A2',
+    ],
     ['sent while nobody was signed in, B signed in since', 'nobody', ['sign in as B'], 401, false, 'tok-B'],
     ['sent while nobody was signed in, still nobody', 'nobody', [], 401, true, null],
     ['A is still signed in, the answer is a 500', 'A', [], 500, false, 'tok-A'],
-  ])('sent by %s', async (_name, sender, steps, status, signsOut, tokenAfter) => {
+  ])('when %s', async (_name, sender, steps, status, signsOut, tokenAfter) => {
     if (sender === 'A') await storeToken('tok-A');
     else await removeToken();
     const { answer, fetchMock } = heldFetch();
