@@ -7,6 +7,7 @@
 
 const numbers = new Map<string, number>();
 let current: number | undefined;
+let signedIn: boolean | undefined;
 
 /** The number of a token (null: no token, the same as the empty one). */
 export function sessionOf(token: string | null): number {
@@ -22,6 +23,7 @@ export function sessionOf(token: string | null): number {
 /** The token now held: stored at a sign-in, or removed (null) at a sign-out. */
 export function noteHeldToken(token: string | null): void {
   current = sessionOf(token);
+  signedIn = !!token;
 }
 
 /**
@@ -29,7 +31,14 @@ export function noteHeldToken(token: string | null): void {
  * (a read that began before a sign-out may end after it, with the token that was removed).
  */
 export function noteReadToken(token: string | null): void {
-  if (current === undefined) current = sessionOf(token);
+  if (current !== undefined) return;
+  current = sessionOf(token);
+  signedIn = !!token;
+}
+
+/** Whether a token is held now; undefined before the first look at the stored one. */
+export function holdsSignIn(): boolean | undefined {
+  return signedIn;
 }
 
 /**
