@@ -30,14 +30,30 @@ describe('a screen shown gets an address with its short parameters only', () => 
     ['the lessons home', stateOf(['App'], ['TabOne'], ['HomeScreen']), '/'],
     [
       'the coursework screen',
-      stateOf(['App'], ['TabOne'], ['UploadStudentScreen', { teacherCode: 'T01', lessonCode: 'Б.101', lessonColor: '#49B583' }]),
+      stateOf(
+        ['App'],
+        ['TabOne'],
+        ['UploadStudentScreen', { teacherCode: 'T01', lessonCode: 'Б.101', lessonColor: '#49B583' }],
+      ),
       '/UploadStudentScreen?teacherCode=T01&lessonCode=%D0%91.101&lessonColor=%2349B583',
     ],
-    ['the questionnaire', stateOf(['App'], ['TabThree'], ['RegisterNotice', { lessonColor: '#123456' }]), '/RegisterNotice?lessonColor=%23123456'],
-    ['a notice: its record stays in memory', stateOf(['App'], ['TabThree'], ['NoticeDetail', { lessonColor: '#1', noticeElement: notice }]), '/NoticeDetail?lessonColor=%231'],
+    [
+      'the questionnaire',
+      stateOf(['App'], ['TabThree'], ['RegisterNotice', { lessonColor: '#123456' }]),
+      '/RegisterNotice?lessonColor=%23123456',
+    ],
+    [
+      'a notice: its record stays in memory',
+      stateOf(['App'], ['TabThree'], ['NoticeDetail', { lessonColor: '#1', noticeElement: notice }]),
+      '/NoticeDetail?lessonColor=%231',
+    ],
     [
       'embedded content: its markup stays in memory',
-      stateOf(['App'], ['TabOne'], ['EmbeddedViewer', { lessonCode: 'L1', embed: '<iframe src="https://x"></iframe>' }]),
+      stateOf(
+        ['App'],
+        ['TabOne'],
+        ['EmbeddedViewer', { lessonCode: 'L1', embed: '<iframe src="https://x"></iframe>' }],
+      ),
       '/EmbeddedViewer?lessonCode=L1',
     ],
     ['the login', stateOf(['Auth'], ['SignIn']), '/SignIn'],
@@ -47,9 +63,19 @@ describe('a screen shown gets an address with its short parameters only', () => 
 
   test('a navigation that carries a record into a screen (the top-level navigate) leaves it out too', () => {
     const state = {
-      routes: [{ name: 'App', params: { screen: 'TabThree', params: { screen: 'NoticeDetail', params: { noticeElement: notice } } } }],
+      routes: [
+        {
+          name: 'App',
+          params: {
+            screen: 'TabThree',
+            params: { screen: 'NoticeDetail', params: { noticeElement: notice } },
+          },
+        },
+      ],
     };
-    expect(addressOf(state as Parameters<typeof addressOf>[0], addressConfig)).not.toMatch(/Body|%3Cp|object/);
+    expect(addressOf(state as Parameters<typeof addressOf>[0], addressConfig)).not.toMatch(
+      /Body|%3Cp|object/,
+    );
   });
 });
 
@@ -63,9 +89,27 @@ describe('an address opens its screen, with the first screen of its stack beneat
       { teacherCode: 'T01', lessonCode: 'Б.101' },
       ['HomeScreen', 'UploadStudentScreen'],
     ],
-    ['the questionnaire', '/RegisterNotice?lessonColor=%23123456', 'RegisterNotice', { lessonColor: '#123456' }, ['Stipend', 'RegisterNotice']],
-    ['a notice without its record: the notice list', '/NoticeDetail?lessonColor=%231', 'Stipend', undefined, ['Stipend']],
-    ['a first choice review without its choice: the first choice', '/LessonChoiceHarah', 'LessonChoice', undefined, ['LessonChoice']],
+    [
+      'the questionnaire',
+      '/RegisterNotice?lessonColor=%23123456',
+      'RegisterNotice',
+      { lessonColor: '#123456' },
+      ['Stipend', 'RegisterNotice'],
+    ],
+    [
+      'a notice without its record: the notice list',
+      '/NoticeDetail?lessonColor=%231',
+      'Stipend',
+      undefined,
+      ['Stipend'],
+    ],
+    [
+      'a first choice review without its choice: the first choice',
+      '/LessonChoiceHarah',
+      'LessonChoice',
+      undefined,
+      ['LessonChoice'],
+    ],
     [
       'embedded content without its markup: the lesson files',
       '/EmbeddedViewer?teacherCode=T01&lessonCode=L1',

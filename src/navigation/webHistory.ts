@@ -60,7 +60,8 @@ function addressParams(name: string, params: object | undefined): object | undef
   const inner = params as { screen?: unknown; params?: object };
   return Object.fromEntries(
     Object.entries(params).flatMap(([key, value]): [string, unknown][] => {
-      if (key === 'params' && typeof inner.screen === 'string') return [[key, addressParams(inner.screen, inner.params)]];
+      if (key === 'params' && typeof inner.screen === 'string')
+        return [[key, addressParams(inner.screen, inner.params)]];
       if (key === memoryOnly || (value !== null && typeof value === 'object')) return [];
       return [[key, value]];
     }),
