@@ -1,7 +1,7 @@
 // The browser's own buttons: Back and Forward move between the app's screens as its back arrow
 // does, a reload opens the screen it was on, and leaving or reloading with unsent work asks first.
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, visible } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 
@@ -124,4 +124,33 @@ test('the questionnaire: Back, Forward and a reload that asks while answers are 
   await expect(form.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ')).toBeVisible();
   await page.goBack();
   await expect(pager).toBeVisible();
+});
+
+test('Back after a sign-out never shows the screens of the student who left; after a new sign-in it moves in the app', async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await openCoursework(page);
+  await page.getByRole('tab', { name: 'Профайл' }).click();
+  await visible(page.getByRole('button', { name: 'Гарах' })).click();
+  await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+
+  // the entry before is the coursework screen of the student who has left: it gives way to the
+  // login at once, before any of its screens asks the backend for anything
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/adminBackend/api/')) asked.push(request.url());
+  });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
+  await expect(visible(page.getByText('БИЕ ДААЛТ ИЛГЭЭХ'))).toHaveCount(0);
+  await expect(page).toHaveURL(/\/SignIn$/);
+  expect(asked).toEqual([]);
+
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  await expectLessonsHome(page);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Профайл' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toHaveCount(0);
 });
