@@ -1,6 +1,6 @@
 // The web build's addresses: every screen its own, short parameters in the query, records never.
 import { findFocusedRoute } from '@react-navigation/native';
-import { addressConfig, addressOf, stateOfAddress } from './webHistory';
+import { addressConfig, addressOf, stateOfAddress, takeAddressStart, webLinking } from './webHistory';
 
 type Nested = { name: string; params?: object; state?: { index?: number; routes: Nested[] } };
 
@@ -125,4 +125,16 @@ describe('an address opens its screen, with the first screen of its stack beneat
     if (params) expect(focused?.params).toEqual(params);
     expect(stackOfFocused(state as { routes: Nested[] })).toEqual(stack);
   });
+});
+
+test('the address a page opens at waits for the sign-in gate: the first look shows the gate, the gate takes it once', () => {
+  const fromAddress = webLinking.getStateFromPath as (path: string, options?: object) => unknown;
+  expect(fromAddress('/RegisterNotice?lessonColor=%23123456', addressConfig)).toBeUndefined();
+  const start = takeAddressStart();
+  expect(findFocusedRoute(start as Parameters<typeof findFocusedRoute>[0])?.name).toBe('RegisterNotice');
+  expect(takeAddressStart()).toBeUndefined();
+  // later looks (Back and Forward to an address without a record of its own) open their screen
+  const later = fromAddress('/Plan', addressConfig);
+  expect(findFocusedRoute(later as Parameters<typeof findFocusedRoute>[0])?.name).toBe('Plan');
+  expect(takeAddressStart()).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
-import type { Answer } from '../backend/request';
+import type { Answer, Failure } from '../backend/request';
 import { markSession, noteHeldToken } from '../backend/sessionMark';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
@@ -537,7 +537,7 @@ describe('a 401 on any request signs out', () => {
 
 describe('an answer that comes for an earlier sign-in', () => {
   // the student who sent it (tok-A) has signed out; another (tok-B) is signed in now
-  const ofA = <T,>(answer: Answer<T>): Answer<T> => markSession(answer, 'tok-A');
+  const ofA = (answer: Failure): Failure => markSession(answer, 'tok-A');
   beforeEach(() => noteHeldToken('tok-B'));
   afterEach(() => noteHeldToken(null));
 
