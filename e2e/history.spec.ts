@@ -154,3 +154,29 @@ test('Back after a sign-out never shows the screens of the student who left; aft
   await expect(page.getByRole('tab', { name: 'Профайл' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toHaveCount(0);
 });
+
+test('a notice keeps its record out of the address; Back and Forward bring it back, a reload opens the notice list', async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
+  const pager = visible(page.getByTestId('stipend-pager'));
+  await expect(pager).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
+  await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
+  await expect(page).toHaveURL(/\/NoticeDetail(\?lessonColor=[^&]*)?$/);
+
+  await page.goBack();
+  await expect(pager).toBeVisible();
+  await page.goForward();
+  await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
+
+  // the record lived only in memory: the reloaded page opens the list it was chosen from
+  await page.reload();
+  await expect(pager).toBeVisible();
+  await expect(visible(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ'))).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
+});
