@@ -282,6 +282,7 @@ describe('the form reads like the platform and signs in from the keyboard', () =
   });
 
   test.each([
+    ['the code field', [], 'Оюутны код', ''],
     ['the password field', [], 'Нууц үг', ''],
     [
       'the picture code field',
@@ -307,6 +308,37 @@ describe('the form reads like the platform and signs in from the keyboard', () =
       await expectLessonsOpened();
     },
   );
+});
+
+test('the browser and the platform autofill are told which field is the code and which the password', () => {
+  renderLogin();
+  const code = screen.getByLabelText('Оюутны код');
+  expect([code.props.autoComplete, code.props.textContentType]).toEqual(['username', 'username']);
+  expect(screen.getByLabelText('Нууц үг').props.textContentType).toBe('password');
+});
+
+describe('a login under way says what is happening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('at once that it signs in, after 8 s that the backend is slow, then what the answer brings', async () => {
+    let reply!: (answer: Answer<LoginAnswer>) => void;
+    loginMock.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    renderLogin();
+    await type('Оюутны код', 'B1');
+    await type('Нууц үг', 'pw');
+    await press();
+    expect(screen.getByText('Нэвтэрч байна...')).toBeTruthy();
+    expect(screen.queryByText(/Сервер удаан хариулж байна/)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(8000);
+    });
+    expect(screen.getByText('Нэвтэрч байна...\nСервер удаан хариулж байна. Түр хүлээнэ үү.')).toBeTruthy();
+    await act(async () => reply({ ok: false, status: 0, body: null }));
+    expect(screen.getByText('Алдаа гарлаа!.')).toBeTruthy();
+    expect(screen.queryByText(/Нэвтэрч байна/)).toBeNull();
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('pw');
+  });
 });
 
 describe('a failed answer whose body has no error', () => {

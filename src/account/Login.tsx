@@ -1,11 +1,10 @@
 // The login screen: student code, password and, after three failures, the picture code.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
 import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
-import { getSecret } from '../platform/secureStorage';
-import { getItem } from '../platform/storage';
+import { readRememberedSignIn } from '../platform/rememberedSignIn';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
@@ -14,17 +13,14 @@ import { loginStyles } from './loginStyles';
 import { useProfile } from './ProfileStore';
 import { registerPushToken } from './pushRegistration';
 import { RememberMe } from './RememberMe';
-import {
-  GENERIC_FAILURE,
-  PASSWORD_KEY,
-  USERNAME_KEY,
-  loginFailure,
-  missingField,
-  storeSignIn,
-  tokenOf,
-} from './signIn';
+import { GENERIC_FAILURE, loginFailure, missingField, storeSignIn, tokenOf } from './signIn';
 
 export const MESSAGE_MS = 4000;
+/** Said under the spinner while the login is under way. */
+export const SIGNING_IN_TEXT = 'Нэвтэрч байна...';
+/** Added once the backend has kept the student waiting this long (the request ends at 30 s). */
+export const SLOW_SIGN_IN_MS = 8000;
+export const SLOW_SIGN_IN_TEXT = 'Сервер удаан хариулж байна. Түр хүлээнэ үү.';
 
 // The browser's name for a sign-in password is "current-password" (its "password" is no hint at
 // all); the devices keep the name they have always been given.
@@ -39,12 +35,9 @@ export default function Login() {
 
   useEffect(() => {
     let shown = true;
-    void Promise.all([getItem(USERNAME_KEY), getSecret(PASSWORD_KEY)]).then(
-      ([storedCode, storedPassword]) => {
-        if (!shown || storedCode == null || storedPassword == null) return;
-        dispatch({ type: 'remembered', code: storedCode, password: storedPassword });
-      },
-    );
+    void readRememberedSignIn().then((remembered) => {
+      if (shown && remembered) dispatch({ type: 'remembered', ...remembered });
+    });
     const pending = timers.current;
     return () => {
       shown = false;
@@ -89,13 +82,7 @@ export default function Login() {
   }
   const submit = () => void signIn();
 
-  if (busy) {
-    return (
-      <View style={styles.screen}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (busy) return <SigningIn />;
 
   return (
     <View style={styles.screen}>
@@ -111,7 +98,11 @@ export default function Login() {
           maxLength={10}
           autoCapitalize="characters"
           autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="go"
           onChangeText={(text) => dispatch({ type: 'typed', field: 'code', text })}
+          onSubmitEditing={submit}
         />
         {form.codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
         <TextInput
@@ -157,6 +148,23 @@ export default function Login() {
   );
 }
 
+/** The wait of a sign-in: what is happening, and that the backend is slow once it is. */
+function SigningIn() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_SIGN_IN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <LoadingSpinner announced={false} />
+      <Text style={styles.waiting} accessibilityLiveRegion="polite" role="status">
+        {slow ? `${SIGNING_IN_TEXT}\n${SLOW_SIGN_IN_TEXT}` : SIGNING_IN_TEXT}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -164,6 +172,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginVertical: spacing.spacing.full,
     color: colors.Black,
+  },
+  waiting: {
+    width: '90%',
+    textAlign: 'center',
+    color: colors.Black,
+    fontSize: fonts.fontSize.font16,
+    marginTop: spacing.spacing.full,
   },
   message: { width: '90%', color: colors.error, marginTop: spacing.spacing.half, minHeight: 18 },
   button: {

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
 import { describeFailure, type Answer } from '../backend/request';
-import { onSignOut, readToken, signOut } from '../backend/session';
+import { onSignOut, readToken, signOut, signOutOn401 } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { navigate } from '../navigation/navigation';
 import type { LessonParams } from '../navigation/routeParams';
@@ -93,7 +93,7 @@ export function ProfileStore({ children }: { children: ReactNode }) {
       if (answer.ok) {
         if (answer.status === 200) return () => session.current === sentIn && apply(answer.body);
       } else if (answer.status === 401) {
-        await signOut();
+        await signOutOn401(answer);
       } else {
         log(describeFailure(answer));
       }

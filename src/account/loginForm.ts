@@ -33,8 +33,12 @@ export const initialLoginForm: LoginFormState = {
 };
 
 export type LoginFormAction =
-  /** The code and password remembered by an earlier sign-in, found as the form opens. */
-  | { type: 'remembered'; code: string; password: string }
+  /**
+   * The code and password remembered by an earlier sign-in, found as the form opens. Without a
+   * password (the browser keeps none) the password field keeps what it holds: the browser's
+   * password manager may have filled it already.
+   */
+  | { type: 'remembered'; code: string; password?: string }
   | { type: 'typed'; field: keyof LoginForm; text: string }
   | { type: 'rememberToggled' }
   | { type: 'pictureReloaded' }
@@ -75,7 +79,7 @@ export function loginFormReducer(state: LoginFormState, action: LoginFormAction)
         codeMissing: false,
         passwordMissing: false,
         code: action.code,
-        password: action.password,
+        password: action.password ?? state.password,
       };
     case 'typed':
       // typing into the code or the password takes its missing line away; the picture code's

@@ -3,11 +3,10 @@
 import type { Answer } from '../backend/request';
 import { removeToken, storeToken } from '../backend/session';
 import type { LoginAnswer } from '../backend/types';
-import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
-import { getItem, removeItem, setItem } from '../platform/storage';
+import { saveRememberedSignIn } from '../platform/rememberedSignIn';
+import type { UndoRemember } from '../platform/rememberedSignInTypes';
 
-export const USERNAME_KEY = 'username';
-export const PASSWORD_KEY = 'password';
+export { PASSWORD_KEY, USERNAME_KEY } from '../platform/rememberedSignIn';
 export const CAPTCHA_AFTER = 3;
 /** Shown for a failure that carries no body (no answer, a non-JSON answer, a storage failure). */
 export const GENERIC_FAILURE = 'Алдаа гарлаа!.';
@@ -53,39 +52,24 @@ export interface SignInEntries {
   password: string;
 }
 
-async function quietly(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // putting things back as they were is all that is left to try
-  }
-}
-
 /**
  * Stores the token and remembers (or forgets) the code and password. All or nothing: when a write
  * fails, the remembered entries are put back as they were, no token stays stored, and the answer
  * is false. The token is written last, so that a stored token always means a complete sign-in.
  */
 export async function storeSignIn({ token, remember, code, password }: SignInEntries): Promise<boolean> {
-  const before = { code: await getItem(USERNAME_KEY), password: await getSecret(PASSWORD_KEY) };
+  let undo: UndoRemember | null = null;
   try {
-    if (remember) {
-      await setItem(USERNAME_KEY, code);
-      await setSecret(PASSWORD_KEY, password);
-    } else {
-      await removeItem(USERNAME_KEY);
-      await removeSecret(PASSWORD_KEY);
-    }
+    undo = await saveRememberedSignIn({ code, password }, remember);
     await storeToken(token);
     return true;
   } catch {
-    await quietly(removeToken);
-    await quietly(() =>
-      before.code == null ? removeItem(USERNAME_KEY) : setItem(USERNAME_KEY, before.code),
-    );
-    await quietly(() =>
-      before.password == null ? removeSecret(PASSWORD_KEY) : setSecret(PASSWORD_KEY, before.password),
-    );
+    try {
+      await removeToken();
+    } catch {
+      // putting things back as they were is all that is left to try
+    }
+    await undo?.();
     return false;
   }
 }

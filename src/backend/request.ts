@@ -4,15 +4,26 @@ import { baseUrl } from '../config/settings';
 import { exchange } from '../platform/httpExchange';
 import { readText } from '../ui/read';
 import { readToken } from './session';
+import { markSession } from './sessionMark';
 
 export interface ErrorBody {
   error?: unknown;
   [key: string]: unknown;
 }
 
-export type Success<T> = { ok: true; status: number; body: T };
+/**
+ * `session`: the sign-in whose token the request carried (`sessionMark.ts`), written by `request()`
+ * and `upload()`; absent for a request sent without a token.
+ */
+export type Success<T> = { ok: true; status: number; body: T; session?: number };
 /** `tooLarge`: the answer's body was longer than `MAX_ANSWER_BYTES` and was not read. */
-export type Failure = { ok: false; status: number; body: ErrorBody | null; tooLarge?: true };
+export type Failure = {
+  ok: false;
+  status: number;
+  body: ErrorBody | null;
+  tooLarge?: true;
+  session?: number;
+};
 export type Answer<T> = Success<T> | Failure;
 
 export type Method = 'GET' | 'POST';
@@ -69,16 +80,24 @@ export function asErrorBody(value: unknown): ErrorBody | null {
   return value !== null && typeof value === 'object' ? (value as ErrorBody) : null;
 }
 
+/** Sends one request; the answer carries the session of the token it was sent with. */
 export async function request<T = unknown>(
   method: Method,
   path: string,
   options: RequestOptions = {},
 ): Promise<Answer<T>> {
+  const token = options.auth === false ? null : (options.bearer ?? (await readToken()) ?? '');
+  return markSession(await send<T>(method, path, options, token), token);
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  options: RequestOptions,
+  token: string | null,
+): Promise<Answer<T>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (options.auth !== false) {
-    const token = options.bearer ?? (await readToken()) ?? '';
-    headers.Authorization = `Bearer ${token}`;
-  }
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
   let body: string | FormData | undefined;
   if (options.form) {
     body = options.form; // the client sets the multipart boundary itself

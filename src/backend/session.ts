@@ -4,18 +4,24 @@ import { clearPdfCache } from '../platform/pdfCache';
 import { deleteDeviceToken } from '../platform/push';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
 import type { Answer } from './request';
+import { isEarlierSession, noteHeldToken, noteReadToken } from './sessionMark';
 
 export const TOKEN_KEY = 'userToken';
 
-export function readToken(): Promise<string | null> {
-  return getSecret(TOKEN_KEY);
+export async function readToken(): Promise<string | null> {
+  const token = await getSecret(TOKEN_KEY);
+  noteReadToken(token);
+  return token;
 }
 
-export function storeToken(token: string): Promise<void> {
-  return setSecret(TOKEN_KEY, token);
+export async function storeToken(token: string): Promise<void> {
+  await setSecret(TOKEN_KEY, token);
+  noteHeldToken(token);
 }
 
+/** The session ends as the removal starts: answers that arrive meanwhile belong to no one held. */
 export function removeToken(): Promise<void> {
+  noteHeldToken(null);
   return removeSecret(TOKEN_KEY);
 }
 
@@ -65,9 +71,13 @@ export async function signOut(): Promise<void> {
   leave();
 }
 
-/** The 401 rule: returns true when the answer was a 401 and the app has signed out. */
+/**
+ * The 401 rule: returns true when the answer was a 401 and the app has signed out. A 401 signs out
+ * only the session it was sent in: one that came for an earlier sign-in (the student has signed
+ * out since, maybe another has signed in) changes nothing and returns false.
+ */
 export async function signOutOn401(answer: Answer<unknown>): Promise<boolean> {
-  if (answer.ok || answer.status !== 401) return false;
+  if (answer.ok || answer.status !== 401 || isEarlierSession(answer)) return false;
   await signOut();
   return true;
 }

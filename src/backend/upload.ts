@@ -9,6 +9,7 @@
 import { answerMeter } from '../platform/httpExchangeTypes';
 import { asErrorBody, buildUrl, MAX_ANSWER_BYTES, parseBody, type Answer, type QueryPairs } from './request';
 import { readToken } from './session';
+import { markSession } from './sessionMark';
 
 export interface UploadProgress {
   /** Bytes of the body sent so far. */
@@ -54,6 +55,10 @@ export async function upload<T = unknown>(
   options: UploadOptions = {},
 ): Promise<Answer<T>> {
   const token = (await readToken()) ?? '';
+  return markSession(await send<T>(path, form, options, token), token);
+}
+
+function send<T>(path: string, form: FormData, options: UploadOptions, token: string): Promise<Answer<T>> {
   const stallMs = options.stallMs ?? UPLOAD_STALL_MS;
   return new Promise<Answer<T>>((resolve) => {
     let done = false;

@@ -134,6 +134,7 @@ describe('file rows', () => {
     await renderFiles();
     fireEvent.press(screen.getByLabelText('Үзэх: Бичлэг'));
     expect(mockNavigate).toHaveBeenCalledWith('EmbeddedViewer', {
+      teacherCode: 'T01',
       lessonCode: 'MTH101',
       lessonName: 'Математик',
       lessonColor: '#FF4171',

@@ -68,6 +68,7 @@ export default function ViewFile() {
   const open = (file: LessonFile) => ({
     embedded: () =>
       navigation.navigate('EmbeddedViewer', {
+        teacherCode,
         lessonCode,
         lessonName,
         lessonColor,

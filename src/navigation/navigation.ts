@@ -12,6 +12,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
 import type { ParamsArg, RouteName, RouteParams, SignInParams } from './routeParams';
 import { nestedTarget } from './routes';
+import { takeAddressStart } from './webHistory';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -58,9 +59,12 @@ function opening(branch: string): void {
  */
 export function switchTo(branch: 'App' | 'Auth' | 'AuthLoading'): void {
   whenReady(() => {
+    // in the browser, the page's address may name a screen of the main area to open at
+    const start = takeAddressStart();
     if (currentTopLevel() === branch) return;
     opening(branch);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
+    if (branch === 'App' && start?.routes[0]?.name === 'App') navigationRef.resetRoot(start);
+    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
   });
 }
 

@@ -28,6 +28,8 @@ export interface PDFViewerParams extends Titled {
 }
 
 export interface EmbeddedViewerParams extends Titled {
+  /** With the lesson code, the file list it came from (opened in its place when the markup is gone). */
+  teacherCode?: string;
   lessonCode?: string;
   lessonName?: string;
   /** The markup to show. */

@@ -13,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
+import { useAskBeforeLeaving } from '../platform/leaveGuard';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
@@ -67,6 +68,9 @@ const wrappingField: TextInputProps = {
   blurOnSubmit: true,
 };
 
+/** Saves the record; the answers it was made from come along, to know what is stored once it is. */
+const saveAnswers = (record: object, _answers: BasicInfoAnswers) => saveStudentAnket(record);
+
 export default function StudentAnketOne({
   resNotice,
   lessonColor,
@@ -78,6 +82,10 @@ export default function StudentAnketOne({
   const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
   const [dialog, setDialog] = useState({ visible: false, message: '' });
   const [buttonColor, setButtonColor] = useState(lessonColor);
+  // The answers as last stored (at first, the untouched form): anything else is unsent, and
+  // leaving or reloading the page asks first (browser).
+  const [stored, setStored] = useState(answers);
+  useAskBeforeLeaving(answers !== stored);
 
   const set = <K extends keyof BasicInfoAnswers>(key: K, value: BasicInfoAnswers[K]) =>
     setAnswers((held) => ({ ...held, [key]: value }));
@@ -102,10 +110,11 @@ export default function StudentAnketOne({
 
   // The answer's body is not read: any 2xx means the record is stored. Every failure, a 401
   // included, is logged and shown in the dialog; a press while a save is under way sends nothing.
-  const saving = useSend(saveStudentAnket, {
+  const saving = useSend(saveAnswers, {
     on401: 'log',
     statusOnly: true,
-    onSent: () => {
+    onSent: (_answer, _body, sent) => {
+      setStored(sent);
       setButtonColor(colors.Green);
       show(MESSAGES.saved);
     },
@@ -121,7 +130,7 @@ export default function StudentAnketOne({
       show(problem);
       return;
     }
-    void saving.send(basicInfoBody(answers));
+    void saving.send(basicInfoBody(answers), answers);
   };
 
   const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
-import type { Answer } from '../backend/request';
+import type { Answer, Failure } from '../backend/request';
+import { markSession, noteHeldToken } from '../backend/sessionMark';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
@@ -532,6 +533,60 @@ describe('a 401 on any request signs out', () => {
       }
     },
   );
+});
+
+describe('an answer that comes for an earlier sign-in', () => {
+  // the student who sent it (tok-A) has signed out; another (tok-B) is signed in now
+  const ofA = (answer: Failure): Failure => markSession(answer, 'tok-A');
+  beforeEach(() => noteHeldToken('tok-B'));
+  afterEach(() => noteHeldToken(null));
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'the options, 401',
+      async () => {
+        mocked.hicheelSongoh.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        await loaded();
+        await press('Хиймэл оюун');
+      },
+      [],
+    ],
+    [
+      'the options, 500',
+      async () => {
+        mocked.hicheelSongoh.mockResolvedValueOnce(ofA(fail(500, 'Алдаа')));
+        await loaded();
+        await press('Хиймэл оюун');
+      },
+      [],
+    ],
+    [
+      'the save, 401',
+      async () => {
+        mocked.hicheelSongohPost.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        await loaded();
+        await press('Хиймэл оюун');
+        await press('Хадгалах');
+      },
+      ['401 Эрхгүй'],
+    ],
+    [
+      'the delete, 401',
+      async () => {
+        mocked.deleteSongolt.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        await loaded();
+        fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
+        const buttons = showAlert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+        await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+      },
+      ['401 Эрхгүй'],
+    ],
+  ])('%s: no toast, nobody signed out, only its log line', async (_n, run, lines) => {
+    await run();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(signOutOn401).not.toHaveBeenCalled();
+    expect(logLines).toEqual(lines);
+  });
 });
 
 describe('late list answers', () => {

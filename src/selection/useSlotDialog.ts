@@ -5,6 +5,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { failureMessage, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
+import { isEarlierSession } from '../backend/sessionMark';
 import { showToast } from '../platform/toast';
 import { useSend } from '../ui/useSend';
 import * as api from './api';
@@ -230,8 +231,12 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     leaving.then();
   }, [leaving]);
 
-  /** The error toast of a failed options request or save; a 401 then signs out. */
+  /**
+   * The error toast of a failed options request or save; a 401 then signs out. An answer for an
+   * earlier sign-in says nothing to the student signed in now.
+   */
   const failWithToast = (answer: Failure) => {
+    if (isEarlierSession(answer)) return;
     if (answer.status === 401) {
       setModalVisible(false);
       setLeaving({ text: failureMessage(answer), then: () => void signOutOn401(answer) });

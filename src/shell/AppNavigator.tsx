@@ -1,7 +1,10 @@
 // The top-level switch, built from the route tree. The main area's navigators and screens come in
 // their own bundles; the gate and the login are in the entry.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { holdsSignIn } from '../backend/sessionMark';
+import { switchTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeParams';
 import { routeTree, type RouteNode } from '../navigation/routes';
 import { afterPaint } from './afterPaint';
@@ -30,10 +33,29 @@ export function preloadMainArea(): Promise<void> {
   return Promise.all([MainArea.preload(), ...roots]).then(() => undefined);
 }
 
+/**
+ * In the browser, Back and Forward can bring back a branch of an earlier sign-in: the main area after
+ * a sign-out, the login after a sign-in. The branch that does not fit the token held gives way at
+ * once to the one that does.
+ */
+function onlyWhen(signedIn: boolean, Branch: ComponentType): ComponentType {
+  if (Platform.OS !== 'web') return Branch;
+  const other = signedIn ? 'Auth' : 'App';
+  function Fitting(props: object) {
+    const misfit = holdsSignIn() === !signedIn;
+    useEffect(() => {
+      if (misfit) switchTo(other);
+    }, [misfit]);
+    return misfit ? null : <Branch {...props} />;
+  }
+  Fitting.displayName = `OnlyWhen${signedIn ? 'SignedIn' : 'SignedOut'}`;
+  return Fitting;
+}
+
 function componentFor(node: RouteNode) {
   if (node.type === 'screen') return screens[node.name];
-  if (node.type === 'bottomTabs') return MainArea;
-  if (node.type === 'stack') return stackOf(node);
+  if (node.type === 'bottomTabs') return onlyWhen(true, MainArea);
+  if (node.type === 'stack') return node.name === 'Auth' ? onlyWhen(false, stackOf(node)) : stackOf(node);
   throw new Error(`no top-level ${node.type} is known (${node.name})`);
 }
 

@@ -10,6 +10,7 @@ import { ProfileStore } from '../account/ProfileStore';
 import { signOut } from '../backend/session';
 import { flushPendingNavigation, navigationRef } from '../navigation/navigation';
 import { screenTitle } from '../navigation/routes';
+import { webLinking } from '../navigation/webHistory';
 import { AlertHost } from '../platform/alert';
 import { moveFocusToShownScreen } from '../platform/modalScreen';
 import { checkForVerifiedUpdate } from '../platform/updates';
@@ -22,6 +23,9 @@ import './signOutExit';
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
 };
+
+/** In the browser the address follows the screen shown, and Back and Forward move between screens. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** Checks for an update each time the app comes back to the foreground. */
 function useUpdateCheckOnResume(): void {
@@ -49,6 +53,7 @@ export function Root() {
               onReady={flushPendingNavigation}
               onStateChange={moveFocusToShownScreen}
               documentTitle={documentTitle}
+              linking={linking}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { describeFailure, type Answer, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
+import { isEarlierSession } from '../backend/sessionMark';
 import { log } from '../platform/log';
 import { useNetwork } from './network';
 
@@ -93,6 +94,11 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
   const accept = async (answer: Answer<T>, number: number, forKey: string | number | null) => {
     if (!alive.current || forKey !== currentKey.current) return;
     if (dropOvertaken && number !== sent.current) return;
+    // an answer for an earlier sign-in changes nothing shown now; a failure keeps its log line
+    if (isEarlierSession(answer)) {
+      if (!answer.ok) log(describeFailure(answer));
+      return;
+    }
     const kept = (previous: Held<T>) =>
       keepBody && previous.key === forKey ? previous.value.body : undefined;
     if (answer.ok) {

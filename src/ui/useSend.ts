@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeFailure, type Answer, type Failure, type Success } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
+import { isEarlierSession } from '../backend/sessionMark';
 import { log } from '../platform/log';
 
 /**
@@ -87,6 +88,12 @@ export async function settle<T, A extends unknown[]>(
     return 'sent';
   }
   const on401 = rules.on401 ?? 'signOut';
+  // A 401 that came for an earlier sign-in signs nobody out and reaches no handler: it belongs to
+  // a student who has left. Only its log line stays.
+  if (answer.status === 401 && isEarlierSession(answer)) {
+    if (!rules.quiet) log(rules.logText === false ? String(answer.status) : describeFailure(answer));
+    return 'dropped';
+  }
   if ((on401 === 'signOut' || on401 === 'signOutAndFail') && (await signOutOn401(answer))) {
     if (on401 === 'signOut') {
       if (!wanted()) return 'dropped';

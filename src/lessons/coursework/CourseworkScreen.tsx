@@ -9,6 +9,7 @@ import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { shownFileName } from '../../platform/fileName';
+import { useAskBeforeLeaving } from '../../platform/leaveGuard';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { CodeNameHead } from '../../ui/CodeNameHead';
@@ -85,6 +86,8 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
       else if (submissions.key === forKey) submissions.request();
     },
   });
+  // Typed text or picked files not sent yet: leaving or reloading the page asks first (browser).
+  useAskBeforeLeaving(upload.content !== '' || upload.files.length > 0);
   // The chosen option is always one of the list's own (a reload keeps the very option that stays),
   // so the selector finds it among its entries.
   const entries = useMemo(
