@@ -2,21 +2,19 @@
 import { getSecret } from '../platform/secureStorage';
 import { deferred, fail } from '../test/answers';
 import { captureLog } from '../test/logCapture';
+import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
 import { settle } from '../ui/useSend';
 import { request, type Answer } from './request';
 import { removeToken, setSignOutExit, signOut, signOutOn401, storeToken, TOKEN_KEY } from './session';
 
 const lines = captureLog();
+installStreamingXhr();
 
-/** fetch answers when the test says so, with this status and an error text. */
-function heldFetch() {
+/** The backend answers when the test says so, with this status and an error text. */
+function heldAnswer() {
   const answer = deferred<{ status: number; text: string }>();
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-    const { status, text } = await answer.promise;
-    return { status, text: async () => text } as Response;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { answer, fetchMock };
+  const server = serveRequests(async () => answer.promise);
+  return { answer, server };
 }
 
 type Step = 'sign out' | 'sign in as B' | 'sign in as A again';
@@ -55,16 +53,14 @@ describe('a 401 signs out only the session it was sent in', () => {
   ])('when %s', async (_name, sender, steps, status, signsOut, tokenAfter) => {
     if (sender === 'A') await storeToken('tok-A');
     else await removeToken();
-    const { answer, fetchMock } = heldFetch();
+    const { answer, server } = heldAnswer();
     const pending = request('GET', '/student/info');
     await Promise.resolve();
     for (const step of steps) await run(step);
     const exitsBefore = exit.mock.calls.length;
     answer.resolve({ status, text: '{"error":"Эрхгүй"}' });
     const answered = await pending;
-    expect((fetchMock.mock.calls[0][1]?.headers as Record<string, string>).Authorization).toBe(
-      sender === 'A' ? 'Bearer tok-A' : 'Bearer ',
-    );
+    expect(server.mock.calls[0][1].headers.Authorization).toBe(sender === 'A' ? 'Bearer tok-A' : 'Bearer ');
 
     await expect(signOutOn401(answered)).resolves.toBe(signsOut);
     expect(exit.mock.calls.length - exitsBefore).toBe(signsOut ? 1 : 0);
@@ -73,7 +69,7 @@ describe('a 401 signs out only the session it was sent in', () => {
 
   test('the mark does not show in the answer: it compares and prints as { ok, status, body }', async () => {
     await storeToken('tok-A');
-    const { answer } = heldFetch();
+    const { answer } = heldAnswer();
     const pending = request('GET', '/student/info');
     answer.resolve({ status: 401, text: '{"error":"Эрхгүй"}' });
     const answered = await pending;
@@ -92,7 +88,7 @@ describe('a 401 signs out only the session it was sent in', () => {
 describe('a send whose 401 comes for an earlier session', () => {
   async function answeredAfterSignIn(ofB: boolean): Promise<Answer<unknown>> {
     await storeToken('tok-A');
-    const { answer } = heldFetch();
+    const { answer } = heldAnswer();
     const pending = request('POST', '/Student/uploadStudentFile');
     await Promise.resolve();
     if (ofB) {
