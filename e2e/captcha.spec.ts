@@ -15,6 +15,11 @@ async function bringPictureRow(page: Page): Promise<void> {
   await expect(page.getByLabel('Зурган код оруулна уу?')).toBeVisible();
 }
 
+// the failed sign-ins stay counted in the sandbox: the journeys after these start without them
+test.afterEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+
 const picture = (page: Page) => page.getByRole('img', { name: 'Зурган код' });
 
 async function pictureDrawn(page: Page): Promise<void> {
