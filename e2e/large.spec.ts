@@ -164,8 +164,8 @@ test.describe('400 assignments: the sheet scrolls inside itself and its last ent
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog');
     const search = sheet.getByLabel('Жагсаалтаас хайх');
-    await expect(search).toBeVisible();
-    await search.focus();
+    // the sheet opens with the focus in its search field
+    await expect(search).toBeFocused();
     await page.keyboard.type('ххх');
     await expect(sheet.getByText('Илэрц олдсонгүй.')).toBeVisible();
     await page.keyboard.press('Control+A');
@@ -188,6 +188,8 @@ test.describe('400 assignments: the sheet scrolls inside itself and its last ent
     await page.keyboard.press('Enter');
     await expect(sheet).toHaveCount(0);
     await expect(selector).toHaveText('Бие даалт 400');
+    // the focus is back on the field it left
+    await expect(selector).toBeFocused();
     await expect
       .poll(async () =>
         (await sandbox.requestsTo('/Student/getStudentAssignments')).map((seen) => seen.query.aid),

@@ -47,7 +47,8 @@ export function LongSelector<V>({
 }) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const rows = useMemo(() => matchingEntries(entries, query), [entries, query]);
+  // worked out only while the sheet is open: the field alone costs nothing for a long list
+  const rows = useMemo(() => (open ? matchingEntries(entries, query) : []), [open, entries, query]);
   useModalScreen(open);
   // in the browser the sheet is a layer of the page, under which the floating tab bar stays drawn:
   // its foot keeps clear of the bar (on devices the sheet is a window over the whole screen)
