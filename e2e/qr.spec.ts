@@ -10,7 +10,10 @@ import { expect, signIn, test, visible } from './support';
  * A browser of its own for a group of journeys, whose fake camera plays a video of `text`. The
  * video is written before the browser starts.
  */
-function cameraFeeding(name: string, text: string): () => Promise<{ context: BrowserContext; page: Page }> {
+function cameraFeeding(
+  name: string,
+  text: string | null,
+): () => Promise<{ context: BrowserContext; page: Page }> {
   let browser: Browser | undefined;
   test.beforeAll(async () => {
     const video = writeQrVideo(name, text);
@@ -146,3 +149,41 @@ for (const [what, name, code, title] of [
     });
   });
 }
+
+/** The camera's live video track in the reader: its id, or null while there is none. */
+const liveTrack = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="qr-camera"] video');
+    const stream = video instanceof HTMLVideoElement ? video.srcObject : null;
+    const track = stream instanceof MediaStream ? stream.getVideoTracks()[0] : undefined;
+    return track?.readyState === 'live' ? track.id : null;
+  });
+
+test.describe('a camera that stops while it is shown', () => {
+  const open = cameraFeeding('blank', null);
+
+  test('says so, and the button starts it again on a new stream', async ({ sandbox }) => {
+    void sandbox;
+    const { page } = await open();
+    const screen = await openReader(page);
+    await expect(screen.getByLabel('QR код уншуулах камер')).toBeVisible();
+    await expect.poll(() => liveTrack(page)).not.toBeNull();
+    const first = await liveTrack(page);
+
+    // the stream ends as it does when the camera is unplugged or taken: the track stops and says so
+    await page.evaluate(() => {
+      const video = document.querySelector('[data-testid="qr-camera"] video') as HTMLVideoElement;
+      const [track] = (video.srcObject as MediaStream).getVideoTracks();
+      track.stop();
+      track.dispatchEvent(new Event('ended'));
+    });
+    await expect(screen.getByText(/^Камер зогслоо\./)).toBeVisible();
+    await expect(screen.getByLabel('QR код уншуулах камер')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Камерыг дахин асаах' }).click();
+    await expect(screen.getByLabel('QR код уншуулах камер')).toBeVisible();
+    await expect.poll(() => liveTrack(page)).not.toBeNull();
+    expect(await liveTrack(page)).not.toBe(first);
+    await expect(screen.getByText(/^Камер зогслоо\./)).toHaveCount(0);
+  });
+});

@@ -28,12 +28,22 @@ export function qrFrame(text: string): Buffer {
   return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
 }
 
-/** Writes the video for `text` and returns its path (under the system temp folder). */
-export function writeQrVideo(name: string, text: string): string {
+/** A frame with no code in it: plain grey. */
+export function blankFrame(): Buffer {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 160);
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+}
+
+/**
+ * Writes the video for `text` (a frame without any code for null) and returns its path (under
+ * the system temp folder).
+ */
+export function writeQrVideo(name: string, text: string | null): string {
   const dir = join(tmpdir(), 'oskor-e2e-qr');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${name}.y4m`);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, qrFrame(text)]));
+  writeFileSync(file, Buffer.concat([header, text === null ? blankFrame() : qrFrame(text)]));
   return file;
 }

@@ -39,8 +39,9 @@ test('three failures bring the picture row; the right picture code signs in', as
     await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
   }
   await expect(page.getByLabel('Зурган код оруулна уу?')).toBeVisible();
-  const picture = page.frameLocator('iframe[title="Зурган код"]').locator('svg');
+  const picture = page.getByRole('img', { name: 'Зурган код' });
   await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   // the code is required now
   await page.getByLabel('Нууц үг').fill(demoSignIn.password);

@@ -269,3 +269,32 @@ test('the family section lists the members and opens and closes its entry dialog
   await expect(form.getByText('Дамдин', { exact: true })).toBeVisible();
   expect((await sandbox.requests()).filter((seen) => seen.method === 'POST')).toHaveLength(0);
 });
+
+test('12 stipend calls: 12 dots in the strip, the one of the page in view wide', async ({
+  page,
+  sandbox,
+}) => {
+  const calls = Array.from({ length: 12 }, (_, index) => ({
+    typeName: `Тэтгэлэг ${index + 1}`,
+    startDate: '2021-01-01T00:00:00',
+    endDate: '2021-02-01T00:00:00',
+  }));
+  await sandbox.fault({
+    method: 'GET',
+    path: '/student/getStipend',
+    mode: 'status',
+    status: 200,
+    body: calls,
+  });
+  await openStipends(page);
+  await expect.poll(() => widths(page)).toEqual([24, ...Array<number>(11).fill(8)]);
+  // all of them inside the strip, none under another
+  const dots = visible(page.getByTestId(/^stipend-dot-/));
+  const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
+  const lefts = boxes.map((box) => box!.x);
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  expect(Math.min(...lefts)).toBeGreaterThanOrEqual(0);
+  expect(Math.max(...boxes.map((box) => box!.x + box!.width))).toBeLessThanOrEqual(
+    page.viewportSize()!.width,
+  );
+});

@@ -1,7 +1,8 @@
 // The picture code, shown in a web view. On Android the web view and the HTTP client share the
 // system cookie store; on iOS `sharedCookiesEnabled` makes them share it, so the backend can pair
 // the picture with the code typed. The view loads the picture's own address and nothing else: a
-// redirect or any other navigation is refused, never handed to the system.
+// redirect or any other navigation is refused, never handed to the system. The view reports whether
+// the picture came: an error answer's page is never shown (the row hides the view until it has).
 import { useCallback } from 'react';
 import { WebView } from 'react-native-webview';
 import type { CaptchaViewProps } from './captchaViewTypes';
@@ -15,7 +16,7 @@ export function loadsPicture(uri: string, request: NavigationRequest): boolean {
   return false;
 }
 
-export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
+export function CaptchaView({ uri, width, height, onShown, onFailed }: CaptchaViewProps) {
   const onShouldStartLoadWithRequest = useCallback(
     (request: NavigationRequest) => loadsPicture(uri, request),
     [uri],
@@ -35,6 +36,11 @@ export function CaptchaView({ uri, width, height }: CaptchaViewProps) {
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       accessibilityLabel="Зурган код"
       cacheEnabled={false}
+      // an error answer is reported before its page finishes (onLoad), so a failed picture is
+      // never taken for a shown one; the row draws neither while it waits
+      onHttpError={(event) => onFailed(event.nativeEvent.statusCode)}
+      onError={() => onFailed(0)}
+      onLoad={onShown}
     />
   );
 }

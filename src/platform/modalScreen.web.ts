@@ -1,7 +1,8 @@
 // While a dialog or panel is drawn over the app (in a layer of its own at the end of the page),
 // the app under it is inert: out of reach of the keyboard, the pointer and screen readers. When the
 // last one closes, focus goes back to where it was before the first one opened.
-import { useEffect } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
+import { VirtualizedListContextResetter } from 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext';
 
 let holders = 0;
 let focusBefore: HTMLElement | null = null;
@@ -63,4 +64,14 @@ export function moveFocusToShownScreen(): void {
       active.blur();
     }
   });
+}
+
+/**
+ * Holds a layer's lists apart from the lists of the screen it was opened from. The browser's
+ * Modal keeps the list context of the screen under it (the device's Modal resets it): a list in a
+ * layer opened from inside another list would take itself for a part of that list, drawn at full
+ * length and never scrolled.
+ */
+export function SeparateLists({ children }: { children: ReactNode }): ReactNode {
+  return createElement(VirtualizedListContextResetter, null, children);
 }

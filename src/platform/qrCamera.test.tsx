@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { Linking } from 'react-native';
+import { captureLog } from '../test/logCapture';
 import QrCamera from './qrCamera';
 import { QR_TEXTS } from './qrTexts';
 
@@ -9,6 +12,7 @@ jest.mock('expo-camera', () => {
   return { CameraView: jest.fn(() => <View testID="camera-view" />), useCameraPermissions: jest.fn() };
 });
 
+const lines = captureLog();
 const permissionsMock = useCameraPermissions as jest.Mock;
 const cameraMock = CameraView as unknown as jest.Mock;
 const request = jest.fn();
@@ -74,6 +78,50 @@ test('a camera that fails to start says so and can be tried again', async () => 
   show();
   await act(async () => cameraMock.mock.calls.at(-1)[0].onMountError({ message: 'busy' }));
   expect(screen.getByText(QR_TEXTS.failed)).toBeTruthy();
+  expect(lines).toEqual(['Camera could not start busy']);
   fireEvent.press(screen.getByRole('button', { name: QR_TEXTS.retry }));
   expect(screen.getByTestId('camera-view')).toBeTruthy();
+});
+
+describe('a camera that stops while it is shown', () => {
+  test('an error after the camera was ready says it stopped; the button starts a new camera view', async () => {
+    permissionsMock.mockReturnValue([permission('granted', true), request]);
+    show();
+    const first = cameraMock.mock.calls.at(-1)[0];
+    await act(async () => first.onCameraReady());
+    await act(async () => first.onMountError({ message: 'Camera session was reset' }));
+    expect(screen.getByText(QR_TEXTS.stopped)).toBeTruthy();
+    expect(screen.queryByText(QR_TEXTS.failed)).toBeNull();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(lines).toEqual(['Camera stopped Camera session was reset']);
+    cameraMock.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: QR_TEXTS.restart }));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(cameraMock).toHaveBeenCalled();
+    // the new view starts afresh: an error before it is ready is a camera that could not start
+    await act(async () => cameraMock.mock.calls.at(-1)[0].onMountError({ message: 'busy' }));
+    expect(screen.getByText(QR_TEXTS.failed)).toBeTruthy();
+    expect(lines.at(-1)).toBe('Camera could not start busy');
+  });
+
+  // What expo-camera's installed native code sends: the stop reaches the app as onMountError on
+  // iOS only; Android's view reports only an opened camera, and CameraX opens it again by itself.
+  const native = (path: string) =>
+    readFileSync(join(dirname(require.resolve('expo-camera/package.json')), path), 'utf8');
+
+  test('iOS: a reset capture session, while running, is reported as onMountError', () => {
+    const session = native('ios/Current/CameraSessionManager.swift');
+    expect(session).toMatch(
+      /AVCaptureSessionRuntimeError[\s\S]*delegate\.onMountError\(\["message": "Camera session was reset"\]\)/,
+    );
+  });
+
+  test('Android: the camera state observer reports an opened camera (onCameraReady) and nothing else', () => {
+    const view = native('android/src/main/java/expo/modules/camera/ExpoCameraView.kt');
+    const observer = view.slice(view.indexOf('private fun observeCameraState'));
+    const body = observer.slice(0, observer.indexOf('\n  }\n') + 4);
+    expect(body).toMatch(/CameraState\.Type\.OPEN -> \{\s*onCameraReady\(Unit\)/);
+    expect(body).toMatch(/else -> \{\}/);
+    expect(body).not.toMatch(/onMountError/);
+  });
 });

@@ -1,9 +1,12 @@
 // The camera area of the QR scanner (expo-camera): asks for the camera permission, shows a clear
-// message with a way to ask again when it is refused, and reports each QR code read once.
+// message with a way to ask again when it is refused, and reports each QR code read once. A camera
+// that fails to start, and one that stops while it is shown, says so with a button that starts it
+// again.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, tones } from '../ui/theme';
+import { useStreamEnd } from './cameraStream';
 import { openAppSettings } from './linking';
 import { log } from './log';
 import { createReadGate, type ReadGate } from './qrReadGate';
@@ -14,8 +17,16 @@ export { QR_TEXTS };
 
 export default function QrCamera({ onRead, holdOff = null, size, frameColor, style }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  const [failed, setFailed] = useState(false);
+  // why the camera is not running: it never started, or it stopped after it had
+  const [failed, setFailed] = useState<'start' | 'stopped' | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const ready = useRef(false);
+  const host = useStreamEnd(
+    useCallback(() => {
+      log('Camera stopped');
+      setFailed('stopped');
+    }, []),
+  );
   const gate = useRef<ReadGate | null>(null);
   gate.current ??= createReadGate(holdOff);
   const asked = useRef(false);
@@ -58,19 +69,24 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
   }
 
   if (failed) {
+    const [text, button] =
+      failed === 'stopped' ? [QR_TEXTS.stopped, QR_TEXTS.restart] : [QR_TEXTS.failed, QR_TEXTS.retry];
     return (
       <View style={[area, styles.message]}>
-        <Text style={styles.messageText}>{QR_TEXTS.failed}</Text>
+        <Text style={styles.messageText} accessibilityRole="alert">
+          {text}
+        </Text>
         <Pressable
           onPress={() => {
-            setFailed(false);
+            ready.current = false;
+            setFailed(null);
             setAttempt((n) => n + 1);
           }}
           style={[styles.button, { backgroundColor: frameColor }]}
           accessibilityRole="button"
-          accessibilityLabel={QR_TEXTS.retry}
+          accessibilityLabel={button}
         >
-          <Text style={styles.buttonText}>{QR_TEXTS.retry}</Text>
+          <Text style={styles.buttonText}>{button}</Text>
         </Pressable>
       </View>
     );
@@ -82,16 +98,25 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
   };
 
   return (
-    <View style={area} accessibilityLabel={QR_TEXTS.camera} testID="qr-camera">
+    <View ref={host} style={area} accessibilityLabel={QR_TEXTS.camera} testID="qr-camera">
       <CameraView
         key={attempt}
         style={StyleSheet.absoluteFill}
         facing="back"
         barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
         onBarcodeScanned={scanned}
+        onCameraReady={() => {
+          ready.current = true;
+        }}
         onMountError={(event) => {
+          // after the camera was ready this is a camera that stopped (iOS: its session was reset)
+          if (ready.current) {
+            log('Camera stopped', event.message);
+            setFailed('stopped');
+            return;
+          }
           log('Camera could not start', event.message);
-          setFailed(true);
+          setFailed('start');
         }}
       />
       <View pointerEvents="none" style={[styles.frame, { borderColor: frameColor }]} />

@@ -5,3 +5,10 @@ declare module 'react-native-web/dist/exports/createElement' {
 
   export default function createElement(type: string, props: object): ReactElement;
 }
+
+// Its list context, and the reset that the device's Modal wraps around its content.
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext' {
+  import type { ReactNode } from 'react';
+
+  export function VirtualizedListContextResetter(props: { children: ReactNode }): ReactNode;
+}

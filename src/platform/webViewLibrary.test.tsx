@@ -52,7 +52,9 @@ const CAPTCHA = 'https://student.example.edu.mn/adminBackend/api/home/getCaptcha
 const views = {
   notice: () => <NoticeHtml html="<p>x</p>" />,
   'lesson content': () => <HtmlView html="<p>x</p>" />,
-  'picture code': () => <CaptchaView uri={CAPTCHA} width={100} height={50} />,
+  'picture code': () => (
+    <CaptchaView uri={CAPTCHA} width={100} height={50} onShown={() => undefined} onFailed={() => undefined} />
+  ),
 };
 type ViewName = keyof typeof views;
 

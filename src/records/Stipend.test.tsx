@@ -10,6 +10,7 @@ import { colors } from '../ui/theme';
 import { getNotice, getStipend } from './api';
 import NoticeDetail from './NoticeDetail';
 import Stipend from './Stipend';
+import { fittingDots } from './stipends';
 
 jest.mock('./api', (): Pick<typeof import('./api'), 'getStipend' | 'getNotice'> => ({
   getStipend: jest.fn(),
@@ -250,7 +251,21 @@ describe('requests', () => {
   });
 });
 
-test('100,000 calls and notices: only the cards near the screen and nine dots are drawn', async () => {
+test('12 calls: 12 dots, the first one wide', async () => {
+  getStipendMock.mockResolvedValue(
+    ok(
+      Array.from({ length: 12 }, (_, index) => ({
+        typeName: `Тэтгэлэг ${index}`,
+        startDate: '2024-01-01T00:00:00',
+        endDate: '2024-02-01T00:00:00',
+      })),
+    ),
+  );
+  await shown();
+  expect(dotWidths()).toEqual([24, ...Array(11).fill(8)]);
+});
+
+test('100,000 calls and notices: only the cards near the screen and the dots that fit are drawn', async () => {
   const many = Array.from({ length: 100_000 }, (_, index) => ({
     typeName: `Тэтгэлэг ${index}`,
     startDate: '2024-01-01T00:00:00',
@@ -264,5 +279,8 @@ test('100,000 calls and notices: only the cards near the screen and nine dots ar
   expect(screen.getAllByRole('button', { name: /^Тэтгэлэг \d+, / }).length).toBeLessThan(50);
   expect(screen.getAllByRole('button', { name: /^Зарлал: / }).length).toBeLessThan(50);
   expect(screen.getByRole('button', { name: /^Тэтгэлэг 0, / })).toBeTruthy();
-  expect(dotWidths()).toEqual([24, 8, 8, 8, 8, 8, 8, 8, 8]);
+  // a window of the dots that fit the strip, the screen's width
+  const fitting = fittingDots(Dimensions.get('window').width);
+  expect(fitting).toBeGreaterThan(12);
+  expect(dotWidths()).toEqual([24, ...Array(fitting - 1).fill(8)]);
 });

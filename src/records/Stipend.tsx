@@ -20,6 +20,8 @@ import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getNotice, getStipend } from './api';
 import {
+  DOT_GAP,
+  DOT_STRIP_MARGIN,
   dotRange,
   dotWidth,
   noticeTexts,
@@ -114,7 +116,8 @@ export default function Stipend() {
       </View>
     );
   };
-  const [firstDot, endDot] = calls ? dotRange(calls.length, position, width) : [0, 0];
+  // the dots' strip spans the window, as the pages do
+  const [firstDot, endDot] = calls ? dotRange(calls.length, position, width, width) : [0, 0];
   const dotPages = useMemo(
     () => Array.from({ length: endDot - firstDot }, (_, offset) => firstDot + offset),
     [firstDot, endDot],
@@ -218,8 +221,9 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: spacing.spacing.half / 2,
+    gap: DOT_GAP,
     paddingVertical: spacing.spacing.half / 2,
+    paddingHorizontal: DOT_STRIP_MARGIN,
   },
   dot: { height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
   notices: { flex: 1 },

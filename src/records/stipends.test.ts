@@ -1,7 +1,9 @@
 import {
   CURRENT_DOT_WIDTH,
   DOT_WIDTH,
+  dotRange,
   dotWidth,
+  fittingDots,
   readNotices,
   readStipendCalls,
   stipendStatus,
@@ -75,6 +77,36 @@ describe('dot widths', () => {
       CURRENT_DOT_WIDTH,
       DOT_WIDTH,
     ]);
+  });
+});
+
+describe('which dots are drawn', () => {
+  test.each([
+    // strip width, dots that fit: 32 of margin, 16 more for the dot in view, 8 + 4 per dot
+    [412, 30],
+    [360, 26],
+    [320, 23],
+    [44, 1],
+    [0, 1],
+  ])('a strip %d wide holds %d dots', (strip, fitting) => {
+    expect(fittingDots(strip)).toBe(fitting);
+    // and they do fit: the dots, the widening of the one in view, the gaps and the margins
+    if (strip >= 64) expect(fitting * 8 + 16 + (fitting - 1) * 4 + 32).toBeLessThanOrEqual(strip);
+  });
+
+  const W = 412;
+  test.each([
+    // calls, scrolled to page, the dots drawn [first, end)
+    [12, 0, [0, 12]],
+    [12, 11, [0, 12]],
+    [9, 3, [0, 9]],
+    [30, 29, [0, 30]],
+    [31, 0, [0, 30]],
+    [31, 30, [1, 31]],
+    [100, 50, [35, 65]],
+    [100_000, 99_999, [99_970, 100_000]],
+  ])('%d calls at page %d on a strip 412 wide: dots %p', (count, page, range) => {
+    expect(dotRange(count, page * W, W, W)).toEqual(range);
   });
 });
 

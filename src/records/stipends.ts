@@ -75,13 +75,33 @@ export function dotWidth(page: number, position: number, pageWidth: number): num
   return CURRENT_DOT_WIDTH - (CURRENT_DOT_WIDTH - DOT_WIDTH) * distance;
 }
 
-/** The most page dots drawn at once; a longer list shows the dots around the current page. */
-export const MAX_DOTS = 9;
+/** The space between two dots, and the strip's margin at either end. */
+export const DOT_GAP = 4;
+export const DOT_STRIP_MARGIN = 16;
 
-/** The pages whose dots are drawn, as [first, end): all of them, or `MAX_DOTS` around the current one. */
-export function dotRange(count: number, position: number, pageWidth: number): [number, number] {
-  if (count <= MAX_DOTS) return [0, count];
+/**
+ * How many dots fit a strip `stripWidth` wide: each dot is 8 wide and the one in view 16 more
+ * (two dots share those 16 between pages), with a gap between neighbours and a margin at each end.
+ */
+export function fittingDots(stripWidth: number): number {
+  if (!(stripWidth > 0)) return 1;
+  const room = stripWidth - 2 * DOT_STRIP_MARGIN - (CURRENT_DOT_WIDTH - DOT_WIDTH) + DOT_GAP;
+  return Math.max(1, Math.floor(room / (DOT_WIDTH + DOT_GAP)));
+}
+
+/**
+ * The pages whose dots are drawn, as [first, end): one per page while they fit a strip
+ * `stripWidth` wide, and beyond that as many as fit, around the current page.
+ */
+export function dotRange(
+  count: number,
+  position: number,
+  pageWidth: number,
+  stripWidth: number,
+): [number, number] {
+  const most = fittingDots(stripWidth);
+  if (count <= most) return [0, count];
   const page = pageWidth > 0 && Number.isFinite(position) ? Math.round(position / pageWidth) : 0;
-  const first = Math.min(Math.max(0, page - Math.floor(MAX_DOTS / 2)), count - MAX_DOTS);
-  return [first, first + MAX_DOTS];
+  const first = Math.min(Math.max(0, page - Math.floor(most / 2)), count - most);
+  return [first, first + most];
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { matchingEntries, NOTHING_FOUND, SEARCH_LABEL } from './LongSelector';
 import { colors, placeholderColor } from './theme';
 import { PICKER_LIMIT, ValueSelector, type SelectorEntry } from './ValueSelector';
 
@@ -64,4 +65,48 @@ test('the open list marks the held entry, and closing it picks nothing', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
   expect(row('Бие даалт 1')).toBeNull();
   expect(onPick).not.toHaveBeenCalled();
+});
+
+test.each([
+  // typed, the entries left
+  ['', 5],
+  ['  ', 5],
+  ['даалт 1', 2], // 1 and 10 of the list below
+  ['ДААЛТ 1', 2], // case ignored, Cyrillic too
+  [' 10 ', 1],
+  ['ххх', 0],
+])('typing %p into the search field leaves %d entries', (typed, left) => {
+  const entries = [...works(4), { text: 'Бие даалт 10', value: 10 }];
+  expect(matchingEntries(entries, typed)).toHaveLength(left);
+  expect(matchingEntries(entries, typed).every(({ entry, position }) => entries[position] === entry)).toBe(
+    true,
+  );
+});
+
+test('a long list is searched by typing: the last entry is found and picked; no match says so', () => {
+  const entries = works(400);
+  const { onPick, selector } = draw(entries);
+  fireEvent.press(selector);
+  expect(row('Бие даалт 400')).toBeNull(); // beyond the first screenful
+  const search = screen.getByLabelText(SEARCH_LABEL);
+  fireEvent.changeText(search, 'ххх');
+  expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: /^Бие даалт \d+$/ })).toHaveLength(0);
+  fireEvent.changeText(search, '400');
+  expect(screen.queryByText(NOTHING_FOUND)).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Бие даалт \d+$/ })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Бие даалт 400' }));
+  expect(onPick).toHaveBeenCalledWith(entries[399]);
+  // opened again, the search starts empty and the picked entry's list is whole
+  fireEvent.press(selector);
+  expect(screen.getByLabelText(SEARCH_LABEL)).toHaveProp('value', '');
+  expect(row('Бие даалт 1')).toBeTruthy();
+});
+
+test('the sheet opens at the held entry, far down the list', () => {
+  draw(works(400), 390);
+  fireEvent.press(screen.getByRole('button', { name: 'Бие даалт сонгох' }));
+  const marked = screen.getAllByRole('button', { selected: true });
+  expect(marked).toHaveLength(1);
+  expect(marked[0]).toHaveProp('accessibilityLabel', 'Бие даалт 390');
 });
