@@ -16,7 +16,7 @@ import { chromiumPath } from './chromium';
 
 const FILE_BYTES = 20 * 1000 * 1000;
 const ROUNDS = Number(process.env.BENCH_UPLOAD_ROUNDS ?? 9);
-const RATIO_TARGET = 1.1;
+const RATIO_TARGET = 1.05;
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 const SUCCESS = 'Амжилттай. Файл амжилттай илгээлээ!.';
 

@@ -3,7 +3,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bytesBySource, decodeSegment, moduleName, packageOf } from './bundleModules';
+import {
+  browserOnlyIn,
+  bytesBySource,
+  decodeSegment,
+  moduleName,
+  packageOf,
+  whyShipped,
+} from './bundleModules';
 
 test.each([
   ['AAAA', [0, 0, 0, 0]],
@@ -85,4 +92,26 @@ test('each request left out of the device bundles is one its installed importer 
   // the one now left out is what brings oboe's browser build
   const jsonStream = join(__dirname, '..', 'node_modules', 'react-native-blob-util', 'json-stream.js');
   expect(readFileSync(jsonStream, 'utf8')).toContain("from './lib/oboe-browser.min.js'");
+});
+
+test.each([
+  [['react-native/index.js', 'src/ui/theme.ts'], []],
+  [
+    ['react-native-blob-util/fs.js', 'react-native-blob-util/lib/oboe-browser.min.js'],
+    ['react-native-blob-util/lib/oboe-browser.min.js'],
+  ],
+  [['src/platform/pdfView.web.tsx', 'src/platform/pdfView.tsx'], ['src/platform/pdfView.web.tsx']],
+  [['react-dom/cjs/react-dom.production.js'], ['react-dom/cjs/react-dom.production.js']],
+])('of %j, only a browser runs %j', (modules, browserOnly) => {
+  expect(browserOnlyIn(modules)).toEqual(browserOnly);
+});
+
+test.each([
+  ['react-native/Libraries/Renderer/implementations/ReactFabric-prod.js', "React Native's renderer (Fabric)"],
+  ['react-native/Libraries/Network/XMLHttpRequest.js', 'XMLHttpRequest: every request and upload'],
+  ['react-native/index.js', 'React Native itself'],
+  ['src/records/Stipend.tsx', "the app's own code"],
+  ['some-package/lib/x.js', 'part of some-package'],
+])('%s is there for: %s', (name, reason) => {
+  expect(whyShipped(name)).toBe(reason);
 });
