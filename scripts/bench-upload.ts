@@ -16,7 +16,7 @@ import { chromiumPath } from './chromium';
 
 const FILE_BYTES = 20 * 1000 * 1000;
 const ROUNDS = Number(process.env.BENCH_UPLOAD_ROUNDS ?? 9);
-const RATIO_TARGET = 1.1;
+const RATIO_TARGET = 1.05;
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 const SUCCESS = 'Амжилттай. Файл амжилттай илгээлээ!.';
 
@@ -67,6 +67,10 @@ interface AppTiming {
   toSend: number;
   /** Answer to the banner found painted. */
   toShow: number;
+  /** Redraws of the progress bar, the most in one frame, and those after it showed the last byte. */
+  redraws: number;
+  mostInAFrame: number;
+  afterLastByte: number;
 }
 
 async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
@@ -80,8 +84,40 @@ async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
       sentAt?: number;
       answeredAt?: number;
       shownAt?: number;
+      bar?: {
+        redraws: number;
+        frame: number;
+        inFrame: number;
+        most: number;
+        full: boolean;
+        afterFull: number;
+      };
     };
     w.pressedAt = w.sentAt = w.answeredAt = w.shownAt = undefined;
+    // tsx names inner functions through a helper of its own; the page gets a stand-in for it
+    (window as unknown as { __name?: (f: unknown) => unknown }).__name ??= (f) => f;
+    // the progress bar's redraws: each change of the bytes it shows, counted per frame
+    const bar = { redraws: 0, frame: 0, inFrame: 0, most: 0, full: false, afterFull: 0 };
+    w.bar = bar;
+    const countFrames = () => {
+      bar.frame += 1;
+      bar.inFrame = 0;
+      if (w.shownAt === undefined) requestAnimationFrame(countFrames);
+    };
+    requestAnimationFrame(countFrames);
+    const redraws = new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target as Element;
+        if (element.getAttribute('role') !== 'progressbar') continue;
+        if (bar.full) bar.afterFull += 1;
+        bar.redraws += 1;
+        bar.inFrame += 1;
+        bar.most = Math.max(bar.most, bar.inFrame);
+        const max = element.getAttribute('aria-valuemax');
+        bar.full = max !== '0' && element.getAttribute('aria-valuenow') === max;
+      }
+    });
+    redraws.observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
     document.addEventListener('click', () => (w.pressedAt ??= performance.now()), {
       capture: true,
       once: true,
@@ -122,11 +158,20 @@ async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
     },
   );
   const took = await page.evaluate(() => {
-    const w = window as unknown as { pressedAt: number; sentAt: number; answeredAt: number; shownAt: number };
+    const w = window as unknown as {
+      pressedAt: number;
+      sentAt: number;
+      answeredAt: number;
+      shownAt: number;
+      bar: { redraws: number; most: number; afterFull: number };
+    };
     return {
       total: w.shownAt - w.pressedAt,
       toSend: w.sentAt - w.pressedAt,
       toShow: w.shownAt - w.answeredAt,
+      redraws: w.bar.redraws,
+      mostInAFrame: w.bar.most,
+      afterLastByte: w.bar.afterFull,
     };
   });
   // let the banner go, so the next round waits for its own
@@ -212,6 +257,12 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
     console.log(
       `ratio                                     ${(appMs / bareMs).toFixed(2)}   (target ≤ ${RATIO_TARGET})`,
+    );
+    const most = Math.max(...app.map((t) => t.mostInAFrame));
+    const after = Math.max(...app.map((t) => t.afterLastByte));
+    console.log(
+      `progress bar redraws per upload            ${app.map((t) => t.redraws).join(', ')}; at most ${most} in a frame, ` +
+        `${after} after the last byte   (target ≤ 1 a frame, none after the last byte)`,
     );
     console.log(
       `JS heap growth, app path (peak)           ${mb(appHeap)}   (file ${mb(FILE_BYTES)}; target well under it)`,

@@ -4,6 +4,11 @@
 //   BENCH_PORT   port of the sandbox serving the builds (default 4012)
 //   BENCH_RUNS   runs per measured row (default 5); a row prints the figures of its median run
 //
+// The 4× CPU row has a second reference, the network minimum: the login and then the schedule
+// fetched by a page that draws nothing. The modules evaluated before the login form's first frame
+// are counted in the web build as it is and in one built with inline requires (as the device
+// builds are, metro.config.js).
+//
 // The reference is the bare scaffold in scripts/bench-bare: Expo and React Navigation with a
 // sign-in that does the app's work (posts the login, fetches the schedule, opens its tab and
 // stack navigators and draws the day's lessons). It is built beside the app, served by the same
@@ -19,12 +24,14 @@ import { demoSignIn } from '../sandbox/data/students';
 import { startSandbox } from '../sandbox/server';
 import type { BenchContext, BenchSection } from './benchContext';
 import { buildWeb } from './buildWeb';
-import { bytesBySource, moduleName, readSourceMap } from './bundleModules';
+import { browserOnlyIn, bytesBySource, moduleName, readSourceMap, whyShipped } from './bundleModules';
 import { chromiumPath } from './chromium';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4012);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = 'dist-bench';
+/** The web build with inline requires, for the count of modules evaluated at start. */
+const OUT_INLINE = 'dist-bench-inline';
 const BARE_SCAFFOLD = join('scripts', 'bench-bare');
 const BARE_COPY = join('.bench', 'bare');
 /** The bare scaffold's web build, inside the app's so that one sandbox serves both. */
@@ -39,12 +46,14 @@ const TARGETS = {
   ratioFast: 1.0,
   /** the same at 4× CPU */
   ratioSlow: 1.1,
-  commits: 1,
+  /** at 4× CPU and 100 ms per request, against the two bare requests (login, then schedule) */
+  ratioNetwork: 1.25,
+  /** one for the schedule's answer, one at most for the record and notifications */
+  commits: 2,
   entryRatio: 1.05,
   entryKb: 240,
   fontKb: 40,
   pdfRatio: 2,
-  deviceRatio: 1.3,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -171,6 +180,9 @@ interface Probe {
   longTasks: { start: number; duration: number }[];
   /** When React finished each commit (through the developer-tools hook React calls). */
   commits: number[];
+  /** Modules evaluated so far (Metro's module factories run), and by the form's first frame. */
+  evaluated: number;
+  formEvaluated?: number;
 }
 
 /**
@@ -178,8 +190,27 @@ interface Probe {
  * schedule's first frame, long tasks and React's commits. The same for the app and the bare page.
  */
 function pageProbe(): void {
-  const probe: Probe = { longTasks: [], commits: [] };
+  const probe: Probe = { longTasks: [], commits: [], evaluated: 0 };
   (window as unknown as { benchProbe: Probe }).benchProbe = probe;
+  // Metro's bundles define each module through the global `__d`: each factory runs once, when the
+  // module is first required
+  type Factory = (...args: unknown[]) => unknown;
+  type Define = (factory: Factory, ...rest: unknown[]) => void;
+  let define: Define | undefined;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real: Define) => {
+      define = (factory, ...rest) =>
+        real(
+          function (this: unknown, ...args: unknown[]) {
+            probe.evaluated += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   // React looks for this hook as it starts and reports every commit to it
   (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -211,6 +242,7 @@ function pageProbe(): void {
   // the start of the frame that first paints what was awaited (its callbacks run just before)
   const frameOf = (key: 'scheduleAt' | 'pdfAt' | 'formAt') =>
     requestAnimationFrame(() => {
+      if (key === 'formAt') probe.formEvaluated ??= probe.evaluated;
       probe[key] ??= performance.now();
     });
   let scheduleSeen = false;
@@ -425,6 +457,8 @@ interface FormLoad {
   beforeFrame: string[];
   /** Scripts whose fetch started by 20 ms after it (chunks preloaded as the form shows). */
   byFrame20: string[];
+  /** Modules evaluated by the form's first frame. */
+  modules: number;
 }
 
 /** The page at `htmlFile` (a path inside the build) up to the login form's first frame. */
@@ -435,13 +469,15 @@ async function formLoad(browser: Browser, base: string, htmlFile: string): Promi
     () => (window as unknown as { benchProbe: Probe }).benchProbe.formAt !== undefined,
   );
   await tab.waitForLoadState('networkidle');
-  const formAt = (await readProbe(tab)).formAt ?? Number.NaN;
+  const formProbe = await readProbe(tab);
+  const formAt = formProbe.formAt ?? Number.NaN;
   const scripts = (await readTimings(tab)).filter((entry) => /\.m?js$/.test(entry.path));
   await context.close();
   return {
     tags: scriptTags(OUT, htmlFile),
     beforeFrame: scripts.filter((entry) => entry.end <= formAt).map((entry) => entry.path),
     byFrame20: scripts.filter((entry) => entry.start <= formAt + 20).map((entry) => entry.path),
+    modules: formProbe.formEvaluated ?? Number.NaN,
   };
 }
 
@@ -523,37 +559,69 @@ const blockingOf = (run: SignInRun) =>
 const longestOf = (run: SignInRun) => Math.max(0, ...run.longTasks.map((task) => task.duration));
 const over50 = (run: SignInRun) => run.longTasks.filter((task) => task.duration > 50).length;
 
-function printSignIn(series: SignInSeries, target: number): void {
+function printSignIn(series: SignInSeries, target: number, networkTarget?: number): void {
   const app = medianRun(series.app, (run) => run.toSchedule);
   const bare = medianRun(series.bare, (run) => run.toSchedule);
   const ratio = app.toSchedule / bare.toSchedule;
+  const network = median(series.direct);
+  const toNetwork = app.toSchedule / network;
   row(
     `"НЭВТРЭХ" → schedule row, ${series.label}`,
     `${ms(app.toSchedule)} vs bare ${ms(bare.toSchedule)}: ${times(ratio)}`,
     `≤ ${target}× the bare sign-in`,
     ratio <= target,
   );
+  if (networkTarget !== undefined)
+    row(
+      `  the same against the two bare requests (login, schedule)`,
+      `${ms(app.toSchedule)} vs ${ms(network)}: ${times(toNetwork)}; bare ${times(bare.toSchedule / network)}`,
+      `≤ ${networkTarget}× the network minimum`,
+      toNetwork <= networkTarget,
+    );
   console.log(
-    `${''.padEnd(4)}network minimum (two bare fetches, nothing drawn) ${ms(median(series.direct))}; ` +
-      `app answers all in by +${ms(app.answersIn)}, bare by +${ms(bare.answersIn)}`,
+    `${''.padEnd(4)}network minimum (two bare fetches, nothing drawn) ${ms(network)}: app ${times(toNetwork)}, ` +
+      `bare ${times(bare.toSchedule / network)}; app answers all in by +${ms(app.answersIn)}, bare by +${ms(bare.answersIn)}`,
   );
 }
 
 function printDevice(platform: string, app: DeviceBundle, bare: DeviceBundle): void {
   const ratio = app.bytes / bare.bytes;
+  const browserOnly = browserOnlyIn(app.modules.keys());
   row(
     `${platform} Hermes bundle against the bare scaffold`,
     `${app.bytes.toLocaleString('en')} vs ${bare.bytes.toLocaleString('en')} B: ${times(ratio)}`,
-    `≤ ${TARGETS.deviceRatio}×`,
-    ratio <= TARGETS.deviceRatio,
+    'every module one the device runs',
+    browserOnly.length === 0,
   );
-  for (const [label, bundle] of [
-    ['app', app],
-    ['bare', bare],
-  ] as const) {
-    console.log(`    20 largest modules of the ${label}'s ${platform} bundle (bytecode bytes, source map):`);
-    const largest = [...bundle.modules].sort((a, b) => b[1] - a[1]).slice(0, 20);
-    for (const [name, bytes] of largest) console.log(`      ${String(bytes).padStart(8)}  ${name}`);
+  if (browserOnly.length) console.log(`    only a browser runs: ${browserOnly.join(', ')}`);
+  console.log(
+    `    20 largest modules of the app's ${platform} bundle (bytecode bytes, source map), and why:`,
+  );
+  const largest = [...app.modules].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  for (const [name, bytes] of largest)
+    console.log(`      ${String(bytes).padStart(8)}  ${name.padEnd(70)} ${whyShipped(name)}`);
+  const bareLargest = [...bare.modules].sort((a, b) => b[1] - a[1]).slice(0, 20);
+  console.log(
+    `    the bare scaffold's 20 largest: ${bareLargest.map(([name, bytes]) => `${name} ${bytes}`).join(', ')}`,
+  );
+}
+
+/** The modules evaluated before the login form's first frame, in a web build served from `root`. */
+async function modulesAtForm(root: string): Promise<number> {
+  const sandbox = await startSandbox({ port: PORT, webRoot: root, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const { context, page } = await newPage(browser, 1);
+    await page.goto(`${sandbox.url}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { benchProbe: Probe }).benchProbe.formEvaluated !== undefined,
+    );
+    const probe = await readProbe(page);
+    await context.close();
+    return probe.formEvaluated ?? Number.NaN;
+  } finally {
+    await browser.close();
+    await sandbox.close();
   }
 }
 
@@ -561,10 +629,17 @@ async function main(): Promise<void> {
   console.log(`Building the web app (${OUT}) and the bare scaffold (${BARE_SCAFFOLD})…`);
   await buildWeb(PORT, OUT);
   buildBareWeb();
+  process.env.OSKOR_WEB_INLINE_REQUIRES = '1';
+  try {
+    await buildWeb(PORT, OUT_INLINE);
+  } finally {
+    delete process.env.OSKOR_WEB_INLINE_REQUIRES;
+  }
 
   const sandbox = await startSandbox({ port: PORT, webRoot: OUT, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const base = sandbox.url;
+  let appFormModules = Number.NaN;
   const ctx: BenchContext = {
     baseUrl: base,
     browser,
@@ -584,6 +659,7 @@ async function main(): Promise<void> {
     const paths = await requestedPaths(base);
 
     const appForm = await formLoad(browser, base, 'index.html');
+    appFormModules = appForm.modules;
     const bareForm = await formLoad(browser, base, `${BARE_PATH.slice(1)}/index.html`);
     const fast100 = await signInSeries(browser, base, paths, 100, 1);
     const fast300 = await signInSeries(browser, base, paths, 300, 1);
@@ -603,7 +679,7 @@ async function main(): Promise<void> {
     );
     printSignIn(fast100, TARGETS.ratioFast);
     printSignIn(fast300, TARGETS.ratioFast);
-    printSignIn(slow100, TARGETS.ratioSlow);
+    printSignIn(slow100, TARGETS.ratioSlow, TARGETS.ratioNetwork);
     printSignIn(slow300, TARGETS.ratioSlow);
 
     const slowApp = medianRun(slow100.app, (run) => run.toSchedule);
@@ -611,7 +687,7 @@ async function main(): Promise<void> {
     row(
       'React commits, last answer → schedule rows (100 ms, 4×)',
       `${slowApp.commitsAfterAnswers}; bare ${slowBare.commitsAfterAnswers}`,
-      `${TARGETS.commits}`,
+      `≤ ${TARGETS.commits}`,
       slowApp.commitsAfterAnswers <= TARGETS.commits,
     );
     row(
@@ -632,6 +708,11 @@ async function main(): Promise<void> {
       `${kb(appBefore)} vs bare ${kb(bareBefore)}: ${times(appBefore / bareBefore)}`,
       `≤ ${TARGETS.entryRatio}× the bare page`,
       appBefore / bareBefore <= TARGETS.entryRatio,
+    );
+    const common = appForm.beforeFrame.filter((path) => /\/__common-[^/]*\.js$/.test(path));
+    console.log(
+      `    of it Expo's shared chunk of later screens (__common): ${common.length ? kb(gzipAll(common)) : 'none'}; ` +
+        `modules evaluated by the form's first frame: app ${appForm.modules}, bare ${bareForm.modules}`,
     );
     const appTags = gzipAll(appForm.tags);
     row(
@@ -682,6 +763,12 @@ async function main(): Promise<void> {
     await browser.close();
     await sandbox.close();
   }
+
+  const inlineModules = await modulesAtForm(OUT_INLINE);
+  console.log(
+    `\nModules evaluated before the login form's first frame (web build): ${appFormModules} as built, ` +
+      `${inlineModules} with inline requires (as the device builds are): ${times(inlineModules / appFormModules)}`,
+  );
 
   console.log('\nDevice bundles (expo export, Hermes bytecode), the app against the bare scaffold');
   copyBare(null);

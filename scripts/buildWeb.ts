@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deferSharedChunk } from './sharedChunk';
 import { webPolicy, withPolicy } from './webPolicy';
 
 /** pdf.js's worker goes beside the page as a file of its own, named by its version. */
@@ -56,7 +57,10 @@ export async function buildWeb(port: number, outDir: string): Promise<void> {
   copyPdfWorker(outDir);
   copyFileSync(ZXING_WASM, join(outDir, 'zxing_reader.wasm'));
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), webPolicy(baseUrl, downloadUrl)));
+  writeFileSync(
+    page,
+    withPolicy(deferSharedChunk(readFileSync(page, 'utf8')), webPolicy(baseUrl, downloadUrl)),
+  );
   process.stderr.write(`Web app built in ${seconds()} s.\n`);
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { getLesson } from '../backend/api';
 import { readScheduleAnswer } from '../backend/readers';
@@ -256,6 +257,42 @@ describe('the first load', () => {
       expect(getLessonMock).toHaveBeenCalledTimes(1);
       expect(takeEarlyLoad('HomeScreen')).toBeNull();
       expect(logLines).toEqual(reply.ok ? [] : ['500 Алдаа']);
+    },
+  );
+
+  test.each([
+    ['a schedule', answer([lesson({ lessName: 'Эрт' })]), 'schedule-loaded', ['Эрт'], []],
+    ['a failure', fail(500, 'Алдаа'), 'schedule-waiting', [], ['500 Алдаа']],
+  ])(
+    'answered after the first render began, before it was committed (%s): the screen is committed with it',
+    async (_name, reply, testID, rows, logged) => {
+      // an answer that calls back at once, so that it can come in between render and commit
+      const waiting: ((value: typeof reply) => void)[] = [];
+      const early = {
+        then: <R,>(next: (value: typeof reply) => R) =>
+          new Promise<R>((resolve) => waiting.push((value) => resolve(next(value)))),
+      };
+      getLessonMock.mockReturnValue(early as unknown as ReturnType<typeof getLesson>);
+      startMainAreaLoads();
+      // committed before the screen, in the same commit: the answer comes in after the screen's render
+      function AnswerArrives() {
+        useLayoutEffect(() => waiting.splice(0).forEach((call) => call(reply)), []);
+        return null;
+      }
+      render(
+        <>
+          <AnswerArrives />
+          <HomeScreen />
+        </>,
+      );
+      // no answer awaited: what shows is what the commit itself drew
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(rowNames()).toEqual(rows);
+      await flush();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(getLessonMock).toHaveBeenCalledTimes(1);
+      expect(takeEarlyLoad('HomeScreen')).toBeNull();
+      expect(logLines).toEqual(logged);
     },
   );
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
-import { takeEarlyLoad, useSettledEarlyLoad } from '../navigation/earlyLoads';
+import { takeEarlyLoad, useEarlyLoadAtCommit, useSettledEarlyLoad } from '../navigation/earlyLoads';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -15,6 +15,8 @@ import { WeekGrid } from './WeekGrid';
 const loadSchedule = () =>
   (takeEarlyLoad('HomeScreen') ?? getLesson()).then((answer) => mapBody(answer, scheduleEntries));
 
+type EarlyAnswer = ReturnType<typeof useSettledEarlyLoad<'HomeScreen'>>;
+
 export default function HomeScreen() {
   const [palette] = useState<Palette>(() => {
     const accent = drawAccent();
@@ -22,6 +24,13 @@ export default function HomeScreen() {
   });
   // the early load's answer, when it came in before this render, is drawn by this render
   const early = useSettledEarlyLoad('HomeScreen');
+  // When it came in while this render was under way (a slow phone), the schedule is created again
+  // with it as the screen is committed, so that the screen's first frame draws it all the same.
+  const late = useEarlyLoadAtCommit('HomeScreen', early);
+  return <Schedule key={late ? 'answered' : 'first'} palette={palette} early={late ?? early} />;
+}
+
+function Schedule({ palette, early }: { palette: Palette; early: EarlyAnswer }) {
   // Every failure, a 401 too, is only logged; the lessons shown stay.
   const [initial] = useState(() => early && mapBody(early, scheduleEntries));
   const schedule = useLoad(loadSchedule, { on401: 'log', initial });

@@ -3,7 +3,7 @@
 // the main area starts to open, and the screen, once created, takes that answer instead of sending
 // its own: one request for each creation of the screen, as before, only sent earlier. When the
 // answer is already here as the screen is first rendered, that render shows it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { getLesson } from '../backend/api';
 
 interface EarlyLoads {
@@ -62,4 +62,24 @@ export function useSettledEarlyLoad<K extends keyof EarlyLoads>(name: K): Settle
     if (answer) takeEarlyLoad(name);
   }, [answer, name]);
   return answer;
+}
+
+/**
+ * The early load's answer when it came in after the screen's first render had read none
+ * (`renderedWith` null) but before that render was committed: a render that outlasts the request,
+ * on a slow phone. Read as the screen is committed, before its first frame; null otherwise. The
+ * load itself is still taken by the screen's own first load, as always.
+ */
+export function useEarlyLoadAtCommit<K extends keyof EarlyLoads>(
+  name: K,
+  renderedWith: Settled<K> | null,
+): Settled<K> | null {
+  const [late, setLate] = useState<Settled<K> | null>(null);
+  useLayoutEffect(() => {
+    const now = answered[name];
+    // a render before the first frame is the point here: that frame then shows the answer
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (renderedWith === null && now !== undefined && pending[name]) setLate(now);
+  }, [name, renderedWith]);
+  return late;
 }

@@ -30,3 +30,67 @@ test.each([
   fireEvent.press(button);
   expect(onPress).toHaveBeenCalledTimes(seen.presses);
 });
+
+// Progress reports against frames: `frame` runs the callbacks waiting for the next frame.
+type Step = { sent: number; total: number } | 'frame';
+test.each<[string, Step[], number[]]>([
+  ['a report in a frame of its own is drawn at once', [{ sent: 10, total: 100 }], [10]],
+  [
+    'reports in one frame: the first at once, the latest at the next frame',
+    [{ sent: 10, total: 100 }, { sent: 20, total: 100 }, { sent: 30, total: 100 }, 'frame'],
+    [10, 30],
+  ],
+  [
+    'one redraw a frame however many reports come',
+    [
+      { sent: 10, total: 100 },
+      { sent: 20, total: 100 },
+      'frame',
+      { sent: 30, total: 100 },
+      { sent: 40, total: 100 },
+      'frame',
+      'frame',
+      { sent: 50, total: 100 },
+    ],
+    [10, 20, 40, 50],
+  ],
+  [
+    'the last byte is drawn, and nothing after it',
+    [{ sent: 100, total: 100 }, 'frame', { sent: 100, total: 100 }, 'frame', { sent: 100, total: 100 }],
+    [100],
+  ],
+  [
+    'the last byte waiting for its frame is drawn there, and nothing after it',
+    [{ sent: 50, total: 100 }, { sent: 100, total: 100 }, { sent: 100, total: 100 }, 'frame', 'frame'],
+    [50, 100],
+  ],
+  [
+    'a new upload (fewer bytes) after the last byte is drawn again',
+    [{ sent: 100, total: 100 }, 'frame', { sent: 0, total: 0 }, 'frame', { sent: 5, total: 40 }],
+    [100, 0, 5],
+  ],
+])('%s', (_name, steps, drawn) => {
+  let waiting: (() => void)[] = [];
+  const feed = createProgressFeed((run) => waiting.push(run));
+  const seen: number[] = [];
+  feed.subscribe(() => seen.push(feed.get().sent));
+  for (const step of steps) {
+    if (step === 'frame') {
+      const now = waiting;
+      waiting = [];
+      now.forEach((run) => run());
+    } else feed.set(step);
+  }
+  expect(seen).toEqual(drawn);
+});
+
+test('a report with no bar shown takes no frame: the bar shown next draws its first report at once', () => {
+  const waiting: (() => void)[] = [];
+  const feed = createProgressFeed((run) => waiting.push(run));
+  feed.set({ sent: 0, total: 0 });
+  const seen: number[] = [];
+  feed.subscribe(() => seen.push(feed.get().sent));
+  feed.set({ sent: 7, total: 70 });
+  expect(seen).toEqual([7]);
+  expect(waiting).toHaveLength(1);
+});

@@ -13,7 +13,9 @@ export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
 
 /**
  * How much of an upload has been sent. Progress reports come often; the bar reads them from here,
- * so that a report redraws the bar alone and not the whole screen.
+ * so that a report redraws the bar alone and not the whole screen, and at most once a frame: a
+ * report in a frame that has drawn one waits for the next frame, where the latest one is drawn.
+ * Once the last byte has been drawn, nothing is until a new upload starts (a report of fewer bytes).
  */
 export interface ProgressFeed {
   get: () => UploadProgress;
@@ -21,14 +23,39 @@ export interface ProgressFeed {
   subscribe: (listener: () => void) => () => void;
 }
 
-export function createProgressFeed(): ProgressFeed {
+const isComplete = (progress: UploadProgress) => progress.total > 0 && progress.sent >= progress.total;
+
+/** `nextFrame` runs its callback at the next frame (the browser's and React Native's frame callback). */
+export function createProgressFeed(
+  nextFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
+): ProgressFeed {
   let value: UploadProgress = { sent: 0, total: 0 };
+  let latest = value;
+  /** A redraw happened in this frame, or one waits for the next. */
+  let frameTaken = false;
+  let waiting = false;
   const listeners = new Set<() => void>();
+  const draw = () => {
+    value = latest;
+    // with no bar to redraw, the frame stays free
+    if (listeners.size === 0) return;
+    frameTaken = true;
+    nextFrame(() => {
+      frameTaken = false;
+      if (!waiting) return;
+      waiting = false;
+      draw();
+    });
+    listeners.forEach((listener) => listener());
+  };
   return {
     get: () => value,
     set: (progress) => {
-      value = progress;
-      listeners.forEach((listener) => listener());
+      const restarted = progress.sent < latest.sent;
+      if (isComplete(latest) && !restarted) return;
+      latest = progress;
+      if (frameTaken) waiting = true;
+      else draw();
     },
     subscribe: (listener) => {
       listeners.add(listener);
