@@ -6,7 +6,14 @@ import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
-import { sendOnce, useSend, type SendOptions, type SendOutcome, type SendRules } from './useSend';
+import {
+  sendOnce,
+  useSend,
+  type ScreenSendOptions,
+  type SendOptions,
+  type SendOutcome,
+  type SendRules,
+} from './useSend';
 
 jest.mock('../backend/session', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
@@ -27,23 +34,32 @@ beforeEach(() => {
   outcomes = [];
 });
 
-function Probe({ options }: { options?: SendOptions<Body, [string]> }) {
-  const sender = useSend(send, options);
+type ProbeOptions = Partial<ScreenSendOptions<Body, [string]>>;
+
+function Probe({ options, what = 'work' }: { options?: ProbeOptions; what?: string }) {
+  const sender = useSend(send, {
+    onSent: () => {},
+    onFailed: () => {},
+    onBusy: () => {},
+    onDropped: () => {},
+    ...options,
+  });
   return (
     <View>
       <Text testID="sending">{sender.sending ? 'sending' : 'idle'}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="send"
-        onPress={() => void sender.send('work').then((outcome) => outcomes.push(outcome))}
+        onPress={() => void sender.send(what).then((outcome) => outcomes.push(outcome))}
       />
+      <Text testID="sending-for">{sender.sendingFor(what) ? 'sending' : 'idle'}</Text>
     </View>
   );
 }
 
 const sending = () => screen.getByTestId('sending').props.children as string;
 const press = () => act(async () => fireEvent.press(screen.getByLabelText('send')));
-const mount = (options?: SendOptions<Body, [string]>) => renderScreen(<Probe options={options} />);
+const mount = (options?: ProbeOptions) => renderScreen(<Probe options={options} />);
 
 describe('one send at a time', () => {
   test.each([

@@ -3,6 +3,7 @@
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`; the
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
@@ -20,6 +21,7 @@ import { ValueSelector } from '../../ui/ValueSelector';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
+import type { SubmissionId } from './rules';
 import { SendButton } from './SendButton';
 import type { BlockActions } from './SubmissionBlock';
 import { SubmissionList } from './SubmissionList';
@@ -60,7 +62,8 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const end = useTabBarClearance();
   const { teacherCode = '', lessonCode = '', lessonName = '' } = params;
   const color = params.lessonColor || DEFAULT_COLOR;
-  const alert = useDropDownAlert();
+  // A result told while another tab is in front waits until this screen is in view again.
+  const alert = useDropDownAlert(useIsFocused());
   const navigation = useAppNavigation();
   const noColor = !params.lessonColor;
   useEffect(() => {
@@ -74,6 +77,10 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   useEffect(() => {
     askForList.current = submissions.request;
   });
+  const shownIds = useRef<readonly SubmissionId[]>([]);
+  useEffect(() => {
+    shownIds.current = (submissions.list ?? []).map((s) => s.ass.Id);
+  });
   const upload = useUpload({
     kind,
     lessonCode,
@@ -84,6 +91,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
       // Sent, but the answer brings no submission to show: the list is asked for again.
       else if (submissions.key === forKey) submissions.request();
     },
+    knownIds: () => shownIds.current,
   });
   // The chosen option is always one of the list's own (a reload keeps the very option that stays),
   // so the selector finds it among its entries.
@@ -91,7 +99,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
     () => choice.options.map((option) => ({ text: option.Title, value: option })),
     [choice.options],
   );
-  const comments = useComments(kind, submissions, alert);
+  const comments = useComments(kind, submissions, alert, choice.chosen, lessonCode);
   const [actions] = useState<BlockActions>(() => ({
     ...comments.actions,
     download: (file) => download(kind.folder, file),

@@ -1,27 +1,34 @@
 // The work being handed in: the content, the picked files and their upload. A success takes away
 // only what was sent (what the student typed or picked meanwhile stays); a failure keeps all of
-// it and says why where the backend said so.
+// it and says why where the backend said so. An upload with no answer or a 5xx is not told as
+// failed before the list has been asked again: work found there is told as sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureMessage } from '../../backend/request';
+import { describeFailure, failureMessage, type Answer } from '../../backend/request';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import type { DropDownAlertHandle } from '../../ui/DropDownAlert';
+import { tellAway } from '../../ui/sendBanner';
 import { useSend } from '../../ui/useSend';
 import { postFiles, type UploadTarget } from './api';
 import type { CourseworkKind } from './kinds';
 import {
+  answerLost,
   emptyFileText,
   FAILURE_TITLE,
   SENT_MESSAGE,
   SIGNED_OUT_TEXT,
+  STILL_SENDING_TEXT,
+  storedWork,
   SUCCESS_TITLE,
+  UPLOAD_AWAY_FAILED,
   uploadFailureText,
+  type SubmissionId,
 } from './rules';
 import { createProgressFeed, type ProgressFeed } from './SendButton';
 import { keyOf } from './useWorkChoice';
-import { readSubmission, type Submission, type WorkOption } from './workAnswers';
+import { readSubmission, readSubmissions, type Submission, type WorkOption } from './workAnswers';
 
 export interface UploadInput {
   kind: CourseworkKind;
@@ -30,6 +37,8 @@ export interface UploadInput {
   alert: DropDownAlertHandle;
   /** After a stored upload: the submission it returned (null when the answer brought none). */
   onSent: (key: string | null, sent: Submission | null) => void;
+  /** The submissions the screen shows now (none of them is what is about to be sent). */
+  knownIds: () => readonly SubmissionId[];
 }
 
 export interface Upload {
@@ -49,7 +58,7 @@ export function contentAfterSend(current: string, sent: string): string {
   return sent !== '' && current.startsWith(sent) ? current.slice(sent.length) : current;
 }
 
-export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInput): Upload {
+export function useUpload({ kind, lessonCode, chosen, alert, onSent, knownIds }: UploadInput): Upload {
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [feed] = useState(createProgressFeed);
@@ -96,11 +105,33 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInp
 
   const upload = useSend(
     useCallback(
-      (target: UploadTarget, sentFiles: PickedFile[], _sentContent: string, _forKey: string | null) => {
+      async (
+        target: UploadTarget,
+        sentFiles: PickedFile[],
+        sentContent: string,
+        _forKey: string | null,
+        work: WorkOption,
+        known: readonly SubmissionId[],
+      ): Promise<Answer<unknown>> => {
         feed.set({ sent: 0, total: 0 });
-        return postFiles(target, sentFiles, feed.set);
+        const sentAt = Date.now();
+        const answer = await postFiles(target, sentFiles, feed.set);
+        if (answer.ok || !answerLost(answer.status)) return answer;
+        // No answer, or a failure after the backend may have stored it: before anything is said,
+        // the list tells whether the work is there, so that it is never sent twice.
+        const list = await kind.getSubmissions(work, lessonCode);
+        if (!list.ok) return answer;
+        const stored = storedWork(readSubmissions(list.body), {
+          content: sentContent,
+          fileNames: sentFiles.map((file) => file.name),
+          sentAt,
+          knownIds: known,
+        });
+        if (!stored) return answer;
+        log(`${describeFailure(answer)}: the work is in the list, stored`);
+        return { ok: true, status: 200, body: stored };
       },
-      [feed],
+      [feed, kind, lessonCode],
     ),
     {
       // No key: the answer is handled even when another entry has been chosen meanwhile, so that
@@ -119,17 +150,34 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInp
         if (failure.status === 401) showToast('error', FAILURE_TITLE, SIGNED_OUT_TEXT);
         else alert.show('error', FAILURE_TITLE, uploadFailureText(failure.status, failureMessage(failure)));
       },
+      // The button is disabled while an upload is under way; a press that still comes is told.
+      onBusy: () => alert.show('error', FAILURE_TITLE, STILL_SENDING_TEXT),
+      // The screen is gone: its files and text went with it, so the root's banner says how it ended.
+      onDropped: (answer, _target, _files, _content, _key, work) =>
+        tellAway(answer.ok, {
+          about: work.Title,
+          sent: SENT_MESSAGE,
+          failed: answer.ok
+            ? UPLOAD_AWAY_FAILED
+            : `${UPLOAD_AWAY_FAILED} ${uploadFailureText(answer.status, failureMessage(answer))}`,
+        }),
     },
   );
 
   const send = async () => {
-    if (upload.sending) return;
     const refused = refusal();
     if (refused !== null || chosen === null) {
       alert.show('error', FAILURE_TITLE, refused ?? '');
       return;
     }
-    await upload.send(kind.uploadTarget(chosen, lessonCode, content), files, content, keyOf(chosen));
+    await upload.send(
+      kind.uploadTarget(chosen, lessonCode, content),
+      files,
+      content,
+      keyOf(chosen),
+      chosen,
+      knownIds(),
+    );
   };
 
   return { content, setContent, files, pick, removeFile, send, uploading: upload.sending, feed };
