@@ -217,20 +217,28 @@ describe('submitting', () => {
     expect(screen.queryByText('Нэмэлт')).toBeNull();
   });
 
-  test('a press while the submission is under way sends nothing; after its answer the next press sends', async () => {
-    const answer = deferred<Answer<unknown>>();
-    mocked.postSongolt1.mockReturnValueOnce(answer.promise);
+  test('a press while the submission is under way is sent when it ends; only the last answer is told', async () => {
+    const first = deferred<Answer<unknown>>();
+    const second = deferred<Answer<unknown>>();
+    mocked.postSongolt1.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await loaded();
     expand();
     tick('Философи');
     await submit('сонгох');
+    expect(screen.getByRole('button', { name: 'сонгох' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     await submit('сонгох');
     expect(mocked.postSongolt1).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(fail(500, 'Хугацаа дууссан')));
-    expect(screen.getByRole('alert', { name: 'Алдаа. Хугацаа дууссан' })).toBeTruthy();
-    expect(logLines).toEqual(['500 Хугацаа дууссан']);
-    await submit('сонгох');
+    await act(async () => first.resolve(fail(500, 'Эхнийх')));
+    // The first answer is not told: the press made meanwhile is on its way.
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(mocked.postSongolt1).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(fail(500, 'Хугацаа дууссан')));
+    expect(screen.getByRole('alert', { name: 'Алдаа. Хугацаа дууссан' })).toBeTruthy();
+    expect(logLines).toEqual(['500 Эхнийх', '500 Хугацаа дууссан']);
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledTimes(3);
   });
 
   test('ticking and unticking keeps the button; an empty choice is refused without sending', async () => {

@@ -414,34 +414,68 @@ describe('one save or delete at a time', () => {
     const buttons = showAlert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
     await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
   };
-  type Held = Promise<Answer<never>>;
-  test.each<[string, (held: Held) => void, () => number, () => Promise<void>, () => Promise<void>]>([
-    [
-      'a save',
-      (held) => mocked.hicheelSongohPost.mockReturnValueOnce(held),
-      () => mocked.hicheelSongohPost.mock.calls.length,
-      () => press('Хиймэл оюун'),
-      () => press('Хадгалах'),
-    ],
-    [
-      'a delete',
-      (held) => mocked.deleteSongolt.mockReturnValueOnce(held),
-      () => mocked.deleteSongolt.mock.calls.length,
-      async () => {},
-      deleteOnce,
-    ],
-  ])('%s pressed again while the first is under way sends nothing', async (_n, hold, sent, open, send) => {
+  test('a delete pressed again while the first is under way sends nothing; its mark shows it is busy', async () => {
     const answer = deferred<Answer<never>>();
-    hold(answer.promise);
+    mocked.deleteSongolt.mockReturnValueOnce(answer.promise);
     await loaded();
-    await open();
-    await send();
-    await send();
-    expect(sent()).toBe(1);
+    await deleteOnce();
+    expect(screen.getByRole('button', { name: 'CSC402 устгах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    await deleteOnce();
+    expect(mocked.deleteSongolt).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(fail(500, 'Завгүй')));
     expect(logLines).toEqual(['500 Завгүй']);
-    await send();
-    expect(sent()).toBe(2);
+    await deleteOnce();
+    expect(mocked.deleteSongolt).toHaveBeenCalledTimes(2);
+  });
+
+  test("two lessons' deletes are independent: each is sent and each answer is told", async () => {
+    const first = deferred<Answer<never>>();
+    mocked.deleteSongolt.mockReturnValueOnce(first.promise);
+    await loaded(
+      ok({
+        ...record,
+        songolt2: [
+          ...record.songolt2,
+          { lessCode: 'ART105', lessName: 'Урлаг судлал', lessCr: 2, type: '2' },
+        ],
+      }),
+    );
+    await deleteOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'ART105 устгах' }));
+    const buttons = showAlert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+    expect(mocked.deleteSongolt.mock.calls).toEqual([['CSC402'], ['ART105']]);
+    expect(showToast).toHaveBeenCalledWith('success', 'Амжилттай', 'Амжилттай устгагдлаа.');
+    expect(screen.getByRole('button', { name: 'CSC402 устгах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    await act(async () => first.resolve(fail(500, 'Завгүй')));
+    expect(showToast).toHaveBeenCalledWith('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
+  });
+
+  test('a save pressed again while the first is under way is sent when it ends; only its answer is told', async () => {
+    const first = deferred<Answer<never>>();
+    const second = deferred<Answer<never>>();
+    mocked.hicheelSongohPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Хадгалах');
+    expect(screen.getByRole('button', { name: 'Хадгалах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    pick('Семинар', 1);
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(fail(500, 'Завгүй')));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(2);
+    expect(mocked.hicheelSongohPost.mock.calls[1][0]).toMatchObject({ ddlSeminar: 'S2' });
+    await act(async () => second.resolve(ok({ postMsg: 'Хадгаллаа' })));
+    expect(logLines).toEqual(['500 Завгүй']);
+    expect(screen.getByRole('alert', { name: 'Амжилттай хадгалагдлаа. Хадгаллаа' })).toBeTruthy();
   });
 });
 

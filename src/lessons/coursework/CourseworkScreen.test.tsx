@@ -41,9 +41,13 @@ jest.mock('../../platform/download', (): typeof import('../../platform/download'
 }));
 jest.mock(
   '../../navigation/navigation',
-  (): Pick<typeof import('../../navigation/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
+  (): Pick<
+    typeof import('../../navigation/navigation'),
+    'useRouteParams' | 'useAppNavigation' | 'useScreenInView'
+  > => ({
     useRouteParams: jest.fn(),
     useAppNavigation: jest.fn(),
+    useScreenInView: jest.fn(() => true),
   }),
 );
 jest.mock(

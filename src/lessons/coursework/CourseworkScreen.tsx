@@ -3,9 +3,8 @@
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`; the
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../../navigation/navigation';
+import { useAppNavigation, useScreenInView } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
@@ -63,7 +62,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const { teacherCode = '', lessonCode = '', lessonName = '' } = params;
   const color = params.lessonColor || DEFAULT_COLOR;
   // A result told while another tab is in front waits until this screen is in view again.
-  const alert = useDropDownAlert(useIsFocused());
+  const alert = useDropDownAlert(useScreenInView());
   const navigation = useAppNavigation();
   const noColor = !params.lessonColor;
   useEffect(() => {
