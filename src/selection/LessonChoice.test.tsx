@@ -7,7 +7,7 @@ import { songolt1Lesson } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
 import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './choiceAnswers';
-import LessonChoice from './LessonChoice';
+import LessonChoice, { withEarlierChoice } from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
 
 jest.mock('./api');
@@ -280,6 +280,41 @@ describe('submitting', () => {
     await act(async () => second.resolve(earlier('ART105')));
     await submit('сонгох');
     expect(mocked.postSongolt1).toHaveBeenCalledWith(['PHI101', 'ART105']);
+  });
+});
+
+describe('what is ticked and what was chosen earlier', () => {
+  test('a lesson ticked before the earlier choice that holds it arrives is sent, reviewed and counted once', async () => {
+    const second = deferred<Answer<ChosenLesson[]>>();
+    mocked.getSongolt1.mockResolvedValue(ok(record));
+    mocked.getSongosonHicheel.mockReturnValue(second.promise);
+    mocked.postSongolt1.mockResolvedValue(ok(null));
+    renderStack();
+    await act(async () => {});
+    expand();
+    tick('Урлаг судлал');
+    await act(async () => second.resolve(earlier('ART105', 'PHI101')));
+    expect(screen.getByRole('checkbox', { name: 'Урлаг судлал' })).toBeChecked();
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledWith(['ART105', 'PHI101']);
+    // 4 + 2 credits, each lesson once in the review.
+    expect(screen.getByText('6 Кредит')).toBeTruthy();
+    expect(screen.getAllByText('Урлаг судлал')).toHaveLength(1);
+  });
+
+  test.each<[string, string[], string[], string[]]>([
+    ['nothing ticked', [], ['PHI101', 'ART105'], ['PHI101', 'ART105']],
+    ['ticked and chosen earlier alike', ['ART105'], ['ART105', 'PHI101'], ['ART105', 'PHI101']],
+    ['the earlier choice repeats a code', ['MAT112'], ['PHI101', 'PHI101'], ['MAT112', 'PHI101']],
+    ['no earlier choice', ['PSY120', 'ENG141'], [], ['PSY120', 'ENG141']],
+  ])('%s: one list, each lesson once', (_n, ticked, before, codes) => {
+    const current = {
+      songolt1LesCode: ticked,
+      songolt1Item: ticked.map((code) => lessons.find((l) => l.lesCode === code) as Songolt1Lesson),
+    };
+    const joined = withEarlierChoice(current, before, lessons);
+    expect(joined.songolt1LesCode).toEqual(codes);
+    expect(joined.songolt1Item.map((item) => item.lesCode)).toEqual(codes);
   });
 });
 

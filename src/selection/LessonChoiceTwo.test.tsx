@@ -7,6 +7,7 @@ import * as api from './api';
 import type {
   HicheelSongohAnswer,
   LectureListsAnswer,
+  SaveChoiceAnswer,
   SemLabPracAnswer,
   SlotChoiceOptions,
   Songolt2Record,
@@ -66,6 +67,13 @@ const options = (over: Partial<SlotChoiceOptions> = {}): HicheelSongohAnswer => 
     isLab: true,
     ...over,
   },
+});
+
+const listsOf = (teacher: string): LectureListsAnswer => ({
+  ddlLec: [{ Text: `${teacher} лекц`, Value: `${teacher}-L` }],
+  ddlSem: [{ Text: `${teacher} семинар`, Value: `${teacher}-S` }],
+  ddlLab: [],
+  ddlPrac: [],
 });
 
 /** The text a selector shows, and a pick of its entry n (0 is the text before a pick). */
@@ -269,6 +277,48 @@ describe('picks', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test('a failed teacher change changes nothing: the teacher, lists and picks shown are the ones sent', async () => {
+    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
+    mocked.getLectureDll.mockResolvedValueOnce(ok(listsOf('T2'))).mockResolvedValueOnce(fail(500, 'x'));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Багш', 1)); // Батболд, whose lists come
+    await act(async () => pick('Лекц', 0)); // T2-L
+    await act(async () => pick('Семинар', 0)); // T2-S
+    await act(async () => pick('Багш', 0)); // Болормаа, whose lists fail
+    expect(shown('Багш')).toBe('Батболд');
+    expect(shown('Лекц')).toBe('T2 лекц');
+    expect(shown('Семинар')).toBe('T2 семинар');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: '',
+      ddlLecture: 'T2-L',
+      ddlPrac: '',
+      ddlSeminar: 'T2-S',
+      ddlTeacher: 'T2',
+      lcode: 'CSC415',
+    });
+  });
+
+  test("the picks stay, shown and sent, while a new teacher's lists are on their way", async () => {
+    const slow = deferred<Answer<LectureListsAnswer>>();
+    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
+    mocked.getLectureDll.mockReturnValueOnce(slow.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Лекц', 1));
+    await act(async () => pick('Семинар', 1));
+    await act(async () => pick('Багш', 1));
+    expect(shown('Лекц')).toBe('Лхагва II');
+    expect(shown('Семинар')).toBe('Пүрэв III');
+    await act(async () => slow.resolve(fail(500, 'x') as Answer<never>));
+    expect(shown('Багш')).toBe('Болормаа');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith(
+      expect.objectContaining({ ddlLecture: 'L2', ddlSeminar: 'S2', ddlTeacher: 'T1' }),
+    );
+  });
+
   test('saving sends the picks, or the fallbacks where nothing was picked', async () => {
     mocked.getSemLabPracDll.mockResolvedValue(fail(500));
     await loaded();
@@ -457,8 +507,8 @@ describe('one save or delete at a time', () => {
   });
 
   test('a save pressed again while the first is under way is sent when it ends; only its answer is told', async () => {
-    const first = deferred<Answer<never>>();
-    const second = deferred<Answer<never>>();
+    const first = deferred<Answer<SaveChoiceAnswer>>();
+    const second = deferred<Answer<SaveChoiceAnswer>>();
     mocked.hicheelSongohPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await loaded();
     await press('Хиймэл оюун');
@@ -615,13 +665,6 @@ describe('late list answers', () => {
     await act(async () => options2.resolve(ok(options({ ddlLecture: [{ Text: 'Бямба I', Value: 'B7' }] }))));
     await act(async () => teacher.resolve(ok(teacherLists)));
     expect(shown('Лекц')).toBe('B7');
-  });
-
-  const listsOf = (teacher: string): LectureListsAnswer => ({
-    ddlLec: [{ Text: `${teacher} лекц`, Value: `${teacher}-L` }],
-    ddlSem: [{ Text: `${teacher} семинар`, Value: `${teacher}-S` }],
-    ddlLab: [],
-    ddlPrac: [],
   });
 
   test('a teacher change drops the picks made before and every answer asked for the teacher before', async () => {

@@ -257,3 +257,140 @@ describe('sendOnce, for work outside a screen', () => {
     expect(onSent).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
   });
 });
+
+describe('every outcome reaches its own handler', () => {
+  // What the press makes of each situation, and which handler of the screen hears of it.
+  type Handler = 'onSent' | 'onFailed' | 'onBusy' | 'onDropped' | 'onSettled';
+  test.each<
+    [
+      string,
+      ProbeOptions,
+      (view: Awaited<ReturnType<typeof mount>>) => Promise<void>,
+      SendOutcome[],
+      Handler[],
+    ]
+  >([
+    ['a success', {}, () => script.answer(0, ok({ saved: 'yes' })), ['sent'], ['onSent', 'onSettled']],
+    ['a failure', {}, () => script.answer(0, fail(500, 'x')), ['failed'], ['onFailed', 'onSettled']],
+    ['a 401 that signs out', {}, () => script.answer(0, fail(401, 'x')), ['signedOut'], ['onSettled']],
+    [
+      'a press while the send is under way',
+      {},
+      async () => {
+        await press();
+        await script.answer(0, ok({ saved: 'yes' }));
+      },
+      ['busy', 'sent'],
+      ['onBusy', 'onSent', 'onSettled'],
+    ],
+    [
+      'an answer after the screen is gone',
+      {},
+      async (view) => {
+        view.unmount();
+        await script.answer(0, fail(500, 'x'));
+      },
+      ['dropped'],
+      ['onDropped'],
+    ],
+    [
+      'an answer after the key changed',
+      { key: 'A' },
+      async (view) => {
+        view.rerender(<Probe options={{ ...handlers, key: 'B' }} />);
+        await script.answer(0, ok({ saved: 'yes' }));
+      },
+      ['dropped'],
+      ['onDropped'],
+    ],
+  ])('%s', async (_n, options, then, expected, heard) => {
+    const view = await mount({ ...handlers, ...options });
+    await press();
+    await then(view);
+    expect(outcomes).toEqual(expected);
+    expect(calls).toEqual(heard);
+  });
+
+  let calls: Handler[] = [];
+  const handlers: ProbeOptions = {
+    onSent: () => void calls.push('onSent'),
+    onFailed: () => void calls.push('onFailed'),
+    onBusy: () => void calls.push('onBusy'),
+    onDropped: () => void calls.push('onDropped'),
+    onSettled: () => void calls.push('onSettled'),
+  };
+  beforeEach(() => {
+    calls = [];
+    signOutOn401.mockImplementation(async (answer) => answer.status === 401);
+  });
+
+  test('the type refuses a screen send that leaves an outcome without its handling', () => {
+    const Incomplete = () => {
+      // @ts-expect-error: onBusy and onDropped are missing
+      useSend(send, { onSent: () => {}, onFailed: () => {} });
+      return null;
+    };
+    expect(Incomplete).toBeDefined();
+  });
+});
+
+describe('a save that overwrites', () => {
+  test('presses during a save send the latest of them once it ends; only that answer is told', async () => {
+    const onSent = jest.fn();
+    const onFailed = jest.fn();
+    const onDropped = jest.fn();
+    const view = await renderScreen(
+      <Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="first" />,
+    );
+    await press();
+    view.rerender(<Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="second" />);
+    await press();
+    view.rerender(<Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="third" />);
+    await press();
+    expect(send.mock.calls).toEqual([['first']]);
+    // The second press was replaced by the third before anything was sent for it.
+    expect(outcomes).toEqual(['dropped']);
+    await script.answer(0, fail(500, 'x'));
+    expect(send.mock.calls).toEqual([['first'], ['third']]);
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(sending()).toBe('sending');
+    await script.answer(1, ok({ saved: 'third' }));
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(onSent).toHaveBeenCalledWith(ok({ saved: 'third' }), 'third');
+    expect(onDropped).not.toHaveBeenCalled();
+    expect(outcomes).toEqual(['dropped', 'dropped', 'sent']);
+    expect(logLines).toEqual(['500 x']);
+    expect(sending()).toBe('idle');
+  });
+
+  test('a 401 of the save under way sends nothing more', async () => {
+    signOutOn401.mockImplementation(async (answer) => answer.status === 401);
+    const view = await renderScreen(<Probe options={{ overwrite: true }} what="first" />);
+    await press();
+    view.rerender(<Probe options={{ overwrite: true }} what="second" />);
+    await press();
+    await script.answer(0, fail(401, 'x'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual(['dropped', 'signedOut']);
+  });
+});
+
+describe('lanes', () => {
+  test('sends for different things under one key run side by side; each lane is busy on its own', async () => {
+    const onSent = jest.fn();
+    const options: ProbeOptions = { lane: (what) => what, onSent };
+    const view = await renderScreen(<Probe options={options} what="A" />);
+    await press();
+    view.rerender(<Probe options={options} what="B" />);
+    expect(screen.getByTestId('sending-for').props.children).toBe('idle');
+    await press();
+    expect(screen.getByTestId('sending-for').props.children).toBe('sending');
+    await press();
+    expect(send.mock.calls).toEqual([['A'], ['B']]);
+    expect(outcomes).toEqual(['busy']);
+    await script.answer(1, ok({ saved: 'B' }));
+    await script.answer(0, ok({ saved: 'A' }));
+    expect(onSent.mock.calls.map((call) => call[1])).toEqual(['B', 'A']);
+    expect(sending()).toBe('idle');
+  });
+});
