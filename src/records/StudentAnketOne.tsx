@@ -13,9 +13,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
+import { tellAway, type AwayTexts } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
-import { tellAway, type AwayTexts } from '../ui/sendBanner';
 import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorEntry } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';

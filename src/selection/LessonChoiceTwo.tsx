@@ -5,10 +5,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { failureMessage, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
-import { tellAway } from '../ui/sendBanner';
 import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';

@@ -202,36 +202,40 @@ export function useSend<A extends unknown[], T>(
   const [busy, setBusy] = useState<readonly { key: Key; lane: string }[]>([]);
 
   const start = useCallback(
-    async (forKey: Key, lane: string, args: A): Promise<SendOutcome> => {
-      const id = JSON.stringify([forKey, lane]);
-      const number = ++sent.current;
-      const held: Lane<A> = { number, next: null };
-      underWay.current.set(id, held);
-      lastOfLane.current.set(id, number);
-      setBusy((current) =>
-        current.some((b) => b.key === forKey && b.lane === lane)
-          ? current
-          : [...current, { key: forKey, lane }],
-      );
-      const answer = await send(...args);
-      underWay.current.delete(id);
-      const next = held.next;
-      if (next && !(answer.status === 401)) {
-        // The entries as they are now go next; this answer is told by the one that follows.
-        const following = start(forKey, lane, next.args);
-        void following.then(next.resolve);
-        await settle(answer, args, latest.current, {}, () => false);
-        return 'dropped';
-      }
-      next?.resolve('dropped');
-      if (alive.current) setBusy((current) => current.filter((b) => !(b.key === forKey && b.lane === lane)));
-      const wanted = () =>
-        alive.current && currentKey.current === forKey && lastOfLane.current.get(id) === number;
-      const outcome = await settle(answer, args, latest.current, latest.current, wanted);
-      // Overtaken within its own lane (which only a key change allows) or moved on: told elsewhere.
-      if (outcome === 'dropped')
-        latest.current.onDropped(acceptStatus(answer, latest.current.statusOnly ?? false), ...args);
-      return outcome;
+    (forKey: Key, lane: string, first: A): Promise<SendOutcome> => {
+      const go = async (args: A): Promise<SendOutcome> => {
+        const id = JSON.stringify([forKey, lane]);
+        const number = ++sent.current;
+        const held: Lane<A> = { number, next: null };
+        underWay.current.set(id, held);
+        lastOfLane.current.set(id, number);
+        setBusy((current) =>
+          current.some((b) => b.key === forKey && b.lane === lane)
+            ? current
+            : [...current, { key: forKey, lane }],
+        );
+        const answer = await send(...args);
+        underWay.current.delete(id);
+        const next = held.next;
+        if (next && !(answer.status === 401)) {
+          // The entries as they are now go next; this answer is told by the one that follows.
+          const following = go(next.args);
+          void following.then(next.resolve);
+          await settle(answer, args, latest.current, {}, () => false);
+          return 'dropped';
+        }
+        next?.resolve('dropped');
+        if (alive.current)
+          setBusy((current) => current.filter((b) => !(b.key === forKey && b.lane === lane)));
+        const wanted = () =>
+          alive.current && currentKey.current === forKey && lastOfLane.current.get(id) === number;
+        const outcome = await settle(answer, args, latest.current, latest.current, wanted);
+        // Overtaken within its own lane (which only a key change allows) or moved on: told elsewhere.
+        if (outcome === 'dropped')
+          latest.current.onDropped(acceptStatus(answer, latest.current.statusOnly ?? false), ...args);
+        return outcome;
+      };
+      return go(first);
     },
     [send],
   );

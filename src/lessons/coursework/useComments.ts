@@ -68,6 +68,19 @@ export function useComments(
     return { ok: true, status: 200, body: null };
   };
 
+  /** A stored comment leaves its field and joins its submission (the list is asked again). */
+  const storedComment = (listKey: string | null, owner: SubmissionId, comment: string) => {
+    clearSent(owner, comment);
+    const list = latest.current.submissions;
+    list.addComment(listKey, owner, {
+      base64: '',
+      Code: latest.current.code,
+      Comment: comment,
+      Created_at: new Date().toISOString(),
+    });
+    if (list.key === listKey) list.request();
+  };
+
   const [actions] = useState<CommentActions>(() => ({
     changeComment: (owner, text) => setPending(typed(owner, text)),
     focusComment: (owner) => setPending((current) => focused(current, owner)),
@@ -79,23 +92,13 @@ export function useComments(
     },
     postComment: send,
     logsCommentFailure: kind.logsCommentFailure,
-    commentSent: (listKey, owner, comment) => {
-      clearSent(owner, comment);
-      const list = latest.current.submissions;
-      list.addComment(listKey, owner, {
-        base64: '',
-        Code: latest.current.code,
-        Comment: comment,
-        Created_at: new Date().toISOString(),
-      });
-      if (list.key === listKey) list.request();
-    },
+    commentSent: storedComment,
     commentFailed: () => latest.current.alert.show('error', FAILURE_TITLE, ERROR_MESSAGE),
     commentBusy: () => latest.current.alert.show('error', FAILURE_TITLE, STILL_SENDING_TEXT),
     commentAway: (listKey, owner, comment, stored, about) => {
       // Its block has gone (another entry chosen, or the screen left): a stored comment clears its
       // pending text all the same; a failed one keeps it; the root's banner says which.
-      if (stored) actions.commentSent(listKey, owner, comment);
+      if (stored) storedComment(listKey, owner, comment);
       tellAway(stored, { about, sent: COMMENT_AWAY_SENT, failed: COMMENT_AWAY_FAILED });
     },
     aboutNow: () => latest.current.chosen?.Title ?? '',
