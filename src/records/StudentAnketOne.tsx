@@ -291,6 +291,7 @@ export default function StudentAnketOne({
         accessibilityRole="button"
         accessibilityLabel="Хадгалах"
         accessibilityState={{ busy: saving.sending }}
+        aria-busy={saving.sending}
       >
         {saving.sending ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
         <Text style={styles.saveText}>Хадгалах</Text>

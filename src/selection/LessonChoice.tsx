@@ -182,6 +182,7 @@ export default function LessonChoice() {
           accessibilityRole="button"
           accessibilityLabel={buttonText}
           accessibilityState={{ busy: submission.sending }}
+          aria-busy={submission.sending}
         >
           {submission.sending ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
           <Text style={styles.submitText}>{buttonText}</Text>

@@ -58,6 +58,7 @@ export function Songolt2LessonRow({
         accessibilityRole="button"
         accessibilityLabel={`${item.lessCode} устгах`}
         accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         hitSlop={8}
       >
         {busy ? (

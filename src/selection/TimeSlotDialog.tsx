@@ -230,6 +230,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
               accessibilityLabel="Хадгалах"
               aria-disabled={!canSave}
               accessibilityState={{ busy: props.saving === true }}
+              aria-busy={props.saving === true}
             >
               {props.saving ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
               <Text style={styles.buttonText}>Хадгалах</Text>

@@ -90,6 +90,7 @@ export function CommentBox({
           accessibilityRole="button"
           accessibilityLabel={SEND_COMMENT}
           accessibilityState={{ disabled: sending, busy: sending }}
+          aria-busy={sending}
         >
           {sending ? (
             <LoadingSpinner size="small" color={colors.White} announced={false} />

@@ -71,6 +71,7 @@ export function SendButton({
         accessibilityRole="button"
         accessibilityLabel={SEND_FILES}
         accessibilityState={{ disabled: uploading, busy: uploading }}
+        aria-busy={uploading}
       >
         {uploading ? (
           <LoadingSpinner size="large" color={colors.White} announced={false} />
