@@ -145,7 +145,11 @@ test.describe('2. an upload stored whose answer is lost', () => {
     await screen.content.fill('Миний ажил');
     await page.route(UPLOAD_URL, (route) => route.abort('connectionreset'), { times: 1 });
     await screen.send.click();
-    await expect(page.getByRole('alert', { name: 'Амжилтгүй. Алдаа гарлаа!.' })).toBeVisible();
+    await expect(
+      page.getByRole('alert', {
+        name: 'Амжилтгүй. Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+      }),
+    ).toBeVisible();
     await expect(screen.files).toHaveCount(1);
     await expect(screen.content).toHaveValue('Миний ажил');
     expect(await uploads(sandbox)).toHaveLength(0);

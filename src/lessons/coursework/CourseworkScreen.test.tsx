@@ -282,7 +282,12 @@ describe('independent work', () => {
       'Алдаа гарлаа!. Файл 20 MB-аас их байна.',
     ],
     ['a 413 without a reason', fail(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
-    ['no answer', fail(0), '0', 'Алдаа гарлаа!.'],
+    [
+      'no answer',
+      fail(0),
+      '0',
+      'Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    ],
   ])(
     'after %s the files and content stay, the banner gives the reason, and a second press sends them again',
     async (_name, answer, line, message) => {
@@ -910,7 +915,9 @@ describe('an answer that is lost, or comes after the screen has moved on', () =>
       return fail(0);
     };
     await press('Файл илгээх');
-    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
+    expect(banner()).toBe(
+      'Амжилтгүй. Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    );
     expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
     expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
     expect(logLines).toContain('0');
@@ -999,5 +1006,75 @@ describe('an answer that is lost, or comes after the screen has moved on', () =>
     inView.mockReturnValue(true);
     await act(async () => choose('Бие даалт сонгох', 0));
     expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!. Серверт алдаа');
+  });
+});
+
+describe('cancelling and stalled uploads', () => {
+  /** An upload that runs until the student cancels it. */
+  const runsUntilCancelled = () =>
+    uploadMock.mockImplementationOnce((async (...[path, form, options]: Parameters<typeof upload>) => {
+      uploads.push({ path, parts: [...form.entries()], options });
+      return new Promise<Answer<unknown>>((resolve) =>
+        options?.signal?.addEventListener('abort', () => resolve(fail(0))),
+      );
+    }) as typeof upload);
+
+  test('a cancelled upload keeps the files and the content, says so, and is never told as sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    runsUntilCancelled();
+    await press('Файл илгээх');
+    await press('Илгээлтийг цуцлах');
+    expect(banner()).toBe('Амжилтгүй. Илгээлтийг цуцаллаа. Файл, агуулга хэвээр байна.');
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
+    expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
+    expect(screen.queryByRole('button', { name: 'Илгээлтийг цуцлах' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
+  });
+
+  test('a cancel that came after the work was stored is told as sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    runsUntilCancelled();
+    await press('Файл илгээх');
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      {
+        ...block(9, 'ажил'),
+        ass: { ...block(9, 'ажил').ass, Created_at: new Date().toISOString() },
+        fileList: [{ fileName: 'a.pdf', fileSize: '1 KB', fileUrl: 'B19/a.pdf' }],
+      },
+      block(1, 'A'),
+    ]);
+    await press('Илгээлтийг цуцлах');
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+  });
+
+  test.each([
+    [
+      'the list says the work is not there',
+      ok([block(1, 'A')]),
+      'Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    ],
+    [
+      'the list cannot be read either',
+      fail(0),
+      'Хариу ирсэнгүй: ажил тань хадгалагдсан эсэх тодорхойгүй. Дахин илгээхээсээ өмнө жагсаалтаа шалгана уу.',
+    ],
+  ])('a stalled upload says what is known when %s', async (_n, list, known) => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    uploadReply = () => {
+      routes['GET /Student/getStudentAssignments?aid=101'] = list;
+      return fail(0);
+    };
+    await press('Файл илгээх');
+    expect(banner()).toBe(`Амжилтгүй. Алдаа гарлаа!. ${known}`);
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
   });
 });

@@ -166,6 +166,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
               feed={upload.feed}
               color={color}
               onPress={() => void upload.send()}
+              onCancel={upload.cancel}
             />
           </>
         }

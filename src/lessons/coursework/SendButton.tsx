@@ -7,6 +7,7 @@ import { showBytes } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { LoadingSpinner } from '../../ui/widgets';
+import { CANCEL_UPLOAD } from './rules';
 
 export const SEND_FILES = 'Файл илгээх';
 export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
@@ -56,11 +57,14 @@ export function SendButton({
   feed,
   color,
   onPress,
+  onCancel,
 }: {
   uploading: boolean;
   feed: ProgressFeed;
   color: string;
   onPress: () => void;
+  /** Stops the upload under way; shown only while there is one. */
+  onCancel?: () => void;
 }) {
   return (
     <View>
@@ -83,6 +87,16 @@ export function SendButton({
         )}
       </Pressable>
       {uploading ? <ProgressBar feed={feed} color={color} /> : null}
+      {uploading && onCancel ? (
+        <Pressable
+          onPress={onCancel}
+          style={[styles.cancel, { borderColor: color }]}
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL_UPLOAD}
+        >
+          <Text style={[styles.cancelText, { color }]}>{CANCEL_UPLOAD}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -124,5 +138,14 @@ const styles = StyleSheet.create({
   progress: { marginTop: spacing.spacing.half },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.LightGray, overflow: 'hidden' },
   fill: { height: 8 },
+  cancel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: spacing.touch.least,
+    borderWidth: spacing.border.full,
+    borderRadius: spacing.borderRadius.size5,
+    marginTop: spacing.spacing.half,
+  },
+  cancelText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
   progressText: { marginTop: 4, fontSize: fonts.fontSize.font12, color: colors.Gray, textAlign: 'right' },
 });

@@ -181,3 +181,19 @@ export const COMMENT_AWAY_SENT = 'Сэтгэгдэл илгээгдлээ.';
 export const COMMENT_AWAY_FAILED = 'Сэтгэгдэл илгээгдсэнгүй. Бичсэн тань хадгалагдсан.';
 /** A second press while the first send is under way. */
 export const STILL_SENDING_TEXT = 'Өмнөх илгээлт дуусаагүй байна.';
+
+/** What became of an upload that got no answer, after the list was asked again. */
+export type LostCheck = 'absent' | 'unknown';
+
+/** A stalled or cancelled upload not found in the list: what is known is said. */
+export function lostUploadText(cancelled: boolean, check: LostCheck): string {
+  if (cancelled) return check === 'absent' ? CANCELLED_TEXT : `${CANCELLED_TEXT} ${UNKNOWN_TEXT}`;
+  return check === 'absent'
+    ? `${ERROR_MESSAGE} ${NO_ANSWER_ABSENT_TEXT}`
+    : `${ERROR_MESSAGE} ${UNKNOWN_TEXT}`;
+}
+export const CANCELLED_TEXT = 'Илгээлтийг цуцаллаа. Файл, агуулга хэвээр байна.';
+export const NO_ANSWER_ABSENT_TEXT = 'Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.';
+export const UNKNOWN_TEXT =
+  'Хариу ирсэнгүй: ажил тань хадгалагдсан эсэх тодорхойгүй. Дахин илгээхээсээ өмнө жагсаалтаа шалгана уу.';
+export const CANCEL_UPLOAD = 'Илгээлтийг цуцлах';
