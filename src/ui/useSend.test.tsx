@@ -394,3 +394,18 @@ describe('lanes', () => {
     expect(sending()).toBe('idle');
   });
 });
+
+test('a failure told before its 401 signs out is not told again when the sign-out takes the screen away', async () => {
+  const onFailed = jest.fn();
+  const onDropped = jest.fn();
+  const view = await mount({ on401: 'failThenSignOut', onFailed, onDropped });
+  signOutOn401.mockImplementation(async () => {
+    view.unmount();
+    return true;
+  });
+  await press();
+  await script.answer(0, fail(401, 'Эрхгүй'));
+  expect(onFailed).toHaveBeenCalledTimes(1);
+  expect(onDropped).not.toHaveBeenCalled();
+  expect(outcomes).toEqual(['dropped']);
+});

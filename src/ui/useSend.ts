@@ -229,9 +229,29 @@ export function useSend<A extends unknown[], T>(
           setBusy((current) => current.filter((b) => !(b.key === forKey && b.lane === lane)));
         const wanted = () =>
           alive.current && currentKey.current === forKey && lastOfLane.current.get(id) === number;
-        const outcome = await settle(answer, args, latest.current, latest.current, wanted);
+        // An answer a handler has taken (a failure told before its 401 signs out) is not told
+        // again, even when the screen has gone by the end.
+        let heard = false;
+        const screen = latest.current;
+        const outcome = await settle(
+          answer,
+          args,
+          screen,
+          {
+            onSent: (...taken) => {
+              heard = true;
+              screen.onSent(...taken);
+            },
+            onFailed: (...taken) => {
+              heard = true;
+              return screen.onFailed(...taken);
+            },
+            onSettled: screen.onSettled,
+          },
+          wanted,
+        );
         // Overtaken within its own lane (which only a key change allows) or moved on: told elsewhere.
-        if (outcome === 'dropped')
+        if (outcome === 'dropped' && !heard)
           latest.current.onDropped(acceptStatus(answer, latest.current.statusOnly ?? false), ...args);
         return outcome;
       };
