@@ -344,3 +344,48 @@ test.describe('8. the time-slot dialog', () => {
     await expect(page.getByRole('alert', { name: /^Амжилттай хадгалагдлаа\./ })).toBeVisible();
   });
 });
+
+test.describe('a hung upload', () => {
+  const hung = { method: 'POST', path: '/Student/uploadStudentFile', mode: 'hang', times: 1 } as const;
+
+  test('can be cancelled: the file and the text stay, and the next press sends them once', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openAssignments(page);
+    await pickFile(page, 'ажил.txt');
+    await screen.content.fill('Миний ажил');
+    await sandbox.fault(hung);
+    await screen.send.click();
+    await expect(screen.send).toHaveAttribute('aria-busy', 'true');
+    await visible(page.getByRole('button', { name: 'Илгээлтийг цуцлах' })).click();
+    await expect(
+      page.getByRole('alert', { name: 'Амжилтгүй. Илгээлтийг цуцаллаа. Файл, агуулга хэвээр байна.' }),
+    ).toBeVisible();
+    await expect(screen.files).toHaveCount(1);
+    await expect(screen.content).toHaveValue('Миний ажил');
+    await screen.send.click();
+    await expect(page.getByRole('alert', { name: 'Амжилттай. Файл амжилттай илгээлээ!.' })).toBeVisible();
+    await expect(screen.files).toHaveCount(0);
+  });
+
+  test('that stalls says that no answer came and what the list shows', async ({ page, sandbox }) => {
+    // The journeys on a moved weekday have the clock installed already.
+    if (!process.env.E2E_WEEKDAY) await page.clock.install();
+    const screen = await openAssignments(page);
+    await pickFile(page, 'ажил.txt');
+    await screen.content.fill('Миний ажил');
+    await sandbox.fault(hung);
+    await screen.send.click();
+    await expect.poll(async () => (await uploads(sandbox)).length).toBe(1);
+    // Past the time an upload may go without a byte moving.
+    await page.clock.runFor(61_000);
+    await expect(
+      page.getByRole('alert', {
+        name: 'Амжилтгүй. Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+      }),
+    ).toBeVisible();
+    await expect(screen.files).toHaveCount(1);
+    await expect(screen.content).toHaveValue('Миний ажил');
+  });
+});
