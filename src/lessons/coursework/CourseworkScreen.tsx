@@ -76,9 +76,10 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   useEffect(() => {
     askForList.current = submissions.request;
   });
-  const shownIds = useRef<readonly SubmissionId[]>([]);
+  // The submissions shown, read when an upload starts: none of them is the work it sends.
+  const shown = useRef(submissions.list);
   useEffect(() => {
-    shownIds.current = (submissions.list ?? []).map((s) => s.ass.Id);
+    shown.current = submissions.list;
   });
   const upload = useUpload({
     kind,
@@ -90,7 +91,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
       // Sent, but the answer brings no submission to show: the list is asked for again.
       else if (submissions.key === forKey) submissions.request();
     },
-    knownIds: () => shownIds.current,
+    knownIds: (): readonly SubmissionId[] => (shown.current ?? []).map((s) => s.ass.Id),
   });
   // The chosen option is always one of the list's own (a reload keeps the very option that stays),
   // so the selector finds it among its entries.
