@@ -8,7 +8,7 @@ export interface Fault {
   method?: string;
   /** Backend path after /adminBackend/api, e.g. "/student/info". */
   path: string;
-  mode: 'status' | 'empty' | 'malformed' | 'delay' | 'hang';
+  mode: 'status' | 'empty' | 'malformed' | 'delay' | 'hang' | 'drop';
   status?: number;
   body?: unknown;
   delayMs?: number;

@@ -1,10 +1,10 @@
 // Faults that tests inject into chosen endpoints: a status with a body, a status without a body,
-// malformed JSON, a delay, or no answer at all.
+// malformed JSON, a delay, no answer at all, or the request handled and then its connection cut.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from './http';
 
-export type FaultMode = 'status' | 'empty' | 'malformed' | 'delay' | 'hang';
-const MODES: readonly FaultMode[] = ['status', 'empty', 'malformed', 'delay', 'hang'];
+export type FaultMode = 'status' | 'empty' | 'malformed' | 'delay' | 'hang' | 'drop';
+const MODES: readonly FaultMode[] = ['status', 'empty', 'malformed', 'delay', 'hang', 'drop'];
 
 export interface FaultSpec {
   /** Upper-case method; absent: any method but OPTIONS. */
@@ -94,6 +94,21 @@ export function statusOverride(request: FastifyRequest): number | undefined {
   return statusOverrides.get(request);
 }
 
+/** Requests the endpoint handles (stores what they carry) whose answer is then never sent. */
+const dropped = new WeakSet<FastifyRequest>();
+
+/** Cuts the connection of a request whose answer is to be lost; true when it did. */
+export function dropAnswer(request: FastifyRequest): boolean {
+  if (!dropped.has(request)) return false;
+  // The answer begins and breaks off: a browser retries a request whose reused connection closes
+  // before any answer, so that the work would simply be stored twice.
+  const socket = request.raw.socket;
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{', () =>
+    socket.destroy(),
+  );
+  return true;
+}
+
 /**
  * Applies a fault in the request's onRequest hook. Returns true when the fault answered (or
  * swallowed) the request, false when the endpoint should go on and answer.
@@ -125,6 +140,10 @@ export async function applyFault(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status !== undefined) statusOverrides.set(request, fault.status);
+      return false;
+    case 'drop':
+      // The endpoint handles it as usual; the connection is cut before its answer goes.
+      dropped.add(request);
       return false;
     case 'hang':
       // Keep the connection open without an answer; closing the sandbox drops it.

@@ -561,6 +561,31 @@ describe('faults', () => {
     assert.equal((await get('/Student/getTulbur', token)).status, 200);
   });
 
+  it('handles a request and then cuts its connection, so that its answer is lost', async () => {
+    const list = async () =>
+      (await (await get('/Student/getStudentAssignments?aid=101', token)).json()) as {
+        ass: { Id: number };
+        comments: { Comment: string }[];
+      }[];
+    const [first] = await list();
+    await control('POST', 'faults', { method: 'POST', path: '/Student/sendComment', mode: 'drop', times: 1 });
+    const form = new FormData();
+    form.append('aid', String(first.ass.Id));
+    form.append('comment', 'Тасарсан холболт');
+    // The answer breaks off after its first bytes: it can never be read.
+    await assert.rejects(async () =>
+      (
+        await fetch(`${api}/Student/sendComment`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}` },
+          body: form,
+        })
+      ).text(),
+    );
+    const [stored] = await list();
+    assert.deepEqual(stored.comments.at(-1)?.Comment, 'Тасарсан холболт');
+  });
+
   it('matches the method when given, and refuses a bad fault', async () => {
     await control('POST', 'faults', {
       method: 'POST',

@@ -10,7 +10,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { API_BASE, FILES_BASE, type SandboxContext } from './context';
-import { applyFault, FaultRegistry, statusOverride } from './faults';
+import { applyFault, dropAnswer, FaultRegistry, statusOverride } from './faults';
 import { pushTokenRoutes, publicAuthRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { courseworkRoutes } from './routes/coursework';
@@ -195,6 +195,7 @@ function addRequestHooks(app: FastifyInstance, ctx: SandboxContext, quiet: boole
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (dropAnswer(request)) return payload;
     const status = statusOverride(request);
     if (status !== undefined) reply.code(status);
     // the web build's pages may be framed by no site (a meta policy cannot say so): what its

@@ -29,6 +29,8 @@ export interface UploadOptions {
    * answer whose body is not JSON comes back as a success with a null body.
    */
   bodyOptional?: boolean;
+  /** Aborting it stops the upload at once; it ends as "no answer" (status 0). */
+  signal?: AbortSignal;
 }
 
 export const UPLOAD_STALL_MS = 60_000;
@@ -105,6 +107,14 @@ function send<T>(path: string, form: FormData, options: UploadOptions, token: st
       xhr.onabort = () => finish(NO_ANSWER);
       xhr.ontimeout = () => finish(NO_ANSWER);
       rearm();
+      options.signal?.addEventListener('abort', () => {
+        finish(NO_ANSWER);
+        xhr.abort();
+      });
+      if (options.signal?.aborted) {
+        finish(NO_ANSWER);
+        return;
+      }
       xhr.send(form);
     } catch {
       finish(NO_ANSWER);

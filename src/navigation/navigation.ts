@@ -4,6 +4,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useIsFocused,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -25,6 +26,11 @@ export function useRouteParams<K extends RouteName>(_name: K): Partial<NonNullab
 /** The navigation of the screen's own stack, typed by the route table. */
 export function useAppNavigation(): NativeStackNavigationProp<RouteParams> {
   return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}
+
+/** The screen is the one in front (not behind another tab or a screen opened over it). */
+export function useScreenInView(): boolean {
+  return useIsFocused();
 }
 
 type Pending = () => void;

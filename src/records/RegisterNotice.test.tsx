@@ -320,20 +320,52 @@ describe('section one', () => {
     },
   );
 
-  test('a press while a save is under way sends nothing; the answer of the one save decides', async () => {
+  test('a press while a save is under way is sent when it ends with the entries of that press; only its answer is told', async () => {
     await opened();
     fillSectionOne();
     const ends: ((answer: Answer<unknown>) => void)[] = [];
     saveMock.mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
     await press('Хадгалах');
+    expect(screen.getByRole('button', { name: 'Хадгалах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    type('Утасны дугаар 1', '95554444');
     await press('Хадгалах');
     expect(ends).toHaveLength(1);
+    // The first save is answered: nothing is told yet, the correction goes at once.
     await act(async () => ends[0](ok({})));
+    expect(screen.queryByText(MESSAGES.saved)).toBeNull();
+    expect(ends).toHaveLength(2);
+    expect(saveMock.mock.calls[0][0]).toMatchObject({ u021WW: '99112233' });
+    expect(saveMock.mock.calls[1][0]).toMatchObject({ u021WW: '95554444' });
+    await act(async () => ends[1](ok({})));
     expect(dialog().color).toBe(colors.Green);
     screen.getByText(MESSAGES.saved);
     await act(async () => fireEvent.press(dialog().close));
+    expect(screen.getByRole('button', { name: 'Хадгалах' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
     await press('Хадгалах');
-    expect(ends).toHaveLength(2);
+    expect(ends).toHaveLength(3);
+  });
+
+  test.each([
+    ['the first fails and the correction is stored', fail(500, 'x'), ok({}), MESSAGES.saved],
+    ['the first is stored and the correction fails', ok({}), fail(500, 'x'), MESSAGES.failed],
+  ])('when %s, the dialog tells the answer of the correction', async (_n, first, second, told) => {
+    await opened();
+    fillSectionOne();
+    const ends: ((answer: Answer<unknown>) => void)[] = [];
+    saveMock.mockImplementation(() => new Promise((resolve) => ends.push(resolve)));
+    await press('Хадгалах');
+    type('Утасны дугаар 1', '95554444');
+    await press('Хадгалах');
+    await act(async () => ends[0](first));
+    expect(screen.queryByText(MESSAGES.saved)).toBeNull();
+    expect(screen.queryByText(MESSAGES.failed)).toBeNull();
+    await act(async () => ends[1](second));
+    screen.getByText(told);
+    expect(logLines).toEqual(['500 x']);
   });
 
   test.each([

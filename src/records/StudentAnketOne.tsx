@@ -14,10 +14,12 @@ import {
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { useAskBeforeLeaving } from '../platform/leaveGuard';
+import { tellAway, type AwayTexts } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
 import { ValueSelector, type SelectorEntry } from '../ui/ValueSelector';
+import { LoadingSpinner } from '../ui/widgets';
 import { saveStudentAnket } from './api';
 import { formStyles, selectorPrompt } from './formStyles';
 import {
@@ -34,6 +36,13 @@ import {
   type BasicInfoAnswers,
 } from './questionnaireEntries';
 import { sumsOf, type Code, type QuestionnaireData, type Sum } from './questionnaireReaders';
+
+/** A save answered after the questionnaire was left is told at the root. */
+const ANKET_AWAY: AwayTexts = {
+  about: 'Оюутны анкет',
+  sent: MESSAGES.saved,
+  failed: MESSAGES.failed,
+};
 
 type TextKey = {
   [K in keyof BasicInfoAnswers]: BasicInfoAnswers[K] extends string ? K : never;
@@ -109,10 +118,13 @@ export default function StudentAnketOne({
   const show = (message: string) => setDialog({ visible: true, message });
 
   // The answer's body is not read: any 2xx means the record is stored. Every failure, a 401
-  // included, is logged and shown in the dialog; a press while a save is under way sends nothing.
+  // included, is logged and shown in the dialog. A save overwrites the record: a press while one is
+  // under way is sent as soon as it ends (the latest press wins), and only the answer to the last
+  // save is told, so "saved" always means what the backend holds.
   const saving = useSend(saveAnswers, {
     on401: 'log',
     statusOnly: true,
+    overwrite: true,
     onSent: (_answer, _body, sent) => {
       setStored(sent);
       setButtonColor(colors.Green);
@@ -122,6 +134,9 @@ export default function StudentAnketOne({
       setButtonColor(colors.Red);
       show(MESSAGES.failed);
     },
+    // Queued behind the save under way; the button shows that a save is on its way.
+    onBusy: () => {},
+    onDropped: (answer) => tellAway(answer.ok, ANKET_AWAY),
   });
 
   const save = () => {
@@ -281,10 +296,13 @@ export default function StudentAnketOne({
       </Group>
       <Pressable
         onPress={save}
-        style={[styles.save, { backgroundColor: lessonColor }]}
+        style={[styles.save, { backgroundColor: saving.sending ? colors.LightGray : lessonColor }]}
         accessibilityRole="button"
         accessibilityLabel="Хадгалах"
+        accessibilityState={{ busy: saving.sending }}
+        aria-busy={saving.sending}
       >
+        {saving.sending ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
         <Text style={styles.saveText}>Хадгалах</Text>
       </Pressable>
 
@@ -339,6 +357,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.spacing.half + 4,
     minHeight: spacing.touch.least,
     borderRadius: spacing.borderRadius.size5,
+    flexDirection: 'row',
+    gap: spacing.spacing.half,
     alignItems: 'center',
     justifyContent: 'center',
   },

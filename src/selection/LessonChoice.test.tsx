@@ -7,7 +7,7 @@ import { songolt1Lesson } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
 import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './choiceAnswers';
-import LessonChoice from './LessonChoice';
+import LessonChoice, { withEarlierChoice } from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
 
 jest.mock('./api');
@@ -217,20 +217,28 @@ describe('submitting', () => {
     expect(screen.queryByText('Нэмэлт')).toBeNull();
   });
 
-  test('a press while the submission is under way sends nothing; after its answer the next press sends', async () => {
-    const answer = deferred<Answer<unknown>>();
-    mocked.postSongolt1.mockReturnValueOnce(answer.promise);
+  test('a press while the submission is under way is sent when it ends; only the last answer is told', async () => {
+    const first = deferred<Answer<unknown>>();
+    const second = deferred<Answer<unknown>>();
+    mocked.postSongolt1.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await loaded();
     expand();
     tick('Философи');
     await submit('сонгох');
+    expect(screen.getByRole('button', { name: 'сонгох' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     await submit('сонгох');
     expect(mocked.postSongolt1).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(fail(500, 'Хугацаа дууссан')));
-    expect(screen.getByRole('alert', { name: 'Алдаа. Хугацаа дууссан' })).toBeTruthy();
-    expect(logLines).toEqual(['500 Хугацаа дууссан']);
-    await submit('сонгох');
+    await act(async () => first.resolve(fail(500, 'Эхнийх')));
+    // The first answer is not told: the press made meanwhile is on its way.
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(mocked.postSongolt1).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(fail(500, 'Хугацаа дууссан')));
+    expect(screen.getByRole('alert', { name: 'Алдаа. Хугацаа дууссан' })).toBeTruthy();
+    expect(logLines).toEqual(['500 Эхнийх', '500 Хугацаа дууссан']);
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledTimes(3);
   });
 
   test('ticking and unticking keeps the button; an empty choice is refused without sending', async () => {
@@ -272,6 +280,41 @@ describe('submitting', () => {
     await act(async () => second.resolve(earlier('ART105')));
     await submit('сонгох');
     expect(mocked.postSongolt1).toHaveBeenCalledWith(['PHI101', 'ART105']);
+  });
+});
+
+describe('what is ticked and what was chosen earlier', () => {
+  test('a lesson ticked before the earlier choice that holds it arrives is sent, reviewed and counted once', async () => {
+    const second = deferred<Answer<ChosenLesson[]>>();
+    mocked.getSongolt1.mockResolvedValue(ok(record));
+    mocked.getSongosonHicheel.mockReturnValue(second.promise);
+    mocked.postSongolt1.mockResolvedValue(ok(null));
+    renderStack();
+    await act(async () => {});
+    expand();
+    tick('Урлаг судлал');
+    await act(async () => second.resolve(earlier('ART105', 'PHI101')));
+    expect(screen.getByRole('checkbox', { name: 'Урлаг судлал' })).toBeChecked();
+    await submit('сонгох');
+    expect(mocked.postSongolt1).toHaveBeenCalledWith(['ART105', 'PHI101']);
+    // 4 + 2 credits, each lesson once in the review.
+    expect(screen.getByText('6 Кредит')).toBeTruthy();
+    expect(screen.getAllByText('Урлаг судлал')).toHaveLength(1);
+  });
+
+  test.each<[string, string[], string[], string[]]>([
+    ['nothing ticked', [], ['PHI101', 'ART105'], ['PHI101', 'ART105']],
+    ['ticked and chosen earlier alike', ['ART105'], ['ART105', 'PHI101'], ['ART105', 'PHI101']],
+    ['the earlier choice repeats a code', ['MAT112'], ['PHI101', 'PHI101'], ['MAT112', 'PHI101']],
+    ['no earlier choice', ['PSY120', 'ENG141'], [], ['PSY120', 'ENG141']],
+  ])('%s: one list, each lesson once', (_n, ticked, before, codes) => {
+    const current = {
+      songolt1LesCode: ticked,
+      songolt1Item: ticked.map((code) => lessons.find((l) => l.lesCode === code) as Songolt1Lesson),
+    };
+    const joined = withEarlierChoice(current, before, lessons);
+    expect(joined.songolt1LesCode).toEqual(codes);
+    expect(joined.songolt1Item.map((item) => item.lesCode)).toEqual(codes);
   });
 });
 

@@ -6,6 +6,7 @@ import { failureMessage, readShapedAnswer, type Answer, type Failure } from '../
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -16,7 +17,7 @@ import type { Songolt1Lesson, Songolt1Record } from './choiceAnswers';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
 
-interface Choice {
+export interface Choice {
   /** Codes of the chosen lessons, in the order of choosing; this list is sent. */
   songolt1LesCode: string[];
   /** The chosen lessons; they make the review. */
@@ -37,6 +38,28 @@ const loadEarlierChoice = () =>
   getSongosonHicheel().then((answer) =>
     mapBody(answer, (body, status) => (status === 200 ? body.map((entry) => entry.U0362DD) : [])),
   );
+
+/**
+ * What is ticked and what was chosen earlier as one choice: the ticked lessons first, then the
+ * earlier ones not ticked, each code and each lesson once (a lesson ticked before the earlier
+ * choice arrived is not added again, and counts its credits once).
+ */
+export function withEarlierChoice(
+  current: Choice,
+  earlier: readonly string[],
+  curriculum: readonly Songolt1Lesson[],
+): Choice {
+  const codes = [...new Set([...current.songolt1LesCode, ...earlier])];
+  const items = [
+    ...current.songolt1Item,
+    ...codes.flatMap((code) => curriculum.filter((lesson) => lesson.lesCode === code)),
+  ];
+  const seen = new Set<string>();
+  return {
+    songolt1LesCode: codes,
+    songolt1Item: items.filter((item) => (seen.has(item.lesCode) ? false : (seen.add(item.lesCode), true))),
+  };
+}
 
 const showFailure = (failure: Failure) => showToast('error', 'Алдаа', failureMessage(failure));
 
@@ -67,15 +90,8 @@ export default function LessonChoice() {
     enabled: askEarlier,
     onConnectivity: false,
     onFailed: showFailure,
-    // Appended after whatever the student ticked meanwhile.
-    onLoaded: (codes) =>
-      setChoice((current) => ({
-        songolt1LesCode: [...current.songolt1LesCode, ...codes],
-        songolt1Item: [
-          ...current.songolt1Item,
-          ...codes.flatMap((code) => lessonChoice.filter((lesson) => lesson.lesCode === code)),
-        ],
-      })),
+    // Joined to whatever the student ticked meanwhile, each lesson once.
+    onLoaded: (codes) => setChoice((current) => withEarlierChoice(current, codes, lessonChoice)),
   });
 
   const isCheck = (code: string, lesson: Songolt1Lesson) => {
@@ -94,11 +110,13 @@ export default function LessonChoice() {
   };
 
   // The review is built from the lessons that were sent. A failure, 401 included, only shows the
-  // backend's text: the choice stays for another try. A press while a submission is under way sends
-  // nothing.
+  // backend's text: the choice stays for another try. The choice overwrites the earlier one: a
+  // press while a submission is under way is sent when it ends (the latest wins), and only the
+  // last answer opens the review.
   const submission = useSend((sent: Choice) => postSongolt1(sent.songolt1LesCode), {
     on401: 'log',
     statusOnly: true,
+    overwrite: true,
     onSent: (answer, sent) => {
       if (answer.status !== 200) return;
       navigation.navigate('LessonChoiceHarah', {
@@ -107,6 +125,14 @@ export default function LessonChoice() {
       });
     },
     onFailed: (failure) => alert.show('error', 'Алдаа', failureMessage(failure)),
+    // Queued behind the submission under way; the button shows that it is on its way.
+    onBusy: () => {},
+    onDropped: (answer) =>
+      tellAway(answer.ok && answer.status === 200, {
+        about: 'Хичээл сонголт',
+        sent: 'Амжилттай хадгалагдлаа.',
+        failed: answer.ok ? 'Хадгалж чадсангүй.' : failureMessage(answer) || 'Хадгалж чадсангүй.',
+      }),
   });
 
   const handleLessonChoice = () => {
@@ -152,10 +178,13 @@ export default function LessonChoice() {
       {isChecked ? (
         <Pressable
           onPress={handleLessonChoice}
-          style={styles.submit}
+          style={[styles.submit, submission.sending && styles.submitting]}
           accessibilityRole="button"
           accessibilityLabel={buttonText}
+          accessibilityState={{ busy: submission.sending }}
+          aria-busy={submission.sending}
         >
+          {submission.sending ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
           <Text style={styles.submitText}>{buttonText}</Text>
         </Pressable>
       ) : null}
@@ -177,9 +206,13 @@ const styles = StyleSheet.create({
   submit: {
     backgroundColor: colors.MyColor,
     alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: spacing.spacing.half,
+    justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: spacing.spacing.full,
   },
+  submitting: { backgroundColor: colors.LightGray },
   submitText: {
     color: colors.White,
     fontSize: fonts.fontSize.font16,

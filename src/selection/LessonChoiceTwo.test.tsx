@@ -8,6 +8,7 @@ import * as api from './api';
 import type {
   HicheelSongohAnswer,
   LectureListsAnswer,
+  SaveChoiceAnswer,
   SemLabPracAnswer,
   SlotChoiceOptions,
   Songolt2Record,
@@ -67,6 +68,13 @@ const options = (over: Partial<SlotChoiceOptions> = {}): HicheelSongohAnswer => 
     isLab: true,
     ...over,
   },
+});
+
+const listsOf = (teacher: string): LectureListsAnswer => ({
+  ddlLec: [{ Text: `${teacher} лекц`, Value: `${teacher}-L` }],
+  ddlSem: [{ Text: `${teacher} семинар`, Value: `${teacher}-S` }],
+  ddlLab: [],
+  ddlPrac: [],
 });
 
 /** The text a selector shows, and a pick of its entry n (0 is the text before a pick). */
@@ -270,6 +278,48 @@ describe('picks', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test('a failed teacher change changes nothing: the teacher, lists and picks shown are the ones sent', async () => {
+    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
+    mocked.getLectureDll.mockResolvedValueOnce(ok(listsOf('T2'))).mockResolvedValueOnce(fail(500, 'x'));
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Багш', 1)); // Батболд, whose lists come
+    await act(async () => pick('Лекц', 0)); // T2-L
+    await act(async () => pick('Семинар', 0)); // T2-S
+    await act(async () => pick('Багш', 0)); // Болормаа, whose lists fail
+    expect(shown('Багш')).toBe('Батболд');
+    expect(shown('Лекц')).toBe('T2 лекц');
+    expect(shown('Семинар')).toBe('T2 семинар');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+      ddlLab: '',
+      ddlLecture: 'T2-L',
+      ddlPrac: '',
+      ddlSeminar: 'T2-S',
+      ddlTeacher: 'T2',
+      lcode: 'CSC415',
+    });
+  });
+
+  test("the picks stay, shown and sent, while a new teacher's lists are on their way", async () => {
+    const slow = deferred<Answer<LectureListsAnswer>>();
+    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
+    mocked.getLectureDll.mockReturnValueOnce(slow.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await act(async () => pick('Лекц', 1));
+    await act(async () => pick('Семинар', 1));
+    await act(async () => pick('Багш', 1));
+    expect(shown('Лекц')).toBe('Лхагва II');
+    expect(shown('Семинар')).toBe('Пүрэв III');
+    await act(async () => slow.resolve(fail(500, 'x') as Answer<never>));
+    expect(shown('Багш')).toBe('Болормаа');
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith(
+      expect.objectContaining({ ddlLecture: 'L2', ddlSeminar: 'S2', ddlTeacher: 'T1' }),
+    );
+  });
+
   test('saving sends the picks, or the fallbacks where nothing was picked', async () => {
     mocked.getSemLabPracDll.mockResolvedValue(fail(500));
     await loaded();
@@ -415,34 +465,68 @@ describe('one save or delete at a time', () => {
     const buttons = showAlert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
     await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
   };
-  type Held = Promise<Answer<never>>;
-  test.each<[string, (held: Held) => void, () => number, () => Promise<void>, () => Promise<void>]>([
-    [
-      'a save',
-      (held) => mocked.hicheelSongohPost.mockReturnValueOnce(held),
-      () => mocked.hicheelSongohPost.mock.calls.length,
-      () => press('Хиймэл оюун'),
-      () => press('Хадгалах'),
-    ],
-    [
-      'a delete',
-      (held) => mocked.deleteSongolt.mockReturnValueOnce(held),
-      () => mocked.deleteSongolt.mock.calls.length,
-      async () => {},
-      deleteOnce,
-    ],
-  ])('%s pressed again while the first is under way sends nothing', async (_n, hold, sent, open, send) => {
+  test('a delete pressed again while the first is under way sends nothing; its mark shows it is busy', async () => {
     const answer = deferred<Answer<never>>();
-    hold(answer.promise);
+    mocked.deleteSongolt.mockReturnValueOnce(answer.promise);
     await loaded();
-    await open();
-    await send();
-    await send();
-    expect(sent()).toBe(1);
+    await deleteOnce();
+    expect(screen.getByRole('button', { name: 'CSC402 устгах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    await deleteOnce();
+    expect(mocked.deleteSongolt).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(fail(500, 'Завгүй')));
     expect(logLines).toEqual(['500 Завгүй']);
-    await send();
-    expect(sent()).toBe(2);
+    await deleteOnce();
+    expect(mocked.deleteSongolt).toHaveBeenCalledTimes(2);
+  });
+
+  test("two lessons' deletes are independent: each is sent and each answer is told", async () => {
+    const first = deferred<Answer<never>>();
+    mocked.deleteSongolt.mockReturnValueOnce(first.promise);
+    await loaded(
+      ok({
+        ...record,
+        songolt2: [
+          ...record.songolt2,
+          { lessCode: 'ART105', lessName: 'Урлаг судлал', lessCr: 2, type: '2' },
+        ],
+      }),
+    );
+    await deleteOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'ART105 устгах' }));
+    const buttons = showAlert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+    expect(mocked.deleteSongolt.mock.calls).toEqual([['CSC402'], ['ART105']]);
+    expect(showToast).toHaveBeenCalledWith('success', 'Амжилттай', 'Амжилттай устгагдлаа.');
+    expect(screen.getByRole('button', { name: 'CSC402 устгах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    await act(async () => first.resolve(fail(500, 'Завгүй')));
+    expect(showToast).toHaveBeenCalledWith('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
+  });
+
+  test('a save pressed again while the first is under way is sent when it ends; only its answer is told', async () => {
+    const first = deferred<Answer<SaveChoiceAnswer>>();
+    const second = deferred<Answer<SaveChoiceAnswer>>();
+    mocked.hicheelSongohPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await loaded();
+    await press('Хиймэл оюун');
+    await press('Хадгалах');
+    expect(screen.getByRole('button', { name: 'Хадгалах' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    pick('Семинар', 1);
+    await press('Хадгалах');
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(fail(500, 'Завгүй')));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(2);
+    expect(mocked.hicheelSongohPost.mock.calls[1][0]).toMatchObject({ ddlSeminar: 'S2' });
+    await act(async () => second.resolve(ok({ postMsg: 'Хадгаллаа' })));
+    expect(logLines).toEqual(['500 Завгүй']);
+    expect(screen.getByRole('alert', { name: 'Амжилттай хадгалагдлаа. Хадгаллаа' })).toBeTruthy();
   });
 });
 
@@ -636,13 +720,6 @@ describe('late list answers', () => {
     await act(async () => options2.resolve(ok(options({ ddlLecture: [{ Text: 'Бямба I', Value: 'B7' }] }))));
     await act(async () => teacher.resolve(ok(teacherLists)));
     expect(shown('Лекц')).toBe('B7');
-  });
-
-  const listsOf = (teacher: string): LectureListsAnswer => ({
-    ddlLec: [{ Text: `${teacher} лекц`, Value: `${teacher}-L` }],
-    ddlSem: [{ Text: `${teacher} семинар`, Value: `${teacher}-S` }],
-    ddlLab: [],
-    ddlPrac: [],
   });
 
   test('a teacher change drops the picks made before and every answer asked for the teacher before', async () => {

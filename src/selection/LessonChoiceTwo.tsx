@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { failureMessage, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -76,10 +77,12 @@ export default function LessonChoiceTwo() {
   };
 
   // Only a 200 deletes; any other answer says it could not, and a 401 signs out after saying so.
+  // Each lesson's delete is its own: a delete under way holds up only that lesson's mark.
   const refused = () => showToast('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
   const deletion = useSend(api.deleteSongolt, {
     on401: 'failThenSignOut',
     statusOnly: true,
+    lane: (code) => code,
     onSent: (answer) => {
       if (answer.status !== 200) {
         refused();
@@ -89,6 +92,14 @@ export default function LessonChoiceTwo() {
       reload();
     },
     onFailed: refused,
+    // The lesson's mark is disabled while its delete is under way.
+    onBusy: () => {},
+    onDropped: (answer, code) =>
+      tellAway(answer.ok && answer.status === 200, {
+        about: code,
+        sent: 'Амжилттай устгагдлаа.',
+        failed: 'Устгах боломжгүй байна.',
+      }),
   });
   const deleteSongolt = (code: string) => void deletion.send(code);
 
@@ -114,7 +125,12 @@ export default function LessonChoiceTwo() {
           <>
             <TimetableGrid grid={array1} screenWidth={screenWidth} />
             <View style={styles.panel}>
-              <Songolt2LessonList sections={held.data} modal={dialog.modal} deleteSongolt={deleteSongolt} />
+              <Songolt2LessonList
+                sections={held.data}
+                modal={dialog.modal}
+                deleteSongolt={deleteSongolt}
+                deleting={deletion.sendingFor}
+              />
             </View>
           </>
         )}
@@ -124,6 +140,8 @@ export default function LessonChoiceTwo() {
         title={dialog.lessonName}
         visible={dialog.visible}
         canSave={dialog.canSave}
+        teacherPick={dialog.teacherPick}
+        saving={dialog.saving}
         clickModalVisible={dialog.clickModalVisible}
         hicheelSongoltHadgalakh={() => void dialog.hicheelSongoltHadgalakh()}
         teacherOnChangeHandler={dialog.teacherOnChangeHandler}

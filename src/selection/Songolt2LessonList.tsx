@@ -5,14 +5,22 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing, tones, touchArea } from '../ui/theme';
+import { LoadingSpinner } from '../ui/widgets';
 import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
 
 export interface Songolt2Actions {
   modal: (lessCode: string, lessName: string) => void;
   deleteSongolt: (lessCode: string) => void;
+  /** A delete of this lesson is under way. */
+  deleting: (lessCode: string) => boolean;
 }
 
-export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songolt2Item } & Songolt2Actions) {
+export function Songolt2LessonRow({
+  item,
+  modal,
+  deleteSongolt,
+  deleting,
+}: { item: Songolt2Item } & Songolt2Actions) {
   const content = (
     <Pressable
       onPress={() => modal(item.lessCode, item.lessName)}
@@ -39,17 +47,25 @@ export function Songolt2LessonRow({ item, modal, deleteSongolt }: { item: Songol
       { text: 'Cancel', style: 'cancel', onPress: () => log('Cancel') },
       { text: 'OK', onPress: () => deleteSongolt(item.lessCode) },
     ]);
+  const busy = deleting(item.lessCode);
   return (
     <View style={styles.row} role="listitem">
       {content}
       <Pressable
         onPress={confirmDelete}
+        disabled={busy}
         style={styles.mark}
         accessibilityRole="button"
         accessibilityLabel={`${item.lessCode} устгах`}
+        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         hitSlop={8}
       >
-        <AntDesign name="close-circle" size={22} color={colors.Red} />
+        {busy ? (
+          <LoadingSpinner size="small" color={colors.Red} announced={false} />
+        ) : (
+          <AntDesign name="close-circle" size={22} color={colors.Red} />
+        )}
       </Pressable>
     </View>
   );

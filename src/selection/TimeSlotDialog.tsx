@@ -6,6 +6,7 @@ import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
+import { LoadingSpinner } from '../ui/widgets';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './choiceAnswers';
 
 /** The options of a lesson, or the empty record before any have arrived. */
@@ -19,6 +20,13 @@ export interface TimeSlotDialogProps {
   visible: boolean;
   /** False until the options of the lesson whose dialog is open have arrived. */
   canSave: boolean;
+  /**
+   * The teacher picked, when the dialog holds it (a failed change of teacher brings the earlier
+   * one back); absent: the teacher selector holds its own pick.
+   */
+  teacherPick?: string | null;
+  /** A save is under way: "Хадгалах" shows it. */
+  saving?: boolean;
   clickModalVisible: () => void;
   hicheelSongoltHadgalakh: () => void;
   teacherOnChangeHandler: PickHandler;
@@ -75,14 +83,25 @@ function SlotSelector({
   entries,
   prompt,
   onPick,
+  chosenCode,
 }: {
   label: string;
   entries: SlotEntry[];
   prompt: string;
   onPick: PickHandler;
+  /** The code the dialog holds for this selector, when it holds one (null: no pick yet). */
+  chosenCode?: string | null;
 }) {
   const [picked, setPicked] = useState<{ entries: SlotEntry[]; position: number } | null>(null);
-  const held = picked !== null && picked.entries === entries ? picked.position : null;
+  const chosenAt = chosenCode == null ? -1 : entries.findIndex((entry) => entry.code === chosenCode);
+  const held =
+    chosenCode !== undefined
+      ? chosenAt >= 0
+        ? chosenAt
+        : null
+      : picked !== null && picked.entries === entries
+        ? picked.position
+        : null;
   const positions = useMemo(
     () => entries.map((entry, position) => ({ text: entry.text, value: position })),
     [entries],
@@ -114,6 +133,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
     entries: SlotEntry[];
     empty: string;
     onPick: PickHandler;
+    chosenCode?: string | null;
   }[] = [
     {
       label: 'Багш',
@@ -122,6 +142,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
       entries: teacherEntries(options.ddlTeacher ?? none),
       empty: 'Багш алга',
       onPick: props.teacherOnChangeHandler,
+      chosenCode: props.teacherPick,
     },
     {
       label: 'Лекц',
@@ -188,6 +209,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
                   entries={selector.entries}
                   prompt={textBeforePick(options, selector.list, selector.empty)}
                   onPick={selector.onPick}
+                  chosenCode={selector.chosenCode}
                 />
               ))}
           </ScrollView>
@@ -203,11 +225,14 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
             <Pressable
               onPress={canSave ? props.hicheelSongoltHadgalakh : undefined}
               disabled={!canSave}
-              style={[styles.button, styles.save, !canSave && styles.waiting]}
+              style={[styles.button, styles.save, (!canSave || props.saving) && styles.waiting]}
               accessibilityRole="button"
               accessibilityLabel="Хадгалах"
               aria-disabled={!canSave}
+              accessibilityState={{ busy: props.saving === true }}
+              aria-busy={props.saving === true}
             >
+              {props.saving ? <LoadingSpinner size="small" color={colors.White} announced={false} /> : null}
               <Text style={styles.buttonText}>Хадгалах</Text>
             </Pressable>
           </View>
@@ -240,6 +265,8 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.spacing.full },
   button: {
     flex: 1,
+    flexDirection: 'row',
+    gap: spacing.spacing.half,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: spacing.touch.least,

@@ -70,6 +70,7 @@ test("the second choice's section bars are green, the lessons under them are not
       ]}
       modal={nothing}
       deleteSongolt={nothing}
+      deleting={() => false}
     />,
   );
   expect(backgroundBehind(screen.getByText('Сонголт хийгдээгүй') as unknown as Drawn)).toBe(GREEN);

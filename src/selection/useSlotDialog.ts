@@ -7,6 +7,7 @@ import { failureMessage, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { isEarlierSession } from '../backend/sessionMark';
 import { showToast } from '../platform/toast';
+import { tellAway } from '../ui/sendBanner';
 import { useSend } from '../ui/useSend';
 import * as api from './api';
 import type {
@@ -28,7 +29,11 @@ export interface SlotDialog {
   lessonName: string;
   lessonCode: string;
   options: DialogOptions;
+  /** The teacher the student picked, for the teacher selector; null before a pick. */
+  teacherPick: string | null;
   visible: boolean;
+  /** A save is under way. */
+  saving: boolean;
   /**
    * The options of the lesson whose dialog is open have arrived, and no lists asked for a teacher
    * or lecture pick are still on their way.
@@ -57,6 +62,8 @@ interface Ask {
   readonly lesson: string;
   readonly teacher?: string | null;
   readonly lecture?: string;
+  /** A teacher pick: the teacher held before it, restored when its lists fail. */
+  readonly before?: { pick: string | null; code: string | null };
 }
 
 interface TimePicks {
@@ -73,7 +80,10 @@ export interface DialogState extends TimePicks {
   /** The lesson whose options `result` holds, once they have arrived for the dialog now open. */
   optionsFor: string | null;
   modalVisible: boolean;
+  /** The teacher sent: the one picked, else the options' first. */
   teacherCode: string | null;
+  /** The teacher the student picked (the teacher selector shows it); null before a pick. */
+  teacherPick: string | null;
   /** The opening whose options are awaited. */
   opening: Ask | null;
   /** The teacher pick whose lists are awaited. */
@@ -107,6 +117,7 @@ export const EMPTY_DIALOG: DialogState = {
   optionsFor: null,
   modalVisible: false,
   teacherCode: null,
+  teacherPick: null,
   ...NO_TIME_PICKS,
   opening: null,
   teacherAsk: null,
@@ -118,8 +129,9 @@ export const EMPTY_DIALOG: DialogState = {
  * the lists that go with them:
  * - an opening drops the time picks and every answer asked for before it;
  * - a lesson's options count only for the opening that asked for them, and replace the picks;
- * - a teacher pick drops the time picks and every answer asked for the teacher before (its lists
- *   and the lists of a lecture picked under it); only the answer to the latest teacher pick counts;
+ * - a teacher pick drops every answer asked for the teacher before (its lists and the lists of a
+ *   lecture picked under it); only the answer to the latest teacher pick counts; its lists drop
+ *   the time picks when they arrive, and a failure brings back the teacher before it;
  * - likewise only the answer to the latest lecture pick counts;
  * - new lists take the times picked among the lists they replace with them, so that what a
  *   selector shows is what a save sends.
@@ -134,6 +146,7 @@ export function dialogReducer(state: DialogState, action: DialogAction): DialogS
         lessonCode: action.ask.lesson,
         optionsFor: null,
         modalVisible: true,
+        teacherPick: null,
         opening: action.ask,
         teacherAsk: null,
         lectureAsk: null,
@@ -145,6 +158,7 @@ export function dialogReducer(state: DialogState, action: DialogAction): DialogS
         ...NO_TIME_PICKS,
         result: action.options,
         teacherCode: action.options.ddlTeacherFirst ?? null,
+        teacherPick: null,
         optionsFor: action.ask.lesson,
         modalVisible: true,
         opening: null,
@@ -152,16 +166,24 @@ export function dialogReducer(state: DialogState, action: DialogAction): DialogS
         lectureAsk: null,
       };
     case 'teacherPicked':
+      // The time picks stay, shown and sent, until the teacher's lists replace theirs.
       return {
         ...state,
-        ...NO_TIME_PICKS,
         teacherCode: action.ask.teacher ?? null,
+        teacherPick: action.ask.teacher ?? null,
         teacherAsk: action.ask,
         lectureAsk: null,
       };
     case 'teacherLists': {
       if (action.ask !== state.teacherAsk) return state;
-      if (!action.lists) return { ...state, teacherAsk: null };
+      // A failed change changes nothing: the teacher before it is back, with its lists and picks.
+      if (!action.lists)
+        return {
+          ...state,
+          teacherCode: action.ask.before?.code ?? state.teacherCode,
+          teacherPick: action.ask.before ? action.ask.before.pick : state.teacherPick,
+          teacherAsk: null,
+        };
       const { ddlLec, ddlSem, ddlLab, ddlPrac } = action.lists;
       return {
         ...state,
@@ -263,7 +285,11 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   };
 
   const teacherOnChangeHandler = async (_text: string, code: string) => {
-    const ask: Ask = { lesson: lessonCode, teacher: code };
+    const ask: Ask = {
+      lesson: lessonCode,
+      teacher: code,
+      before: { pick: state.teacherPick, code: teacherCode },
+    };
     dispatch({ type: 'teacherPicked', ask });
     const answer = await api.getLectureDll(code, lessonCode);
     if (!answer.ok) await signOutOn401(answer);
@@ -280,10 +306,12 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     dispatch({ type: 'lectureLists', ask, lists });
   };
 
-  // One save at a time. A failure keeps the dialog open with its picks; a 401 closes it, shows
-  // the toast at the root and then signs out.
+  // A save overwrites the lesson's choice: a press while one is under way is sent once it ends (the
+  // latest wins), and only the last answer is told. A failure keeps the dialog open with its
+  // picks; a 401 closes it, shows the toast at the root and then signs out.
   const saving = useSend(api.hicheelSongohPost, {
     on401: 'failThenSignOut',
+    overwrite: true,
     onSent: (answer) => {
       if (answer.status !== 200) return;
       onSaved(answer.body?.postMsg ?? '');
@@ -297,6 +325,14 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       setModalVisible(false);
       return new Promise<void>((then) => setLeaving({ text: failureMessage(failure), then }));
     },
+    // Queued behind the save under way; "Хадгалах" shows that a save is on its way.
+    onBusy: () => {},
+    onDropped: (answer, body) =>
+      tellAway(answer.ok && answer.status === 200, {
+        about: body.lcode,
+        sent: answer.ok ? answer.body?.postMsg || 'Амжилттай хадгалагдлаа' : '',
+        failed: answer.ok ? 'Хадгалж чадсангүй.' : failureMessage(answer) || 'Хадгалж чадсангүй.',
+      }),
   });
 
   const hicheelSongoltHadgalakh = async () => {
@@ -318,8 +354,10 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
     lessonName,
     lessonCode,
     options: result,
+    teacherPick: state.teacherPick,
     visible: modalVisible,
     canSave,
+    saving: saving.sending,
     modal,
     clickModalVisible: () => setModalVisible(false),
     hicheelSongoltHadgalakh,

@@ -50,8 +50,13 @@ export interface DropDownAlertHandle {
   element: ReactElement | null;
 }
 
-export function useDropDownAlert(): DropDownAlertHandle {
-  const [shown, setShown] = useState<Shown | null>(null);
+/**
+ * `inView` false (the screen is behind another tab or screen): what is shown waits, and its time
+ * starts when the screen is in view again.
+ */
+export function useDropDownAlert(inView = true): DropDownAlertHandle {
+  const [held, setShown] = useState<Shown | null>(null);
+  const shown = inView ? held : null;
   const serial = useRef(0);
 
   const show = useCallback((kind: DropDownKind, title: string, message: string) => {

@@ -2,11 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { Answer, Failure } from '../backend/request';
 import * as session from '../backend/session';
+import { markSession, noteHeldToken } from '../backend/sessionMark';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript, type RequestScript } from '../test/requestScript';
-import { sendOnce, useSend, type SendOptions, type SendOutcome, type SendRules } from './useSend';
+import {
+  sendOnce,
+  useSend,
+  type ScreenSendOptions,
+  type SendOptions,
+  type SendOutcome,
+  type SendRules,
+} from './useSend';
 
 jest.mock('../backend/session', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
@@ -27,23 +35,32 @@ beforeEach(() => {
   outcomes = [];
 });
 
-function Probe({ options }: { options?: SendOptions<Body, [string]> }) {
-  const sender = useSend(send, options);
+type ProbeOptions = Partial<ScreenSendOptions<Body, [string]>>;
+
+function Probe({ options, what = 'work' }: { options?: ProbeOptions; what?: string }) {
+  const sender = useSend(send, {
+    onSent: () => {},
+    onFailed: () => {},
+    onBusy: () => {},
+    onDropped: () => {},
+    ...options,
+  });
   return (
     <View>
       <Text testID="sending">{sender.sending ? 'sending' : 'idle'}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="send"
-        onPress={() => void sender.send('work').then((outcome) => outcomes.push(outcome))}
+        onPress={() => void sender.send(what).then((outcome) => outcomes.push(outcome))}
       />
+      <Text testID="sending-for">{sender.sendingFor(what) ? 'sending' : 'idle'}</Text>
     </View>
   );
 }
 
 const sending = () => screen.getByTestId('sending').props.children as string;
 const press = () => act(async () => fireEvent.press(screen.getByLabelText('send')));
-const mount = (options?: SendOptions<Body, [string]>) => renderScreen(<Probe options={options} />);
+const mount = (options?: ProbeOptions) => renderScreen(<Probe options={options} />);
 
 describe('one send at a time', () => {
   test.each([
@@ -240,4 +257,174 @@ describe('sendOnce, for work outside a screen', () => {
     expect(logLines).toEqual(lines);
     expect(onSent).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
   });
+});
+
+describe('every outcome reaches its own handler', () => {
+  // What the press makes of each situation, and which handler of the screen hears of it.
+  type Handler = 'onSent' | 'onFailed' | 'onBusy' | 'onDropped' | 'onSettled';
+  test.each<
+    [
+      string,
+      ProbeOptions,
+      (view: Awaited<ReturnType<typeof mount>>) => Promise<void>,
+      SendOutcome[],
+      Handler[],
+    ]
+  >([
+    ['a success', {}, () => script.answer(0, ok({ saved: 'yes' })), ['sent'], ['onSent', 'onSettled']],
+    ['a failure', {}, () => script.answer(0, fail(500, 'x')), ['failed'], ['onFailed', 'onSettled']],
+    ['a 401 that signs out', {}, () => script.answer(0, fail(401, 'x')), ['signedOut'], ['onSettled']],
+    [
+      'a press while the send is under way',
+      {},
+      async () => {
+        await press();
+        await script.answer(0, ok({ saved: 'yes' }));
+      },
+      ['busy', 'sent'],
+      ['onBusy', 'onSent', 'onSettled'],
+    ],
+    [
+      'an answer after the screen is gone',
+      {},
+      async (view) => {
+        view.unmount();
+        await script.answer(0, fail(500, 'x'));
+      },
+      ['dropped'],
+      ['onDropped'],
+    ],
+    [
+      'an answer after the key changed',
+      { key: 'A' },
+      async (view) => {
+        view.rerender(<Probe options={{ ...handlers, key: 'B' }} />);
+        await script.answer(0, ok({ saved: 'yes' }));
+      },
+      ['dropped'],
+      ['onDropped'],
+    ],
+  ])('%s', async (_n, options, then, expected, heard) => {
+    const view = await mount({ ...handlers, ...options });
+    await press();
+    await then(view);
+    expect(outcomes).toEqual(expected);
+    expect(calls).toEqual(heard);
+  });
+
+  let calls: Handler[] = [];
+  const handlers: ProbeOptions = {
+    onSent: () => void calls.push('onSent'),
+    onFailed: () => void calls.push('onFailed'),
+    onBusy: () => void calls.push('onBusy'),
+    onDropped: () => void calls.push('onDropped'),
+    onSettled: () => void calls.push('onSettled'),
+  };
+  beforeEach(() => {
+    calls = [];
+    signOutOn401.mockImplementation(async (answer) => answer.status === 401);
+  });
+
+  test('the type refuses a screen send that leaves an outcome without its handling', () => {
+    const Incomplete = () => {
+      // @ts-expect-error: onBusy and onDropped are missing
+      useSend(send, { onSent: () => {}, onFailed: () => {} });
+      return null;
+    };
+    expect(Incomplete).toBeDefined();
+  });
+});
+
+describe('a save that overwrites', () => {
+  test('presses during a save send the latest of them once it ends; only that answer is told', async () => {
+    const onSent = jest.fn();
+    const onFailed = jest.fn();
+    const onDropped = jest.fn();
+    const view = await renderScreen(
+      <Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="first" />,
+    );
+    await press();
+    view.rerender(<Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="second" />);
+    await press();
+    view.rerender(<Probe options={{ overwrite: true, onSent, onFailed, onDropped }} what="third" />);
+    await press();
+    expect(send.mock.calls).toEqual([['first']]);
+    // The second press was replaced by the third before anything was sent for it.
+    expect(outcomes).toEqual(['dropped']);
+    await script.answer(0, fail(500, 'x'));
+    expect(send.mock.calls).toEqual([['first'], ['third']]);
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(sending()).toBe('sending');
+    await script.answer(1, ok({ saved: 'third' }));
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(onSent).toHaveBeenCalledWith(ok({ saved: 'third' }), 'third');
+    expect(onDropped).not.toHaveBeenCalled();
+    expect(outcomes).toEqual(['dropped', 'dropped', 'sent']);
+    expect(logLines).toEqual(['500 x']);
+    expect(sending()).toBe('idle');
+  });
+
+  test('a 401 of the save under way sends nothing more', async () => {
+    signOutOn401.mockImplementation(async (answer) => answer.status === 401);
+    const view = await renderScreen(<Probe options={{ overwrite: true }} what="first" />);
+    await press();
+    view.rerender(<Probe options={{ overwrite: true }} what="second" />);
+    await press();
+    await script.answer(0, fail(401, 'x'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual(['dropped', 'signedOut']);
+  });
+});
+
+describe('lanes', () => {
+  test('sends for different things under one key run side by side; each lane is busy on its own', async () => {
+    const onSent = jest.fn();
+    const options: ProbeOptions = { lane: (what) => what, onSent };
+    const view = await renderScreen(<Probe options={options} what="A" />);
+    await press();
+    view.rerender(<Probe options={options} what="B" />);
+    expect(screen.getByTestId('sending-for').props.children).toBe('idle');
+    await press();
+    expect(screen.getByTestId('sending-for').props.children).toBe('sending');
+    await press();
+    expect(send.mock.calls).toEqual([['A'], ['B']]);
+    expect(outcomes).toEqual(['busy']);
+    await script.answer(1, ok({ saved: 'B' }));
+    await script.answer(0, ok({ saved: 'A' }));
+    expect(onSent.mock.calls.map((call) => call[1])).toEqual(['B', 'A']);
+    expect(sending()).toBe('idle');
+  });
+});
+
+test('a failure told before its 401 signs out is not told again when the sign-out takes the screen away', async () => {
+  const onFailed = jest.fn();
+  const onDropped = jest.fn();
+  const view = await mount({ on401: 'failThenSignOut', onFailed, onDropped });
+  signOutOn401.mockImplementation(async () => {
+    view.unmount();
+    return true;
+  });
+  await press();
+  await script.answer(0, fail(401, 'Эрхгүй'));
+  expect(onFailed).toHaveBeenCalledTimes(1);
+  expect(onDropped).not.toHaveBeenCalled();
+  expect(outcomes).toEqual(['dropped']);
+});
+
+test.each([
+  ['a success', ok({ saved: 'yes' })],
+  ['a 401', fail(401, 'Эрхгүй')],
+  ['a failure', fail(500, 'x')],
+])('%s of a sign-in that has ended since is told nowhere once its screen has gone', async (_n, answer) => {
+  const onDropped = jest.fn();
+  noteHeldToken('tok-A');
+  const view = await mount({ onDropped });
+  await press();
+  view.unmount();
+  noteHeldToken(null);
+  noteHeldToken('tok-B');
+  await script.answer(0, markSession(answer, 'tok-A'));
+  expect(onDropped).not.toHaveBeenCalled();
+  expect(outcomes).toEqual(['dropped']);
+  noteHeldToken(null);
 });

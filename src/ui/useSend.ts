@@ -1,7 +1,8 @@
 // The one way a screen sends what the student did (a save, a delete, a mark, an upload, a comment).
 // The hook keeps one send under way at a time, applies the 401 rule in the screen's mode and writes
 // the failure's log line in one place, and hands the screen only answers that still belong to what
-// it shows. Work that runs outside React (the push-token registration) goes through `sendOnce`, the
+// it shows; an answer for a screen that has moved on goes to the screen's `onDropped`, which tells
+// it where the student is now. Work that runs outside React (the push-token registration) goes through `sendOnce`, the
 // same steps without the in-flight flag. Nothing is retried or cancelled: every request that was
 // sent is answered as usual, and the log line and the 401 rule apply to every answer, also one the
 // screen no longer wants.
@@ -121,17 +122,67 @@ export async function sendOnce<T>(
 }
 
 export interface Sender<A extends unknown[]> {
-  /** Sends, unless a send under the current key is under way (then nothing is sent: 'busy'). */
+  /**
+   * Sends, unless a send for the same thing (the current key and the same lane) is under way: then
+   * nothing is sent and the press is 'busy' (`onBusy`), or, for a save that overwrites, its
+   * arguments are sent as soon as the send under way has ended (the latest press wins).
+   */
   send: (...args: A) => Promise<SendOutcome>;
-  /** A send under the current key is under way. */
+  /** A send under the current key is under way (any lane). */
   sending: boolean;
+  /** A send under the current key for the lane of these arguments is under way. */
+  sendingFor: (...args: A) => boolean;
+}
+
+/**
+ * Every outcome of a screen's send has its handling, named where the screen calls the hook: a
+ * success, a failure, a press refused while the first is under way, and an answer that came after
+ * the screen moved on (gone, or another key chosen): the last is told where the student is now
+ * (the banner at the root), naming what it was for.
+ */
+export interface OutcomeHandlers<T, A extends unknown[]> {
+  onSent: (answer: Success<T>, ...args: A) => void;
+  onFailed: (failure: Failure, ...args: A) => void | Promise<void>;
+  /**
+   * A press while a send for the same thing is under way. Nothing was sent for it; with
+   * `overwrite` its arguments go next instead, and this only notes the press.
+   */
+  onBusy: (...args: A) => void;
+  /**
+   * The answer of a send whose screen has moved on (gone, or its key changed); its log line and
+   * the 401 rule have been applied. Not called for an overwriting save's answer that a newer save
+   * of the same screen replaces: that one is told by the newer save's answer.
+   */
+  onDropped: (answer: Answer<T>, ...args: A) => void;
+}
+
+export interface ScreenSendOptions<T, A extends unknown[] = []>
+  extends Omit<SendOptions<T, A>, 'onSent' | 'onFailed'>, OutcomeHandlers<T, A> {
+  /**
+   * A save that overwrites what the backend holds (a form, a choice): a press while a save is
+   * under way is not lost but sent once that save has ended, with the arguments of the latest such
+   * press; the earlier answer then reaches no handler, so "saved" is told only for what was sent
+   * last.
+   */
+  overwrite?: boolean;
+  /**
+   * Sends for different things under one key (two lessons' deletes) are independent: each lane
+   * has its own send under way. Default: one lane.
+   */
+  lane?: (...args: A) => string | number;
 }
 
 type Key = string | number | null;
 
+interface Lane<A extends unknown[]> {
+  number: number;
+  /** The press to send once this send ends (overwrite only). */
+  next: { args: A; resolve: (outcome: SendOutcome) => void } | null;
+}
+
 export function useSend<A extends unknown[], T>(
   send: (...args: A) => Promise<Answer<T>>,
-  options: SendOptions<T, A> = {},
+  options: ScreenSendOptions<T, A>,
 ): Sender<A> {
   const key = options.key ?? null;
   // The handlers of the latest render: an answer is handled with what the screen holds by then.
@@ -152,26 +203,95 @@ export function useSend<A extends unknown[], T>(
   }, []);
 
   const sent = useRef(0);
-  const underWay = useRef<{ number: number; key: Key } | null>(null);
-  const [busyKey, setBusyKey] = useState<{ key: Key } | null>(null);
+  const underWay = useRef(new Map<string, Lane<A>>());
+  // The latest send of each lane: an answer overtaken by a newer one of its lane is dropped.
+  const lastOfLane = useRef(new Map<string, number>());
+  const [busy, setBusy] = useState<readonly { key: Key; lane: string }[]>([]);
 
-  const run = useCallback(
-    async (...args: A): Promise<SendOutcome> => {
-      const forKey = currentKey.current;
-      if (underWay.current && underWay.current.key === forKey) return 'busy';
-      const number = ++sent.current;
-      underWay.current = { number, key: forKey };
-      setBusyKey({ key: forKey });
-      const answer = await send(...args);
-      if (underWay.current?.number === number) {
-        underWay.current = null;
-        if (alive.current) setBusyKey(null);
-      }
-      const wanted = () => alive.current && currentKey.current === forKey && sent.current === number;
-      return settle(answer, args, latest.current, latest.current, wanted);
+  const start = useCallback(
+    (forKey: Key, lane: string, first: A): Promise<SendOutcome> => {
+      const go = async (args: A): Promise<SendOutcome> => {
+        const id = JSON.stringify([forKey, lane]);
+        const number = ++sent.current;
+        const held: Lane<A> = { number, next: null };
+        underWay.current.set(id, held);
+        lastOfLane.current.set(id, number);
+        setBusy((current) =>
+          current.some((b) => b.key === forKey && b.lane === lane)
+            ? current
+            : [...current, { key: forKey, lane }],
+        );
+        const answer = await send(...args);
+        underWay.current.delete(id);
+        const next = held.next;
+        if (next && !(answer.status === 401)) {
+          // The entries as they are now go next; this answer is told by the one that follows.
+          const following = go(next.args);
+          void following.then(next.resolve);
+          await settle(answer, args, latest.current, {}, () => false);
+          return 'dropped';
+        }
+        next?.resolve('dropped');
+        if (alive.current)
+          setBusy((current) => current.filter((b) => !(b.key === forKey && b.lane === lane)));
+        const wanted = () =>
+          alive.current && currentKey.current === forKey && lastOfLane.current.get(id) === number;
+        // An answer a handler has taken (a failure told before its 401 signs out) is not told
+        // again, even when the screen has gone by the end.
+        let heard = false;
+        const screen = latest.current;
+        const outcome = await settle(
+          answer,
+          args,
+          screen,
+          {
+            onSent: (...taken) => {
+              heard = true;
+              screen.onSent(...taken);
+            },
+            onFailed: (...taken) => {
+              heard = true;
+              return screen.onFailed(...taken);
+            },
+            onSettled: screen.onSettled,
+          },
+          wanted,
+        );
+        // Overtaken within its own lane (which only a key change allows) or moved on: told elsewhere,
+        // unless it was sent for a sign-in that has ended since (it belongs to a student who left).
+        if (outcome === 'dropped' && !heard && !isEarlierSession(answer))
+          latest.current.onDropped(acceptStatus(answer, latest.current.statusOnly ?? false), ...args);
+        return outcome;
+      };
+      return go(first);
     },
     [send],
   );
 
-  return { send: run, sending: busyKey !== null && busyKey.key === key };
+  const laneOf = useCallback((args: A): string => {
+    const lane = latest.current.lane;
+    return lane ? String(lane(...args)) : '';
+  }, []);
+
+  const run = useCallback(
+    async (...args: A): Promise<SendOutcome> => {
+      const forKey = currentKey.current;
+      const lane = laneOf(args);
+      const held = underWay.current.get(JSON.stringify([forKey, lane]));
+      if (held) {
+        latest.current.onBusy(...args);
+        if (!latest.current.overwrite) return 'busy';
+        // A newer press replaces one that was waiting: only the latest entries are sent.
+        held.next?.resolve('dropped');
+        return new Promise<SendOutcome>((resolve) => {
+          held.next = { args, resolve };
+        });
+      }
+      return start(forKey, lane, args);
+    },
+    [start, laneOf],
+  );
+
+  const sendingFor = (...args: A) => busy.some((b) => b.key === key && b.lane === laneOf(args));
+  return { send: run, sending: busy.some((b) => b.key === key), sendingFor };
 }

@@ -1,5 +1,6 @@
 // The new-comment field of one submission and its "Илгээх". Each block sends its own comment, so a
 // comment on its way (or hanging) holds up only its own block's button.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Answer } from '../../backend/request';
 import { AntDesign } from '../../ui/iconSets';
@@ -22,6 +23,18 @@ export interface CommentActions {
   logsCommentFailure: boolean;
   commentSent: (listKey: string | null, owner: SubmissionId, comment: string) => void;
   commentFailed: () => void;
+  /** A press while this block's comment is on its way. */
+  commentBusy: () => void;
+  /** The answer of a comment whose block has gone; `about` names what it was for. */
+  commentAway: (
+    listKey: string | null,
+    owner: SubmissionId,
+    comment: string,
+    stored: boolean,
+    about: string,
+  ) => void;
+  /** What the chosen entry is called now, to name a comment's answer that comes after it. */
+  aboutNow: () => string;
 }
 
 export function CommentBox({
@@ -45,10 +58,16 @@ export function CommentBox({
     quiet: !actions.logsCommentFailure,
     onSent: (_answer, aid, sent) => actions.commentSent(listKey, aid, sent),
     onFailed: () => actions.commentFailed(),
+    onBusy: () => actions.commentBusy(),
+    onDropped: (answer, aid, sent) => actions.commentAway(listKey, aid, sent, answer.ok, about.current),
   });
+  // What the comment was for, as it was when it was sent.
+  const about = useRef('');
   const press = () => {
     const step = actions.stepFor(owner);
-    if (step.kind === 'send') void comment.send(step.aid, step.comment);
+    if (step.kind !== 'send') return;
+    about.current = actions.aboutNow();
+    void comment.send(step.aid, step.comment);
   };
   const sending = comment.sending;
   return (
@@ -71,6 +90,7 @@ export function CommentBox({
           accessibilityRole="button"
           accessibilityLabel={SEND_COMMENT}
           accessibilityState={{ disabled: sending, busy: sending }}
+          aria-busy={sending}
         >
           {sending ? (
             <LoadingSpinner size="small" color={colors.White} announced={false} />

@@ -4,7 +4,7 @@ import { request } from '../../backend/request';
 import { signOutOn401 } from '../../backend/session';
 import { upload, type UploadOptions } from '../../backend/upload';
 import { downloadUrl } from '../../config/settings';
-import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
+import { useAppNavigation, useRouteParams, useScreenInView } from '../../navigation/navigation';
 import { pickDocuments, type PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
 import { showToast } from '../../platform/toast';
@@ -41,9 +41,13 @@ jest.mock('../../platform/download', (): typeof import('../../platform/download'
 }));
 jest.mock(
   '../../navigation/navigation',
-  (): Pick<typeof import('../../navigation/navigation'), 'useRouteParams' | 'useAppNavigation'> => ({
+  (): Pick<
+    typeof import('../../navigation/navigation'),
+    'useRouteParams' | 'useAppNavigation' | 'useScreenInView'
+  > => ({
     useRouteParams: jest.fn(),
     useAppNavigation: jest.fn(),
+    useScreenInView: jest.fn(() => true),
   }),
 );
 jest.mock(
@@ -278,7 +282,12 @@ describe('independent work', () => {
       'Алдаа гарлаа!. Файл 20 MB-аас их байна.',
     ],
     ['a 413 without a reason', fail(413), '413', 'Алдаа гарлаа!. Файлын хэмжээ хэт их байна.'],
-    ['no answer', fail(0), '0', 'Алдаа гарлаа!.'],
+    [
+      'no answer',
+      fail(0),
+      '0',
+      'Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    ],
   ])(
     'after %s the files and content stay, the banner gives the reason, and a second press sends them again',
     async (_name, answer, line, message) => {
@@ -843,5 +852,229 @@ describe('additional tasks', () => {
     await openTasks();
     await press('Татах: Д.pdf');
     expect(downloadMock.mock.calls[0][0]).toBe(`${downloadUrl}task-files/B19/${encodeURIComponent('Д.pdf')}`);
+  });
+});
+
+describe('an answer that is lost, or comes after the screen has moved on', () => {
+  const field = (index: number) => within(blocks()[index]).getByLabelText('Сэтгэгдэл бичих');
+  const pressSend = (index: number) =>
+    act(async () => {
+      fireEvent.press(within(blocks()[index]).getByRole('button', { name: 'Илгээх' }));
+    });
+  /** The work as the backend stores it, at the time it is stored. */
+  const storedBlock = (Id: number, Subject: string, names: string[]) => ({
+    ...block(Id, Subject),
+    ass: { ...block(Id, Subject).ass, Created_at: new Date().toISOString() },
+    fileList: names.map((fileName) => ({ fileName, fileSize: '1 KB', fileUrl: `B19/${fileName}` })),
+    comments: [],
+  });
+
+  test.each([
+    ['no answer', fail(0)],
+    ['a 500', fail(500, 'Серверт алдаа')],
+    ['a 502', fail(502)],
+  ])(
+    'after %s the list is asked first: the work found there is told as sent and never sent again',
+    async (_n, lost) => {
+      assignmentRoutes();
+      await openAssignments();
+      await pickFiles(file('a.pdf'), file('b.zip'));
+      typeContent('ажил\nхоёр');
+      uploadReply = () => {
+        // Stored, then the answer is lost. The browser sends the line break as CRLF.
+        routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+          storedBlock(7, 'ажил\r\nхоёр', ['b.zip', 'a.pdf']),
+          block(1, 'A'),
+          block(2, 'B'),
+        ]);
+        return lost;
+      };
+      sent.length = 0;
+      await press('Файл илгээх');
+      expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
+      expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+      expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
+      expect(screen.getByLabelText('Агуулга').props.value).toBe('');
+      await press('Файл илгээх');
+      expect(uploads).toHaveLength(1);
+    },
+  );
+
+  test.each<[string, object[]]>([
+    ['nothing new', [block(1, 'A'), block(2, 'B')]],
+    ['work of other content', [storedBlock(7, 'өөр', ['a.pdf']), block(1, 'A')]],
+    ['work of other files', [storedBlock(7, 'ажил', ['a.pdf', 'c.doc']), block(1, 'A')]],
+    ['a submission the screen already showed', [{ ...storedBlock(1, 'ажил', ['a.pdf']) }, block(2, 'B')]],
+  ])('when the list holds %s, the upload is told as failed with files and text kept', async (_n, list) => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    uploadReply = () => {
+      routes['GET /Student/getStudentAssignments?aid=101'] = ok(list);
+      return fail(0);
+    };
+    await press('Файл илгээх');
+    expect(banner()).toBe(
+      'Амжилтгүй. Алдаа гарлаа!. Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    );
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
+    expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
+    expect(logLines).toContain('0');
+  });
+
+  test('a comment stored whose answer is lost is told as sent: its text is cleared, no failure shows', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    fireEvent.changeText(field(1), 'шалгана уу');
+    routes['POST /Student/sendComment'] = () => {
+      routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+        block(1, 'A'),
+        {
+          ...block(2, 'B'),
+          comments: [
+            ...block(2, 'B').comments,
+            { base64: '', Code: 'B190910001', Comment: 'шалгана уу', Created_at: new Date().toISOString() },
+          ],
+        },
+      ]);
+      return fail(0);
+    };
+    await pressSend(1);
+    expect(banner()).toBeNull();
+    expect(field(1).props.value).toBe('');
+    expect(within(blocks()[1]).getAllByText('шалгана уу').length).toBeGreaterThan(0);
+  });
+
+  test('a stored comment answered after another assignment was chosen clears its text there and is told at the root', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    fireEvent.changeText(field(0), 'миний сэтгэгдэл');
+    const held = later();
+    routes['POST /Student/sendComment'] = held.promise;
+    await pressSend(0);
+    await act(async () => choose('Бие даалт сонгох', 1));
+    await act(async () => held.resolve(ok(null)));
+    expect(toastMock).toHaveBeenCalledWith('success', 'Амжилттай', 'Бие даалт 1: Сэтгэгдэл илгээгдлээ.');
+    await act(async () => choose('Бие даалт сонгох', 0));
+    expect(field(0).props.value).toBe('');
+  });
+
+  test('a failed comment answered after another assignment was chosen keeps its text and says so at the root', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    fireEvent.changeText(field(0), 'миний сэтгэгдэл');
+    const held = later();
+    routes['POST /Student/sendComment'] = held.promise;
+    await pressSend(0);
+    await act(async () => choose('Бие даалт сонгох', 1));
+    await act(async () => held.resolve(fail(500, 'Алдаа')));
+    expect(toastMock).toHaveBeenCalledWith(
+      'error',
+      'Амжилтгүй',
+      'Бие даалт 1: Сэтгэгдэл илгээгдсэнгүй. Бичсэн тань хадгалагдсан.',
+    );
+    await act(async () => choose('Бие даалт сонгох', 0));
+    expect(field(0).props.value).toBe('миний сэтгэгдэл');
+  });
+
+  test.each([
+    [
+      'a failure',
+      fail(500, 'Серверт алдаа'),
+      'error',
+      'Амжилтгүй',
+      'Бие даалт 1: Файл илгээгдсэнгүй. Алдаа гарлаа!. Серверт алдаа',
+    ],
+    ['a success', ok(block(500, 'шинэ')), 'success', 'Амжилттай', 'Бие даалт 1: Файл амжилттай илгээлээ!.'],
+  ])(
+    '%s of an upload answered after the screen was left is told at the root, naming the assignment',
+    async (_n, answer, kind, title, text) => {
+      const held = await sendHeld('ажил');
+      screen.unmount();
+      await act(async () => held.resolve(answer));
+      expect(toastMock).toHaveBeenCalledWith(kind, title, text);
+    },
+  );
+
+  test('a result told while the screen is hidden waits until it is in view again', async () => {
+    const inView = jest.mocked(useScreenInView);
+    const held = await sendHeld('ажил');
+    inView.mockReturnValue(false);
+    await act(async () => held.resolve(fail(500, 'Серверт алдаа')));
+    expect(banner()).toBeNull();
+    inView.mockReturnValue(true);
+    await act(async () => choose('Бие даалт сонгох', 0));
+    expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!. Серверт алдаа');
+  });
+});
+
+describe('cancelling and stalled uploads', () => {
+  /** An upload that runs until the student cancels it. */
+  const runsUntilCancelled = () =>
+    uploadMock.mockImplementationOnce((async (...[path, form, options]: Parameters<typeof upload>) => {
+      uploads.push({ path, parts: [...form.entries()], options });
+      return new Promise<Answer<unknown>>((resolve) =>
+        options?.signal?.addEventListener('abort', () => resolve(fail(0))),
+      );
+    }) as typeof upload);
+
+  test('a cancelled upload keeps the files and the content, says so, and is never told as sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    runsUntilCancelled();
+    await press('Файл илгээх');
+    await press('Илгээлтийг цуцлах');
+    expect(banner()).toBe('Амжилтгүй. Илгээлтийг цуцаллаа. Файл, агуулга хэвээр байна.');
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
+    expect(screen.getByLabelText('Агуулга').props.value).toBe('ажил');
+    expect(screen.queryByRole('button', { name: 'Илгээлтийг цуцлах' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Файл илгээх' })).toBeEnabled();
+  });
+
+  test('a cancel that came after the work was stored is told as sent', async () => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    runsUntilCancelled();
+    await press('Файл илгээх');
+    routes['GET /Student/getStudentAssignments?aid=101'] = ok([
+      {
+        ...block(9, 'ажил'),
+        ass: { ...block(9, 'ажил').ass, Created_at: new Date().toISOString() },
+        fileList: [{ fileName: 'a.pdf', fileSize: '1 KB', fileUrl: 'B19/a.pdf' }],
+      },
+      block(1, 'A'),
+    ]);
+    await press('Илгээлтийг цуцлах');
+    expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
+  });
+
+  test.each([
+    [
+      'the list says the work is not there',
+      ok([block(1, 'A')]),
+      'Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.',
+    ],
+    [
+      'the list cannot be read either',
+      fail(0),
+      'Хариу ирсэнгүй: ажил тань хадгалагдсан эсэх тодорхойгүй. Дахин илгээхээсээ өмнө жагсаалтаа шалгана уу.',
+    ],
+  ])('a stalled upload says what is known when %s', async (_n, list, known) => {
+    assignmentRoutes();
+    await openAssignments();
+    await pickFiles(file('a.pdf'));
+    typeContent('ажил');
+    uploadReply = () => {
+      routes['GET /Student/getStudentAssignments?aid=101'] = list;
+      return fail(0);
+    };
+    await press('Файл илгээх');
+    expect(banner()).toBe(`Амжилтгүй. Алдаа гарлаа!. ${known}`);
+    expect(screen.getAllByTestId('attachment-item')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppNavigation } from '../../navigation/navigation';
+import { useAppNavigation, useScreenInView } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/download';
@@ -21,6 +21,7 @@ import { ValueSelector } from '../../ui/ValueSelector';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
 import type { CourseworkKind } from './kinds';
+import type { SubmissionId } from './rules';
 import { SendButton } from './SendButton';
 import type { BlockActions } from './SubmissionBlock';
 import { SubmissionList } from './SubmissionList';
@@ -61,7 +62,8 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const end = useTabBarClearance();
   const { teacherCode = '', lessonCode = '', lessonName = '' } = params;
   const color = params.lessonColor || DEFAULT_COLOR;
-  const alert = useDropDownAlert();
+  // A result told while another tab is in front waits until this screen is in view again.
+  const alert = useDropDownAlert(useScreenInView());
   const navigation = useAppNavigation();
   const noColor = !params.lessonColor;
   useEffect(() => {
@@ -75,6 +77,11 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   useEffect(() => {
     askForList.current = submissions.request;
   });
+  // The submissions shown, read when an upload starts: none of them is the work it sends.
+  const shown = useRef(submissions.list);
+  useEffect(() => {
+    shown.current = submissions.list;
+  });
   const upload = useUpload({
     kind,
     lessonCode,
@@ -85,6 +92,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
       // Sent, but the answer brings no submission to show: the list is asked for again.
       else if (submissions.key === forKey) submissions.request();
     },
+    knownIds: (): readonly SubmissionId[] => (shown.current ?? []).map((s) => s.ass.Id),
   });
   // Typed text or picked files not sent yet: leaving or reloading the page asks first (browser).
   useAskBeforeLeaving(upload.content !== '' || upload.files.length > 0);
@@ -94,7 +102,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
     () => choice.options.map((option) => ({ text: option.Title, value: option })),
     [choice.options],
   );
-  const comments = useComments(kind, submissions, alert);
+  const comments = useComments(kind, submissions, alert, choice.chosen, lessonCode);
   const [actions] = useState<BlockActions>(() => ({
     ...comments.actions,
     download: (file) => download(kind.folder, file),
@@ -162,6 +170,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
               feed={upload.feed}
               color={color}
               onPress={() => void upload.send()}
+              onCancel={upload.cancel}
             />
           </>
         }

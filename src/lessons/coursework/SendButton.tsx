@@ -7,6 +7,7 @@ import { showBytes } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { LoadingSpinner } from '../../ui/widgets';
+import { CANCEL_UPLOAD } from './rules';
 
 export const SEND_FILES = 'Файл илгээх';
 export const PROGRESS_LABEL = 'Илгээсэн хэмжээ';
@@ -83,11 +84,14 @@ export function SendButton({
   feed,
   color,
   onPress,
+  onCancel,
 }: {
   uploading: boolean;
   feed: ProgressFeed;
   color: string;
   onPress: () => void;
+  /** Stops the upload under way; shown only while there is one. */
+  onCancel?: () => void;
 }) {
   return (
     <View>
@@ -98,6 +102,7 @@ export function SendButton({
         accessibilityRole="button"
         accessibilityLabel={SEND_FILES}
         accessibilityState={{ disabled: uploading, busy: uploading }}
+        aria-busy={uploading}
       >
         {uploading ? (
           <LoadingSpinner size="large" color={colors.White} announced={false} />
@@ -109,6 +114,16 @@ export function SendButton({
         )}
       </Pressable>
       {uploading ? <ProgressBar feed={feed} color={color} /> : null}
+      {uploading && onCancel ? (
+        <Pressable
+          onPress={onCancel}
+          style={[styles.cancel, { borderColor: color }]}
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL_UPLOAD}
+        >
+          <Text style={[styles.cancelText, { color }]}>{CANCEL_UPLOAD}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -150,5 +165,14 @@ const styles = StyleSheet.create({
   progress: { marginTop: spacing.spacing.half },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.LightGray, overflow: 'hidden' },
   fill: { height: 8 },
+  cancel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: spacing.touch.least,
+    borderWidth: spacing.border.full,
+    borderRadius: spacing.borderRadius.size5,
+    marginTop: spacing.spacing.half,
+  },
+  cancelText: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14 },
   progressText: { marginTop: 4, fontSize: fonts.fontSize.font12, color: colors.Gray, textAlign: 'right' },
 });

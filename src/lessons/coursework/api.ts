@@ -47,9 +47,10 @@ export function postFiles(
   target: UploadTarget,
   files: readonly PickedFile[],
   onProgress: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
 ): Promise<Answer<unknown>> {
   const form = new FormData();
   for (const file of files) appendFile(form, 'file_attachments', file);
   for (const [name, value] of target.fields) form.append(name, value);
-  return upload(target.path, form, { onProgress, bodyOptional: true });
+  return upload(target.path, form, { onProgress, bodyOptional: true, signal });
 }

@@ -110,3 +110,90 @@ export function commentStep(pending: PendingComment, owner: SubmissionId): Comme
   if (pending.Pid !== owner) return { kind: 'drop' };
   return { kind: 'send', aid: owner, comment: pending.Comment };
 }
+
+/** No answer, or the backend failed after it may have stored the work: the list is asked first. */
+export const answerLost = (status: number): boolean => status === 0 || status >= 500;
+
+/** A browser sends the line breaks of a text field as CRLF: texts are compared without that. */
+const sameText = (a: string, b: string) => a.replace(/\r\n/g, '\n') === b.replace(/\r\n/g, '\n');
+
+/** How far the backend's clock may be behind ours when a stored work's time is compared. */
+export const CLOCK_LEEWAY_MS = 5 * 60 * 1000;
+
+const notBefore = (created: string, sentAt: number) => {
+  const at = Date.parse(created);
+  return Number.isNaN(at) || at >= sentAt - CLOCK_LEEWAY_MS;
+};
+
+export interface SentWork {
+  content: string;
+  fileNames: readonly string[];
+  /** When the send began (ms since the epoch). */
+  sentAt: number;
+  /** The submissions the screen knew before the send: none of them is the work sent. */
+  knownIds: readonly SubmissionId[];
+}
+
+/**
+ * The submission that an upload whose answer was lost stored, when the list asked for afterwards
+ * holds it: new to the screen, the same content and the same file names, not older than the send.
+ */
+export function storedWork(list: readonly Submission[], sent: SentWork): Submission | null {
+  const names = [...sent.fileNames].sort().join('\n');
+  return (
+    list.find(
+      (s) =>
+        !sent.knownIds.includes(s.ass.Id) &&
+        sameText(s.ass.Subject, sent.content) &&
+        [...s.fileList.map((f) => f.fileName)].sort().join('\n') === names &&
+        notBefore(s.ass.Created_at, sent.sentAt),
+    ) ?? null
+  );
+}
+
+/**
+ * Whether a comment whose answer was lost was stored: its submission in the list asked for
+ * afterwards holds more comments of this student with this text than it held before the send.
+ */
+export function commentStored(
+  list: readonly Submission[],
+  owner: SubmissionId,
+  sent: { comment: string; code: string; before: number },
+): boolean {
+  return sameComments(list, owner, sent.comment, sent.code) > sent.before;
+}
+
+/** Comments of this student with this text on a submission of a list. */
+export function sameComments(
+  list: readonly Submission[] | null,
+  owner: SubmissionId,
+  comment: string,
+  code: string,
+): number {
+  const block = list?.find((s) => s.ass.Id === owner);
+  return block ? block.comments.filter((c) => c.Code === code && sameText(c.Comment, comment)).length : 0;
+}
+
+/** Told at the root for an upload answered after its screen was left. */
+export const UPLOAD_AWAY_FAILED = 'Файл илгээгдсэнгүй.';
+/** Told for a comment answered after its block was left. */
+export const COMMENT_AWAY_SENT = 'Сэтгэгдэл илгээгдлээ.';
+export const COMMENT_AWAY_FAILED = 'Сэтгэгдэл илгээгдсэнгүй. Бичсэн тань хадгалагдсан.';
+/** A second press while the first send is under way. */
+export const STILL_SENDING_TEXT = 'Өмнөх илгээлт дуусаагүй байна.';
+
+/** What became of an upload that got no answer, after the list was asked again. */
+export type LostCheck = 'absent' | 'unknown';
+
+/** A stalled or cancelled upload not found in the list: what is known is said. */
+export function lostUploadText(cancelled: boolean, check: LostCheck): string {
+  if (cancelled) return check === 'absent' ? CANCELLED_TEXT : `${CANCELLED_TEXT} ${UNKNOWN_TEXT}`;
+  return check === 'absent'
+    ? `${ERROR_MESSAGE} ${NO_ANSWER_ABSENT_TEXT}`
+    : `${ERROR_MESSAGE} ${UNKNOWN_TEXT}`;
+}
+export const CANCELLED_TEXT = 'Илгээлтийг цуцаллаа. Файл, агуулга хэвээр байна.';
+export const NO_ANSWER_ABSENT_TEXT = 'Хариу ирсэнгүй; ажил тань жагсаалтад алга, дахин илгээж болно.';
+export const UNKNOWN_TEXT =
+  'Хариу ирсэнгүй: ажил тань хадгалагдсан эсэх тодорхойгүй. Дахин илгээхээсээ өмнө жагсаалтаа шалгана уу.';
+export const CANCEL_UPLOAD = 'Илгээлтийг цуцлах';

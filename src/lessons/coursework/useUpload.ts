@@ -1,27 +1,36 @@
 // The work being handed in: the content, the picked files and their upload. A success takes away
 // only what was sent (what the student typed or picked meanwhile stays); a failure keeps all of
-// it and says why where the backend said so.
+// it and says why where the backend said so. An upload with no answer or a 5xx is not told as
+// failed before the list has been asked again: work found there is told as sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureMessage } from '../../backend/request';
+import { describeFailure, failureMessage, type Answer, type Failure } from '../../backend/request';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import type { DropDownAlertHandle } from '../../ui/DropDownAlert';
+import { tellAway } from '../../ui/sendBanner';
 import { useSend } from '../../ui/useSend';
 import { postFiles, type UploadTarget } from './api';
 import type { CourseworkKind } from './kinds';
 import {
+  answerLost,
   emptyFileText,
   FAILURE_TITLE,
+  lostUploadText,
   SENT_MESSAGE,
   SIGNED_OUT_TEXT,
+  STILL_SENDING_TEXT,
+  storedWork,
   SUCCESS_TITLE,
+  UPLOAD_AWAY_FAILED,
   uploadFailureText,
+  type LostCheck,
+  type SubmissionId,
 } from './rules';
 import { createProgressFeed, type ProgressFeed } from './SendButton';
 import { keyOf } from './useWorkChoice';
-import { readSubmission, type Submission, type WorkOption } from './workAnswers';
+import { readSubmission, readSubmissions, type Submission, type WorkOption } from './workAnswers';
 
 export interface UploadInput {
   kind: CourseworkKind;
@@ -30,6 +39,8 @@ export interface UploadInput {
   alert: DropDownAlertHandle;
   /** After a stored upload: the submission it returned (null when the answer brought none). */
   onSent: (key: string | null, sent: Submission | null) => void;
+  /** The submissions the screen shows now (none of them is what is about to be sent). */
+  knownIds: () => readonly SubmissionId[];
 }
 
 export interface Upload {
@@ -39,6 +50,8 @@ export interface Upload {
   pick: () => Promise<void>;
   removeFile: (index: number) => void;
   send: () => Promise<void>;
+  /** Stops the upload under way; the files and the content stay. */
+  cancel: () => void;
   uploading: boolean;
   feed: ProgressFeed;
 }
@@ -49,10 +62,23 @@ export function contentAfterSend(current: string, sent: string): string {
   return sent !== '' && current.startsWith(sent) ? current.slice(sent.length) : current;
 }
 
-export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInput): Upload {
+/** One press's upload: how to stop it, and what the list said after it got no answer. */
+interface Attempt {
+  stop: AbortController;
+  check: LostCheck;
+}
+
+/** The message of a failed upload: the backend's reason, or what is known after no answer. */
+function failedText(failure: Failure, attempt: Attempt): string {
+  if (failure.status === 0) return lostUploadText(attempt.stop.signal.aborted, attempt.check);
+  return uploadFailureText(failure.status, failureMessage(failure));
+}
+
+export function useUpload({ kind, lessonCode, chosen, alert, onSent, knownIds }: UploadInput): Upload {
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [feed] = useState(createProgressFeed);
+  const running = useRef<Attempt | null>(null);
   const live = useRef({ alive: true, files });
   useEffect(() => {
     live.current.files = files;
@@ -96,11 +122,36 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInp
 
   const upload = useSend(
     useCallback(
-      (target: UploadTarget, sentFiles: PickedFile[], _sentContent: string, _forKey: string | null) => {
+      async (
+        target: UploadTarget,
+        sentFiles: PickedFile[],
+        sentContent: string,
+        _forKey: string | null,
+        work: WorkOption,
+        known: readonly SubmissionId[],
+        attempt: Attempt,
+      ): Promise<Answer<unknown>> => {
         feed.set({ sent: 0, total: 0 });
-        return postFiles(target, sentFiles, feed.set);
+        const sentAt = Date.now();
+        const answer = await postFiles(target, sentFiles, feed.set, attempt.stop.signal);
+        if (answer.ok || !answerLost(answer.status)) return answer;
+        // No answer (a stall, a cut, a cancel), or a failure after the backend may have stored it:
+        // before anything is said, the list tells whether the work is there, so that it is never
+        // sent twice.
+        const list = await kind.getSubmissions(work, lessonCode);
+        if (!list.ok) return answer;
+        attempt.check = 'absent';
+        const stored = storedWork(readSubmissions(list.body), {
+          content: sentContent,
+          fileNames: sentFiles.map((file) => file.name),
+          sentAt,
+          knownIds: known,
+        });
+        if (!stored) return answer;
+        log(`${describeFailure(answer)}: the work is in the list, stored`);
+        return { ok: true, status: 200, body: stored };
       },
-      [feed],
+      [feed, kind, lessonCode],
     ),
     {
       // No key: the answer is handled even when another entry has been chosen meanwhile, so that
@@ -113,24 +164,43 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent }: UploadInp
         alert.show('success', SUCCESS_TITLE, SENT_MESSAGE);
         onSent(forKey, readSubmission(answer.body));
       },
-      onFailed: (failure) => {
+      onFailed: (failure, _target, _files, _content, _key, _work, _known, attempt) => {
         // A 401 signs out after this, which takes the screen away: the reason shows in the banner
         // at the root, which stays.
         if (failure.status === 401) showToast('error', FAILURE_TITLE, SIGNED_OUT_TEXT);
-        else alert.show('error', FAILURE_TITLE, uploadFailureText(failure.status, failureMessage(failure)));
+        else alert.show('error', FAILURE_TITLE, failedText(failure, attempt));
       },
+      // The button is disabled while an upload is under way; a press that still comes is told.
+      onBusy: () => alert.show('error', FAILURE_TITLE, STILL_SENDING_TEXT),
+      // The screen is gone: its files and text went with it, so the root's banner says how it ended.
+      onDropped: (answer, _target, _files, _content, _key, work, _known, attempt) =>
+        tellAway(answer.ok, {
+          about: work.Title,
+          sent: SENT_MESSAGE,
+          failed: answer.ok ? UPLOAD_AWAY_FAILED : `${UPLOAD_AWAY_FAILED} ${failedText(answer, attempt)}`,
+        }),
     },
   );
 
   const send = async () => {
-    if (upload.sending) return;
     const refused = refusal();
     if (refused !== null || chosen === null) {
       alert.show('error', FAILURE_TITLE, refused ?? '');
       return;
     }
-    await upload.send(kind.uploadTarget(chosen, lessonCode, content), files, content, keyOf(chosen));
+    const attempt: Attempt = { stop: new AbortController(), check: 'unknown' };
+    running.current = attempt;
+    await upload.send(
+      kind.uploadTarget(chosen, lessonCode, content),
+      files,
+      content,
+      keyOf(chosen),
+      chosen,
+      knownIds(),
+      attempt,
+    );
   };
+  const cancel = () => running.current?.stop.abort();
 
-  return { content, setContent, files, pick, removeFile, send, uploading: upload.sending, feed };
+  return { content, setContent, files, pick, removeFile, send, cancel, uploading: upload.sending, feed };
 }
