@@ -1,5 +1,7 @@
 // The QR reader scans for real: Chromium's fake camera plays a video of one QR code, written before
 // the browser starts. Each group of journeys has its own code, so its own browser.
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium';
@@ -12,8 +14,9 @@ import { expect, signIn, test, visible } from './support';
  */
 function cameraFeeding(name: string, text: string): () => Promise<{ context: BrowserContext; page: Page }> {
   let browser: Browser | undefined;
+  let video: string | undefined;
   test.beforeAll(async () => {
-    const video = writeQrVideo(name, text);
+    video = writeQrVideo(name, text);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -28,6 +31,7 @@ function cameraFeeding(name: string, text: string): () => Promise<{ context: Bro
   });
   test.afterAll(async () => {
     await browser?.close();
+    if (video) rmSync(dirname(video), { recursive: true, force: true });
   });
   return async () => {
     const context = await browser!.newContext({

@@ -1,6 +1,6 @@
 // Writes a video file for Chromium's fake camera (--use-file-for-fake-video-capture) showing one QR
 // code: a Y4M file (YUV 4:2:0), one frame of the code drawn black on white with a wide margin.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -28,10 +28,12 @@ export function qrFrame(text: string): Buffer {
   return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
 }
 
-/** Writes the video for `text` and returns its path (under the system temp folder). */
+/**
+ * Writes the video for `text` into a folder of its own under the system temp folder and returns
+ * its path; whoever writes it removes the folder (`dirname` of the path) when done.
+ */
 export function writeQrVideo(name: string, text: string): string {
-  const dir = join(tmpdir(), 'oskor-e2e-qr');
-  mkdirSync(dir, { recursive: true });
+  const dir = mkdtempSync(join(tmpdir(), 'oskor-e2e-qr-'));
   const file = join(dir, `${name}.y4m`);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, qrFrame(text)]));

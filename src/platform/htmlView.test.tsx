@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { captureLog } from '../test/logCapture';
 import { showAlert } from './alert';
 import { htmlDocument } from './htmlDocument';
 import { HtmlView, LINK_QUESTION, refuseDownload, shouldLoadInPlace } from './htmlView';
@@ -8,6 +9,7 @@ jest.mock('./linking', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
+const logLines = captureLog();
 
 beforeEach(() => {
   openExternalMock.mockClear();
@@ -64,6 +66,9 @@ describe('navigations', () => {
     }
     expect(openExternalMock).not.toHaveBeenCalled();
     expect(showAlertMock).not.toHaveBeenCalled();
+    // the refusal is logged by its scheme alone: the address may carry what the content put in it
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(new Set(logLines)).toEqual(new Set([`link refused: ${url.slice(0, url.indexOf(':'))}`]));
   });
 
   test.each([

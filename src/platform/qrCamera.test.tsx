@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { Linking } from 'react-native';
+import { captureLog } from '../test/logCapture';
 import QrCamera from './qrCamera';
 import { QR_TEXTS } from './qrTexts';
 
@@ -12,6 +13,7 @@ jest.mock('expo-camera', () => {
 const permissionsMock = useCameraPermissions as jest.Mock;
 const cameraMock = CameraView as unknown as jest.Mock;
 const request = jest.fn();
+const logLines = captureLog();
 
 const permission = (status: 'granted' | 'denied' | 'undetermined', canAskAgain: boolean) => ({
   status,
@@ -74,6 +76,7 @@ test('a camera that fails to start says so and can be tried again', async () => 
   show();
   await act(async () => cameraMock.mock.calls.at(-1)[0].onMountError({ message: 'busy' }));
   expect(screen.getByText(QR_TEXTS.failed)).toBeTruthy();
+  expect(logLines).toEqual(['Camera could not start busy']);
   fireEvent.press(screen.getByRole('button', { name: QR_TEXTS.retry }));
   expect(screen.getByTestId('camera-view')).toBeTruthy();
 });
