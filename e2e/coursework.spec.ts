@@ -368,6 +368,8 @@ for (const kind of ['assignment', 'task'] as const) {
     await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
     // the entries come; then their submissions fail once more
     await screen.button('Дахин оролдох').click();
+    await expect.poll(async () => (await sandbox.requestsTo(listPath)).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await sandbox.requestsTo(submissionsPath)).length).toBeGreaterThan(0);
     await expect(failure).toBeVisible();
     await screen.button('Дахин оролдох').click();
     await expect(screen.blocks.first()).toBeVisible();

@@ -294,7 +294,8 @@ export async function visit(page: Page, stop: Stop): Promise<void> {
 
 /**
  * What the screen loads has come in and been drawn: no spinner shows, every document in a frame is
- * complete, every picture the page asked for is decoded and the fonts are in. Read from the screen
+ * complete, every picture the page asked for is decoded, the fonts are in and nothing moves any
+ * more. Read from the screen
  * itself, never from the network (a page with frames or trace recording is never idle on a slow
  * machine).
  */
@@ -320,7 +321,24 @@ export async function settled(page: Page): Promise<void> {
         .map((image) => image.src.slice(0, 80));
     });
   await expect.poll(picturesLoading).toEqual([]);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // and nothing moves any more (a tab sliding in, a list growing): the boxes of the screen stay put
+  // over a few drawn frames
+  const still = () =>
+    page.evaluate(async () => {
+      const boxes = () =>
+        Array.from(document.querySelectorAll('#root *'), (element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          return `${Math.round(left)},${Math.round(top)},${Math.round(width)},${Math.round(height)}`;
+        }).join(' ');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const first = boxes();
+      for (let drawn = 0; drawn < 4; drawn += 1) {
+        await frame();
+        if (boxes() !== first) return false;
+      }
+      return true;
+    });
+  await expect.poll(still).toBe(true);
 }
 
 /** Large text as a browser user sets it: the root font size doubled. */
