@@ -558,8 +558,8 @@ function printDevice(platform: string, app: DeviceBundle, bare: DeviceBundle): v
 }
 
 async function main(): Promise<void> {
-  console.log(`Building the web app (${OUT}) and the bare scaffold (${BARE_SCAFFOLD})…`);
   await buildWeb(PORT, OUT);
+  console.log(`Building the bare scaffold (${BARE_SCAFFOLD})…`);
   buildBareWeb();
 
   const sandbox = await startSandbox({ port: PORT, webRoot: OUT, quiet: true });

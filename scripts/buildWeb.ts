@@ -77,6 +77,8 @@ export async function buildWeb(port: number, outDir: string, stop?: AbortSignal)
       child.on('exit', (code) => {
         process.off('exit', orphaned);
         stop?.removeEventListener('abort', end);
+        // a process the stopped bundler was still starting is not left behind it
+        if (stop?.aborted) endGroup(child.pid, 'SIGKILL');
         done(code);
       });
     });
