@@ -1,5 +1,6 @@
-// Checks of the project's own commands as a developer meets them: `npm start` and the cold-busy
-// runner, each stopped by a signal at an ordinary moment. npx tsx --test scripts/commands.test.ts
+// Checks of the project's own commands as a developer meets them: `npm start`, `npm run sandbox`
+// and the cold-busy runner, each stopped by a signal at an ordinary moment.
+//   npm run test:scripts
 import assert from 'node:assert/strict';
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -237,6 +238,18 @@ describe('npm start', () => {
       rmSync(buildFolder(port), { recursive: true, force: true });
     }
   });
+});
+
+describe('npm run sandbox', () => {
+  for (const [name, signal, to] of STOPS) {
+    it(`${name} ends the sandbox`, async () => {
+      const port = await freePort();
+      const run = launch('npm', ['run', 'sandbox', '--', '--port', String(port)]);
+      await until('the sandbox', () => run.output().includes('Demo sign-in'), 60_000);
+      assert.equal(await listening(port), true);
+      await stopAndWaitForNothing(run, signal, to, port);
+    });
+  }
 });
 
 describe('the cold-busy runner', () => {
