@@ -295,9 +295,8 @@ export async function visit(page: Page, stop: Stop): Promise<void> {
 /**
  * What the screen loads has come in and been drawn: no spinner shows, every document in a frame is
  * complete, every picture the page asked for is decoded, the fonts are in and nothing moves any
- * more. Read from the screen
- * itself, never from the network (a page with frames or trace recording is never idle on a slow
- * machine).
+ * more. Read from the screen itself, never from the network (a page with frames or trace recording
+ * is never idle on a slow machine).
  */
 export async function settled(page: Page): Promise<void> {
   await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
@@ -321,12 +320,12 @@ export async function settled(page: Page): Promise<void> {
         .map((image) => image.src.slice(0, 80));
     });
   await expect.poll(picturesLoading).toEqual([]);
-  // and nothing moves any more (a tab sliding in, a list growing): the boxes of the screen stay put
-  // over a few drawn frames
+  // and nothing moves any more (a tab sliding in, a dialog opening, a list growing): the boxes of
+  // the page, its dialogs included, stay put over a few drawn frames
   const still = () =>
     page.evaluate(async () => {
       const boxes = () =>
-        Array.from(document.querySelectorAll('#root *'), (element) => {
+        Array.from(document.querySelectorAll('body *'), (element) => {
           const { left, top, width, height } = element.getBoundingClientRect();
           return `${Math.round(left)},${Math.round(top)},${Math.round(width)},${Math.round(height)}`;
         }).join(' ');
