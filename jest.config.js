@@ -7,7 +7,14 @@ module.exports = {
   preset: 'jest-expo/android',
   cacheDirectory: process.env.JEST_CACHE_DIR ?? '<rootDir>/.jest-cache',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/sandbox/'],
+  // the sandbox's and the commands' checks run under node:test (`npm run test:sandbox`, `test:scripts`)
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist',
+    '<rootDir>/sandbox/',
+    '<rootDir>/scripts/commands.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|react-native-tab-view|react-native-pager-view|react-native-pdf|react-native-blob-util|react-native-webview))',
   ],

@@ -290,12 +290,13 @@ const SCREENS = {
   },
 } as const;
 
-/** Offline for 1.5 s, then back; returns once the entries have been asked for again. */
+/** Offline until the app says so, then back; returns once the entries have been asked for again. */
 async function flicker(page: Page, sandbox: Sandbox, listPath: string) {
   const before = (await sandbox.requestsTo(listPath)).length;
   await page.context().setOffline(true);
-  await page.waitForTimeout(1500);
+  await expect(page.getByText('Интернет холболтоо шалгана уу!.')).toBeVisible();
   await page.context().setOffline(false);
+  await expect(page.getByText('Интернетэд холбогдлоо!.')).toBeVisible();
   await expect.poll(async () => (await sandbox.requestsTo(listPath)).length).toBeGreaterThan(before);
 }
 
@@ -367,6 +368,8 @@ for (const kind of ['assignment', 'task'] as const) {
     await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
     // the entries come; then their submissions fail once more
     await screen.button('Дахин оролдох').click();
+    await expect.poll(async () => (await sandbox.requestsTo(listPath)).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await sandbox.requestsTo(submissionsPath)).length).toBeGreaterThan(0);
     await expect(failure).toBeVisible();
     await screen.button('Дахин оролдох').click();
     await expect(screen.blocks.first()).toBeVisible();

@@ -1,5 +1,7 @@
 // The QR reader scans for real: Chromium's fake camera plays a video of one QR code, written before
 // the browser starts. Each group of journeys has its own code, so its own browser.
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { chromiumPath } from '../scripts/chromium';
@@ -15,8 +17,9 @@ function cameraFeeding(
   text: string | null,
 ): () => Promise<{ context: BrowserContext; page: Page }> {
   let browser: Browser | undefined;
+  let video: string | undefined;
   test.beforeAll(async () => {
-    const video = writeQrVideo(name, text);
+    video = writeQrVideo(name, text);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -31,6 +34,7 @@ function cameraFeeding(
   });
   test.afterAll(async () => {
     await browser?.close();
+    if (video) rmSync(dirname(video), { recursive: true, force: true });
   });
   return async () => {
     const context = await browser!.newContext({

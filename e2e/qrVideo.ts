@@ -1,6 +1,6 @@
 // Writes a video file for Chromium's fake camera (--use-file-for-fake-video-capture) showing one QR
 // code: a Y4M file (YUV 4:2:0), one frame of the code drawn black on white with a wide margin.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -36,12 +36,12 @@ export function blankFrame(): Buffer {
 }
 
 /**
- * Writes the video for `text` (a frame without any code for null) and returns its path (under
- * the system temp folder).
+ * Writes the video for `text` (a frame without any code for null) into a folder of its own under
+ * the system temp folder and returns its path; whoever writes it removes the folder (`dirname` of
+ * the path) when done.
  */
 export function writeQrVideo(name: string, text: string | null): string {
-  const dir = join(tmpdir(), 'oskor-e2e-qr');
-  mkdirSync(dir, { recursive: true });
+  const dir = mkdtempSync(join(tmpdir(), 'oskor-e2e-qr-'));
   const file = join(dir, `${name}.y4m`);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, text === null ? blankFrame() : qrFrame(text)]));

@@ -49,24 +49,25 @@ test('the stipend pager: swiping moves the dots with the finger, pages snap', as
   await expect(cards.nth(1)).toContainText('бүртгүүлэх');
 
   // a slow horizontal swipe (a touchpad's: headless Chromium does not scroll by touch); the
-  // position and the dots are read together all along
+  // position and the dots are read together in every frame the page draws meanwhile
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const samples: { at: number; widths: number[] }[] = [];
-  let swiping = true;
-  const sampling = (async () => {
-    while (swiping) {
-      samples.push(
-        await pager.evaluate((element) => ({
-          at: element.scrollLeft,
-          widths: [...document.querySelectorAll('[data-testid^="stipend-dot-"]')]
-            .filter((dot) => dot.getBoundingClientRect().height > 0)
-            .map((dot) => dot.getBoundingClientRect().width),
-        })),
-      );
-      await page.waitForTimeout(20);
-    }
-  })();
+  await pager.evaluate((element) => {
+    const samples: { at: number; widths: number[] }[] = [];
+    const sampler = window as unknown as { swipeSamples: typeof samples; swiping: boolean };
+    sampler.swipeSamples = samples;
+    sampler.swiping = true;
+    const sample = () => {
+      samples.push({
+        at: element.scrollLeft,
+        widths: [...document.querySelectorAll('[data-testid^="stipend-dot-"]')]
+          .filter((dot) => dot.getBoundingClientRect().height > 0)
+          .map((dot) => dot.getBoundingClientRect().width),
+      });
+      if (sampler.swiping) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width * 0.8),
     y: Math.round(y),
@@ -76,8 +77,14 @@ test('the stipend pager: swiping moves the dots with the finger, pages snap', as
     gestureSourceType: 'mouse',
     preventFling: true,
   });
-  swiping = false;
-  await sampling;
+  const samples = await page.evaluate(() => {
+    const sampler = window as unknown as {
+      swipeSamples: { at: number; widths: number[] }[];
+      swiping: boolean;
+    };
+    sampler.swiping = false;
+    return sampler.swipeSamples;
+  });
   // width of dot n at position x: 24 at n·W, 8 one page or more away, linear in between
   const expected = (n: number, x: number) => 24 - 16 * Math.min(1, Math.abs(x / box.width - n));
   const moving = samples.filter(({ at }) => at > 0 && at < box.width);

@@ -160,6 +160,12 @@ export const stops: Stop[] = [
       await visible(page.getByRole('button', { name: 'Бусад' })).click();
       await visible(page.getByRole('button', { name: /^Үзэх: Нэмэлт хичээл/ })).click();
       await expect(visible(page.getByText('НЭМЭЛТ ХИЧЭЭЛ'))).toBeVisible();
+      // the lesson page, and the file store's player inside it
+      const content = page.frameLocator('iframe[title="Нэмэлт хичээл"]');
+      await expect(content.getByText('Бичлэгийг үзээд доорх асуултад хариулна уу.')).toBeVisible();
+      await expect(
+        content.frameLocator('iframe').getByText('CSC341 Нэмэлт хичээл: Хандалтын шалгуур'),
+      ).toBeVisible();
     },
   },
   {
@@ -283,9 +289,55 @@ export const stops: Stop[] = [
 export async function visit(page: Page, stop: Stop): Promise<void> {
   if (stop.tab !== null) await restart(page);
   await stop.open(page);
-  // what the screen loads has come in and been drawn
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settled(page);
+}
+
+/**
+ * What the screen loads has come in and been drawn: no spinner shows, every document in a frame is
+ * complete, every picture the page asked for is decoded, the fonts are in and nothing moves any
+ * more. Read from the screen itself, never from the network (a page with frames or trace recording
+ * is never idle on a slow machine).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
+  const framesLoading = async () => {
+    const states = await Promise.all(
+      page
+        .frames()
+        .filter((frame) => frame !== page.mainFrame() && !frame.isDetached())
+        .map((frame) =>
+          frame.evaluate(() => document.readyState).catch(() => 'complete' /* gone meanwhile */),
+        ),
+    );
+    return states.filter((state) => state !== 'complete').length;
+  };
+  await expect.poll(framesLoading).toBe(0);
+  const picturesLoading = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return Array.from(document.images)
+        .filter((image) => image.loading !== 'lazy' && !image.complete)
+        .map((image) => image.src.slice(0, 80));
+    });
+  await expect.poll(picturesLoading).toEqual([]);
+  // and nothing moves any more (a tab sliding in, a dialog opening, a list growing): the boxes of
+  // the page, its dialogs included, stay put over a few drawn frames
+  const still = () =>
+    page.evaluate(async () => {
+      const boxes = () =>
+        Array.from(document.querySelectorAll('body *'), (element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          return `${Math.round(left)},${Math.round(top)},${Math.round(width)},${Math.round(height)}`;
+        }).join(' ');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const first = boxes();
+      for (let drawn = 0; drawn < 4; drawn += 1) {
+        await frame();
+        if (boxes() !== first) return false;
+      }
+      return true;
+    });
+  await expect.poll(still).toBe(true);
 }
 
 /** Large text as a browser user sets it: the root font size doubled. */

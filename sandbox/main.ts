@@ -1,5 +1,6 @@
 // Runs the sandbox from the command line: tsx sandbox/main.ts [--port 4010] [--web dist]
 import { parseArgs } from 'node:util';
+import { watchLaunchers } from '../scripts/launchers';
 import { demoSignIn } from './data/students';
 import { startSandbox } from './server';
 
@@ -33,7 +34,10 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
 
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     sandbox.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -41,6 +45,9 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
+  // `npm run sandbox` stopped by a signal to npm alone
+  watchLaunchers(stop);
 }
 
 main().catch((error: unknown) => {

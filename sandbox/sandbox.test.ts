@@ -1,6 +1,6 @@
 // Checks of the sandbox over HTTP: npx tsx --test sandbox/sandbox.test.ts
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -876,6 +876,7 @@ describe('around the backend', () => {
       }
     } finally {
       await withWeb.close();
+      rmSync(web, { recursive: true, force: true });
     }
   });
 

@@ -1,6 +1,6 @@
 // The sandbox: a stand-in for the university's student-information backend and its file store,
 // for development and browser tests. Listens on the loopback interface only.
-import { createReadStream } from 'node:fs';
+import { createReadStream, rmSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, extname, join, resolve, sep } from 'node:path';
@@ -82,6 +82,9 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
   if (!LOOPBACK.has(host)) throw new Error(`the sandbox listens on loopback only, not on ${host}`);
 
   const uploadsDir = await mkdtemp(join(tmpdir(), 'oskor-sandbox-'));
+  // the handed-in files go with the process, however it ends short of a kill
+  const removeUploads = () => rmSync(uploadsDir, { recursive: true, force: true });
+  process.once('exit', removeUploads);
   const clearUploads = async () => {
     for (const folder of UPLOAD_FOLDERS) {
       await rm(join(uploadsDir, folder), { recursive: true, force: true });
@@ -166,6 +169,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     url: `http://${shownHost}:${port}`,
     async close() {
       await app.close();
+      process.off('exit', removeUploads);
       await rm(uploadsDir, { recursive: true, force: true });
     },
   };

@@ -147,7 +147,6 @@ export async function run(ctx: BenchContext): Promise<void> {
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? 4012);
   const out = 'dist-bench-large';
-  console.log(`Building the web app (${out})…`);
   await buildWeb(port, out);
   const sandbox = await startSandbox({ port, webRoot: out, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -626,8 +626,8 @@ async function modulesAtForm(root: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  console.log(`Building the web app (${OUT}) and the bare scaffold (${BARE_SCAFFOLD})…`);
   await buildWeb(PORT, OUT);
+  console.log(`Building the bare scaffold (${BARE_SCAFFOLD})…`);
   buildBareWeb();
   process.env.OSKOR_WEB_INLINE_REQUIRES = '1';
   try {

@@ -1,6 +1,7 @@
 // Exports the web build for a backend on a given loopback port:
 //   tsx scripts/buildWeb.ts [--port 4010] [--out dist]
-// The first build takes about 30 s; a line on stderr tells how far it is every few seconds.
+// Every build starts from an empty bundler cache; a line on stderr tells how far it is every few
+// seconds, and the last one how long it took.
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,18 +28,35 @@ const ZXING_WASM = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', '
 
 const TICK_MS = 5000;
 
-export async function buildWeb(port: number, outDir: string): Promise<void> {
+/** The bundler's processes, as one group: a stop ends all of them, workers included. */
+function endGroup(pid: number | undefined, signal: NodeJS.Signals): void {
+  if (pid === undefined) return;
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * Builds into `outDir`. An abort of `stop` ends the bundler and all its workers at once and the
+ * build fails with "web build stopped".
+ */
+export async function buildWeb(port: number, outDir: string, stop?: AbortSignal): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `${origin}/adminBackend/api`;
   const downloadUrl = process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? `${origin}/Content/uploads/`;
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
-  process.stderr.write(`Building the web app into ${outDir} (the first build takes about 30 s)…\n`);
+  if (stop?.aborted) throw new Error('web build stopped');
+  process.stderr.write(`Building the web app into ${outDir}…\n`);
   const ticker = setInterval(() => process.stderr.write(`  …still building (${seconds()} s)\n`), TICK_MS);
   try {
     const status = await new Promise<number | null>((done, fail) => {
       const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
         stdio: ['ignore', 'ignore', 'inherit'],
+        // a group of its own, so that a stop reaches the bundler's workers as well
+        detached: true,
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
@@ -47,9 +65,25 @@ export async function buildWeb(port: number, outDir: string): Promise<void> {
           EXPO_PUBLIC_DOWNLOAD_URL: downloadUrl,
         },
       });
+      const end = () => {
+        endGroup(child.pid, 'SIGTERM');
+        // whatever did not end on the request is ended for it
+        setTimeout(() => endGroup(child.pid, 'SIGKILL'), 2000).unref();
+      };
+      // the builder's own end, however it comes, ends the bundler too
+      const orphaned = () => endGroup(child.pid, 'SIGKILL');
+      process.on('exit', orphaned);
+      stop?.addEventListener('abort', end, { once: true });
       child.on('error', fail);
-      child.on('exit', done);
+      child.on('exit', (code) => {
+        process.off('exit', orphaned);
+        stop?.removeEventListener('abort', end);
+        // a process the stopped bundler was still starting is not left behind it
+        if (stop?.aborted) endGroup(child.pid, 'SIGKILL');
+        done(code);
+      });
     });
+    if (stop?.aborted) throw new Error('web build stopped');
     if (status !== 0) throw new Error(`web export failed (${status})`);
   } finally {
     clearInterval(ticker);
@@ -70,8 +104,12 @@ function argument(name: string, fallback: string): string {
 }
 
 if (process.argv[1]?.endsWith('buildWeb.ts')) {
-  buildWeb(Number(argument('--port', '4010')), argument('--out', 'dist')).catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+  const stopped = new AbortController();
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => stopped.abort());
+  buildWeb(Number(argument('--port', '4010')), argument('--out', 'dist'), stopped.signal).catch(
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -105,10 +105,13 @@ function placeholderFirebasePlist(base: string): string {
 
 function prebuild(project: string, env: Record<string, string>, platform = 'android'): void {
   rmSync(join(project, platform), { recursive: true, force: true });
+  // prebuild unpacks its template into the temp folder: into the copy's own, which goes with it
+  const scratch = join(project, '..', 'tmp');
+  mkdirSync(scratch, { recursive: true });
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
     cwd: project,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: scratch, ...env },
   });
   if (run.status !== 0) {
     console.error(run.stdout, run.stderr);

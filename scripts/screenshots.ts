@@ -14,7 +14,6 @@ const out = `dist-shots-${port}`;
 const folder = path.resolve('screenshots');
 
 async function main(): Promise<void> {
-  console.log('Building the web app…');
   await buildWeb(port, out);
   const sandbox = await startSandbox({ port, webRoot: out, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -67,6 +67,9 @@ describe('navigations', () => {
     }
     expect(openExternalMock).not.toHaveBeenCalled();
     expect(showAlertMock).not.toHaveBeenCalled();
+    // the refusal is logged by its scheme alone: the address may carry what the content put in it
+    expect(lines.length).toBeGreaterThan(0);
+    expect(new Set(lines)).toEqual(new Set([`link refused: ${url.slice(0, url.indexOf(':'))}`]));
   });
 
   test.each([

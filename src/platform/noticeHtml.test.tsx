@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import { captureLog } from '../test/logCapture';
 import { shownAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
@@ -13,6 +14,7 @@ const { NoticeHtml: WebNoticeHtml } =
   jest.requireActual<typeof import('./noticeHtml.web')>('./noticeHtml.web');
 const openExternalMock = jest.mocked(openExternal);
 const showAlertMock = jest.mocked(showAlert);
+const logLines = captureLog();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() =>
@@ -24,26 +26,28 @@ afterEach(() =>
 
 describe('navigations from a notice', () => {
   test.each([
-    // url, frame, navigation type, loads in place, opened in the browser, student asked first
-    ['about:blank', true, undefined, true, false, false],
-    ['about:blank', false, undefined, false, false, false],
-    ['https://example.edu.mn/dorm', true, 'click', false, true, false],
-    ['http://example.edu.mn/dorm', undefined, undefined, false, false, true], // Android: no tap reported
-    ['HTTPS://EXAMPLE.EDU.MN/', true, 'click', false, true, false],
-    ['https://example.edu.mn/frame', false, undefined, false, false, false], // a frame never opens anything
-    ['https://example.edu.mn/refresh', true, 'other', false, false, true], // not a tap
-    ['javascript:alert(1)', true, 'click', false, false, false],
-    ['file:///data/data/app/shared_prefs/x.xml', true, 'click', false, false, false],
-    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', false, false, false],
-    ['tel:70110424', true, 'click', false, false, false],
-    ['data:text/html,<script>alert(1)</script>', true, 'click', false, false, false],
-    [' https://example.edu.mn', true, 'click', false, false, false],
+    // url, frame, navigation type, loads in place, opened in the browser, student asked first,
+    // the log line of a refusal (the scheme alone, never the address)
+    ['about:blank', true, undefined, true, false, false, null],
+    ['about:blank', false, undefined, false, false, false, null],
+    ['https://example.edu.mn/dorm', true, 'click', false, true, false, null],
+    ['http://example.edu.mn/dorm', undefined, undefined, false, false, true, null], // Android: no tap reported
+    ['HTTPS://EXAMPLE.EDU.MN/', true, 'click', false, true, false, null],
+    ['https://example.edu.mn/frame', false, undefined, false, false, false, null], // a frame never opens anything
+    ['https://example.edu.mn/refresh', true, 'other', false, false, true, null], // not a tap
+    ['javascript:alert(1)', true, 'click', false, false, false, 'link refused: javascript'],
+    ['file:///data/data/app/shared_prefs/x.xml', true, 'click', false, false, false, 'link refused: file'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'click', false, false, false, 'link refused: intent'],
+    ['tel:70110424', true, 'click', false, false, false, 'link refused: tel'],
+    ['data:text/html,<script>alert(1)</script>', true, 'click', false, false, false, 'link refused: data'],
+    [' https://example.edu.mn', true, 'click', false, false, false, 'link refused: no scheme'],
   ] as const)(
-    '%s (top frame %p, %p): in place %p, browser %p, asked %p',
-    (url, isTopFrame, navigationType, inPlace, opened, asked) => {
+    '%s (top frame %p, %p): in place %p, browser %p, asked %p, logged %p',
+    (url, isTopFrame, navigationType, inPlace, opened, asked, refused) => {
       expect(loadsInPlace({ url, isTopFrame, navigationType })).toBe(inPlace);
       expect(openExternalMock.mock.calls).toEqual(opened ? [[url]] : []);
       expect(showAlertMock.mock.calls.map(([, address]) => address)).toEqual(asked ? [url] : []);
+      expect(logLines).toEqual(refused ? [refused] : []);
     },
   );
 });

@@ -1,5 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { signOut } from '../backend/session';
+import { captureLog } from '../test/logCapture';
 import { clearPdfCache, isPdfCacheFile, pdfCacheFileName } from './pdfCache';
 
 jest.mock('../navigation/navigation', () =>
@@ -8,6 +9,7 @@ jest.mock('../navigation/navigation', () =>
 
 const fs = ReactNativeBlobUtil.fs as unknown as { ls: jest.Mock; unlink: jest.Mock };
 const sha1Name = `${'a1'.repeat(20)}.pdf`;
+const logLines = captureLog();
 
 beforeEach(() => {
   fs.ls
@@ -53,4 +55,5 @@ test('an unreadable folder is logged and does not throw', async () => {
   fs.ls.mockRejectedValue(new Error('no folder'));
   await expect(clearPdfCache()).resolves.toBeUndefined();
   expect(fs.unlink).not.toHaveBeenCalled();
+  expect(logLines).toEqual(['pdf cache: the folder could not be read']);
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { signOut } from '../backend/session';
+import { captureLog } from '../test/logCapture';
 import { guarded } from './guarded';
 
 jest.mock('../account/TabHeader', () => ({ TabHeader: () => null, TitledTabHeader: () => null }));
@@ -38,6 +39,7 @@ function InnerStack() {
 }
 const GuardedStack = guarded(InnerStack);
 
+const logLines = captureLog();
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -58,6 +60,7 @@ test('a screen that fails to render shows the message; the way back starts its s
   await act(async () => fireEvent.press(screen.getByLabelText('open')));
   expect(screen.getByText('Алдаа гарлаа')).toBeTruthy();
   expect(screen.queryByText('Эхний дэлгэц')).toBeNull();
+  expect(logLines).toEqual(['render error: value.slice is not a function']);
   await act(async () => fireEvent.press(screen.getByLabelText('Буцах')));
   expect(screen.getByText('Эхний дэлгэц')).toBeTruthy();
   expect(screen.queryByText('Алдаа гарлаа')).toBeNull();

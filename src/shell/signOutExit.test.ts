@@ -1,9 +1,11 @@
 import { deleteToken } from '@react-native-firebase/messaging';
 import { onSignOut, signOut, storeToken } from '../backend/session';
 import { switchTo } from '../navigation/navigation';
+import { captureLog } from '../test/logCapture';
 import './signOutExit';
 
 jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn() }));
+const logLines = captureLog();
 
 test('a sign-out shows the sign-in stack once, after the listeners have run', async () => {
   await storeToken('tok');
@@ -23,8 +25,10 @@ test("a sign-out deletes the device's push token, and a failure to delete it sti
   remove.mockClear();
   await signOut();
   expect(remove).toHaveBeenCalledTimes(1);
+  expect(logLines).toEqual([]);
   remove.mockRejectedValueOnce(new Error('offline'));
   await expect(signOut()).resolves.toBeUndefined();
   expect(remove).toHaveBeenCalledTimes(2);
   expect(switchTo).toHaveBeenLastCalledWith('Auth');
+  expect(logLines).toEqual(['[FCMService] Delete token error at sign-out']);
 });
