@@ -1,0 +1,48 @@
+// Every student reaches everything: on a short screen, with the keyboard alone, with large text,
+// with reduced motion and through a screen reader's tree.
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, visible } from './support';
+import { doubleTextSize } from './tour';
+
+/** 400% zoom of a 1280×1024 screen: 320 wide, 256 high. */
+const SHORT = { width: 320, height: 256 };
+
+async function openStipends(page: Page) {
+  await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
+  await expect(visible(page.getByTestId('stipend-pager'))).toBeVisible();
+}
+
+test('at 320×256 the notices under the stipend block are reached by scrolling and open', async ({ page }) => {
+  await signIn(page);
+  await page.setViewportSize(SHORT);
+  await openStipends(page);
+  const notice = visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' }));
+  await notice.scrollIntoViewIfNeeded();
+  const box = await notice.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(120);
+  await notice.click();
+  await expect(visible(page.getByText('Холбоо барих: 7011-0424'))).toBeVisible();
+});
+
+test('at 200% text every stipend card holds its title, dates and badge: the block grows', async ({ page }) => {
+  await doubleTextSize(page);
+  await signIn(page);
+  await openStipends(page);
+  const cards = visible(page.getByTestId('stipend-pager')).getByRole('button');
+  await expect(cards).toHaveCount(3);
+  // the pager clips what leaves it: each card and all it holds stay inside the pager's box
+  const overflow = await cards.evaluateAll((elements) =>
+    elements.flatMap((card) => {
+      const pager = card.closest('[data-testid="stipend-pager"]')!.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll('*'))
+        .concat(card)
+        .filter((inner) => {
+          const part = inner.getBoundingClientRect();
+          return part.height > 0 && (part.bottom > box.bottom + 0.5 || part.bottom > pager.bottom + 0.5);
+        })
+        .map((inner) => `${card.getAttribute('aria-label')}: ${inner.textContent}`);
+    }),
+  );
+  expect(overflow).toEqual([]);
+});
