@@ -46,3 +46,22 @@ test('at 200% text every stipend card holds its title, dates and badge: the bloc
   );
   expect(overflow).toEqual([]);
 });
+
+test('Space toggles the check boxes: "Намайг сана" and a lesson of the first choice', async ({ page }) => {
+  await page.goto('/');
+  const remember = page.getByRole('checkbox', { name: 'Намайг сана' });
+  await remember.focus();
+  await page.keyboard.press('Space');
+  await expect(remember).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(remember).not.toBeChecked();
+
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
+  const lesson = visible(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' }));
+  await expect(lesson).toBeChecked();
+  await lesson.focus();
+  await page.keyboard.press('Space');
+  await expect(lesson).not.toBeChecked();
+});
