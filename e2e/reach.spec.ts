@@ -24,7 +24,9 @@ test('at 320×256 the notices under the stipend block are reached by scrolling a
   await expect(visible(page.getByText('Холбоо барих: 7011-0424'))).toBeVisible();
 });
 
-test('at 200% text every stipend card holds its title, dates and badge: the block grows', async ({ page }) => {
+test('at 200% text every stipend card holds its title, dates and badge: the block grows', async ({
+  page,
+}) => {
   await doubleTextSize(page);
   await signIn(page);
   await openStipends(page);
@@ -64,4 +66,31 @@ test('Space toggles the check boxes: "Намайг сана" and a lesson of the
   await lesson.focus();
   await page.keyboard.press('Space');
   await expect(lesson).not.toBeChecked();
+});
+
+test('lesson files: a failure line with "Дахин оролдох" after a failure, a spinner while they load', async ({
+  page,
+  sandbox,
+}) => {
+  const files = '/Student/getLessonFilesList';
+  const spinner = visible(page.getByRole('progressbar', { name: 'Уншиж байна' }));
+  await signIn(page);
+  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await sandbox.faultOnce({ path: files, mode: 'status', status: 500 });
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect(visible(page.getByRole('alert'))).toHaveText('Жагсаалтыг ачаалж чадсангүй.');
+  await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Дахин оролдох' })).click();
+  await expect(visible(page.getByTestId('file-row')).first()).toBeVisible();
+  await expect(visible(page.getByRole('alert'))).toHaveCount(0);
+  await expect(spinner).toHaveCount(0);
+
+  // an answer that never comes (last: the browser holds a second request for the same address
+  // behind an unanswered one)
+  await visible(page.getByRole('button', { name: 'Буцах' })).click();
+  await sandbox.faultOnce({ path: files, mode: 'hang' });
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect(spinner).toBeVisible();
+  await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
 });
