@@ -2,7 +2,7 @@
 // with reduced motion and through a screen reader's tree.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, visible } from './support';
-import { doubleTextSize } from './tour';
+import { doubleTextSize, stops, visit } from './tour';
 
 /** 400% zoom of a 1280×1024 screen: 320 wide, 256 high. */
 const SHORT = { width: 320, height: 256 };
@@ -94,3 +94,44 @@ test('lesson files: a failure line with "Дахин оролдох" after a fail
   await expect(spinner).toBeVisible();
   await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
 });
+
+/** Where the focus is, when it sits where nobody sees it: outside the window, hidden, or under aria-hidden. */
+function unseenFocus(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return { key: 'body', unseen: null };
+    const box = active.getBoundingClientRect();
+    const name = `${active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 30) ?? ''} (${active.tagName.toLowerCase()} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)})`;
+    const outside =
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom <= 0 ||
+      box.right <= 0 ||
+      box.top >= window.innerHeight ||
+      box.left >= window.innerWidth;
+    const hidden = !active.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const muted = active.closest('[aria-hidden="true"], [inert]') !== null;
+    const why = [outside && 'outside the window', hidden && 'hidden', muted && 'inside aria-hidden'].filter(
+      Boolean,
+    );
+    return { key: name, unseen: why.length ? `${name}: ${why.join(', ')}` : null };
+  });
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: a Tab walk lands only on what the student sees`, async ({ page, sandbox }) => {
+    void sandbox;
+    await visit(page, stop);
+    const seen = new Set<string>();
+    const unseen: string[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await unseenFocus(page);
+      if (focus.unseen) unseen.push(focus.unseen);
+      // round again: the walk has met every stop of the screen (or of its dialog)
+      if (seen.has(focus.key)) break;
+      seen.add(focus.key);
+    }
+    expect(unseen).toEqual([]);
+  });
+}

@@ -6,7 +6,7 @@
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findRoute, type TabsNode } from '../navigation/routes';
@@ -24,10 +24,29 @@ import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTab
 const Tabs = createBottomTabNavigator<ParamList>();
 const TopTabs = createMaterialTopTabNavigator<ParamList>();
 
+// In the browser the top tab out of view stays beside the one shown (the pager slides between
+// them): it is made inert, so that neither the keyboard nor a screen reader lands on its controls.
+function topTabScene(Stack: ComponentType): ComponentType {
+  function TopTabScene() {
+    const focused = useIsFocused();
+    const scene = useRef<View>(null);
+    useEffect(() => {
+      if (keepsLayout) (scene.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !focused);
+    }, [focused]);
+    return (
+      <View ref={scene} style={styles.scene}>
+        <Stack />
+      </View>
+    );
+  }
+  TopTabScene.displayName = `TopScene${Stack.displayName ?? 'Tab'}`;
+  return TopTabScene;
+}
+
 function topTabsOf(node: TabsNode): ComponentType {
   const stacks = node.children.map((child) => ({
     node: child,
-    component: stackOf(child, headerOptions),
+    component: topTabScene(stackOf(child, headerOptions)),
   }));
   function TopTabsNavigator() {
     return (
