@@ -135,3 +135,64 @@ for (const stop of stops) {
     expect(unseen).toEqual([]);
   });
 }
+
+/** What has the focus: its role and name, and whether it covers the window (a backdrop). */
+function focusedPart(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    const box = active.getBoundingClientRect();
+    const wholeWindow = box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1;
+    const inDialog = active.closest('[role="dialog"], [role="alertdialog"]') !== null;
+    const role = active.getAttribute('role') ?? active.tagName.toLowerCase();
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
+    return `${inDialog ? 'dialog' : 'page'} ${wholeWindow ? 'backdrop' : role}: ${name}`;
+  });
+}
+
+const dialogStarts: { stop: string; start: string }[] = [
+  { stop: 'notifications', start: 'dialog heading: Мэдэгдэл' },
+  { stop: 'slot-dialog', start: 'dialog heading: Хиймэл оюун ухаан' },
+  { stop: 'questionnaire-dialog', start: 'dialog button: Хаах' },
+  { stop: 'family-dialog', start: 'dialog select: Таны юу' },
+];
+
+for (const { stop: name, start } of dialogStarts) {
+  test(`${name}: opens with the focus on its start, and Shift+Tab never rests on the backdrop`, async ({
+    page,
+  }) => {
+    await visit(page, stops.find((stop) => stop.name === name)!);
+    await expect.poll(() => focusedPart(page)).toBe(start);
+    const walked: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Shift+Tab');
+      walked.push(await focusedPart(page));
+    }
+    expect(walked.filter((part) => !part.startsWith('dialog ') || part.includes(' backdrop:'))).toEqual([]);
+    expect(new Set(walked).size).toBeGreaterThan(1);
+  });
+}
+
+/** The level-1 headings of what is shown (hidden tabs and screens under the top one left out). */
+function mainHeadings(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"]'))
+      .filter((heading) => (heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? '1' : '2')) === '1')
+      .filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'))
+      .map((heading) => heading.textContent?.trim() ?? ''),
+  );
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: one heading of level 1 and a main region`, async ({ page }) => {
+    await visit(page, stop);
+    const headings = await mainHeadings(page);
+    const main = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter(
+          (region) => region.checkVisibility() && !region.closest('[aria-hidden="true"], [inert]'),
+        ).length,
+    );
+    expect({ headings: headings.length, main: main > 0 }).toEqual({ headings: 1, main: true });
+  });
+}

@@ -1,6 +1,6 @@
 // The notification centre: every notification of the profile store, the unseen ones
 // highlighted; tapping one marks it seen and opens the screen it is about.
-import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
 import { useModalScreen } from '../platform/modalScreen';
 import { colors, fonts, spacing, tones } from '../ui/theme';
@@ -40,10 +40,24 @@ export function NotificationPanel({
       onRequestClose={onClose}
       aria-label="Мэдэгдэл"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
+      {/* the backdrop closes the panel at a tap; the keyboard closes it with "Хаах" or Escape */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Хаах"
+        accessible={false}
+        focusable={Platform.OS !== 'web'}
+      >
         {/* taps inside the panel stay in it */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
-          <Text style={styles.panelTitle}>Мэдэгдэл</Text>
+        <Pressable
+          style={styles.panel}
+          onPress={() => undefined}
+          accessible={false}
+          focusable={Platform.OS !== 'web'}
+        >
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            Мэдэгдэл
+          </Text>
           <FlatList
             style={styles.list}
             data={notificationList}

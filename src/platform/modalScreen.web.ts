@@ -37,9 +37,86 @@ export function holdApp(): () => void {
   };
 }
 
-/** Keeps the app inert while `visible`. */
+const shown = (element: HTMLElement) =>
+  element.checkVisibility?.() !== false && !element.closest('[aria-hidden="true"],[inert]');
+
+const CONTROLS = 'button, input, select, textarea, a[href], [tabindex="0"]:not([role="none"])';
+
+/** A backdrop of a dialog: an element of its layer that covers the whole window. */
+function coversWindow(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1;
+}
+
+function topLayer(): HTMLElement | null {
+  const layers = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  return layers[layers.length - 1] ?? null;
+}
+
+function layerControls(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (control) => shown(control) && !coversWindow(control),
+  );
+}
+
+/**
+ * The start of the dialog drawn last: its heading, else its first control that does not cover the
+ * whole window (a backdrop that closes it is not where a dialog begins).
+ */
+function dialogStart(): HTMLElement | null {
+  const layer = topLayer();
+  if (!layer) return null;
+  const heading = Array.from(layer.querySelectorAll<HTMLElement>('[role="heading"]')).find(shown);
+  return heading ?? layerControls(layer)[0] ?? null;
+}
+
+/**
+ * The layer's focus trap hands the focus to its first focusable element when Tab or Shift+Tab
+ * leaves the dialog, and that is the backdrop: from there the focus goes on to the dialog's start,
+ * or round to its last control when Shift+Tab left the start.
+ */
+function skipBackdrop(event: FocusEvent): void {
+  const target = event.target;
+  const layer = topLayer();
+  if (!(target instanceof HTMLElement) || !layer?.contains(target) || !coversWindow(target)) return;
+  const start = dialogStart();
+  const controls = layerControls(layer);
+  const cameFromStart = event.relatedTarget !== null && event.relatedTarget === start;
+  const next = cameFromStart ? controls[controls.length - 1] : start;
+  if (!next || next === target) return;
+  if (next.getAttribute('role') === 'heading') next.setAttribute('tabindex', '-1');
+  next.focus();
+}
+
+/** Focuses the start once the layer is drawn (a few frames at most); false while it is not there yet. */
+function focusDialogStart(): boolean {
+  const start = dialogStart();
+  if (!start) return false;
+  if (start.getAttribute('role') === 'heading') start.setAttribute('tabindex', '-1');
+  start.focus();
+  return true;
+}
+
+/** Keeps the app inert while `visible`; the dialog opens with the focus on its start. */
 export function useModalScreen(visible: boolean): void {
-  useEffect(() => (visible ? holdApp() : undefined), [visible]);
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = holdApp();
+    document.addEventListener('focusin', skipBackdrop);
+    // the layer's own focus trap has put the focus on its first focusable element by then
+    let frames = 0;
+    let frame = 0;
+    const attempt = () => {
+      frames += 1;
+      if (!focusDialogStart() && frames < 10) frame = requestAnimationFrame(attempt);
+    };
+    frame = requestAnimationFrame(attempt);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('focusin', skipBackdrop);
+      release();
+    };
+  }, [visible]);
 }
 
 /**

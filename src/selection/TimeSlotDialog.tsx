@@ -1,7 +1,7 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModalScreen } from '../platform/modalScreen';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
@@ -173,6 +173,8 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
           onPress={props.clickModalVisible}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
+          // a screen reader's way out; the keyboard has "Гарах" and Escape, so it is no Tab stop
+          focusable={Platform.OS !== 'web'}
         />
         <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
