@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
 import { takeEarlyLoad, useSettledEarlyLoad } from '../navigation/earlyLoads';
+import { heading } from '../ui/heading';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -38,7 +39,9 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID={schedule.body !== undefined ? 'schedule-loaded' : 'schedule-waiting'}>
       <View style={styles.modeHeader}>
-        <Text style={styles.title}>Хичээлийн хуваарь</Text>
+        <Text style={styles.title} {...heading(1)}>
+          Хичээлийн хуваарь
+        </Text>
         <Pressable
           onPress={() => setListMode((value) => !value)}
           accessibilityRole="button"

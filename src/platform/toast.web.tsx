@@ -72,7 +72,8 @@ export function ToastHost() {
   const [showing, setShowing] = useState(false);
   const layer = useRef<View>(null);
   useEffect(() => {
-    (layer.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !showing);
+    const node = layer.current as unknown as Element | null;
+    if (node && 'toggleAttribute' in node) node.toggleAttribute('inert', !showing);
   }, [showing, Banner]);
   return (
     <View ref={layer} style={styles.layer}>

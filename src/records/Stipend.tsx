@@ -13,6 +13,7 @@ import {
 import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
 import { showDate, showDateTime } from '../ui/format';
+import { heading } from '../ui/heading';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -124,7 +125,7 @@ export default function Stipend() {
   // text) the notices stay in reach under the block instead of being squeezed to nothing
   const head = (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(1)}>
         Тэтгэлэг
       </Text>
       {calls ? (
@@ -161,7 +162,7 @@ export default function Stipend() {
       ) : (
         <EmptyState />
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Зарлал
       </Text>
     </View>

@@ -90,7 +90,7 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
     const show = useTabRendered(index, focused);
     const room = barRoom(Platform.OS, useBottomTabBarHeight());
     return (
-      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
+      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]} role="main">
         <TabBarRoom.Provider value={room}>{show ? <Tab /> : null}</TabBarRoom.Provider>
       </View>
     );
