@@ -150,18 +150,22 @@ function focusedPart(page: Page) {
   });
 }
 
-const dialogStarts: { stop: string; start: string }[] = [
+// `alone`: the dialog's one control, where Shift+Tab stays
+const dialogStarts: { stop: string; start: string; alone?: boolean }[] = [
   { stop: 'notifications', start: 'dialog heading: Мэдэгдэл' },
   { stop: 'slot-dialog', start: 'dialog heading: Хиймэл оюун ухаан' },
-  { stop: 'questionnaire-dialog', start: 'dialog button: Хаах' },
+  { stop: 'questionnaire-dialog', start: 'dialog button: Хаах', alone: true },
   { stop: 'family-dialog', start: 'dialog select: Таны юу' },
 ];
 
-for (const { stop: name, start } of dialogStarts) {
+for (const { stop: name, start, alone } of dialogStarts) {
   test(`${name}: opens with the focus on its start, and Shift+Tab never rests on the backdrop`, async ({
     page,
   }) => {
-    await visit(page, stops.find((stop) => stop.name === name)!);
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
     await expect.poll(() => focusedPart(page)).toBe(start);
     const walked: string[] = [];
     for (let step = 0; step < 6; step += 1) {
@@ -169,7 +173,7 @@ for (const { stop: name, start } of dialogStarts) {
       walked.push(await focusedPart(page));
     }
     expect(walked.filter((part) => !part.startsWith('dialog ') || part.includes(' backdrop:'))).toEqual([]);
-    expect(new Set(walked).size).toBeGreaterThan(1);
+    expect(new Set(walked).size > 1).toBe(!alone);
   });
 }
 
@@ -177,7 +181,9 @@ for (const { stop: name, start } of dialogStarts) {
 function mainHeadings(page: Page) {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"]'))
-      .filter((heading) => (heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? '1' : '2')) === '1')
+      .filter(
+        (heading) => (heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? '1' : '2')) === '1',
+      )
       .filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'))
       .map((heading) => heading.textContent?.trim() ?? ''),
   );
@@ -204,3 +210,23 @@ for (const stop of stops.filter((each) => each.tab !== null)) {
     expect({ headings, main: main > 0 }).toEqual({ headings: [expect.any(String)], main: true });
   });
 }
+
+test('after sign-in and after "Буцах" the focus is on the new screen’s heading', async ({ page }) => {
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' || active?.tagName === 'H1'
+        ? (active.textContent ?? '')
+        : `not a heading: ${active?.tagName}`;
+    });
+  await signIn(page);
+  await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
+
+  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect.poll(focusedHeading).toBe('ХИЧЭЭЛИЙН ФАЙЛ');
+  await visible(page.getByRole('button', { name: 'Буцах' })).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
+});

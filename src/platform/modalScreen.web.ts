@@ -119,25 +119,46 @@ export function useModalScreen(visible: boolean): void {
   }, [visible]);
 }
 
+/** The longest wait for the new screen's heading after a navigation (a screen whose code is still coming). */
+const HEADING_WAIT_MS = 5000;
+
+/** The title of the screen shown: its heading of level 1, else its first heading. */
+function screenHeading(): HTMLElement | null {
+  const headings = Array.from(
+    document.querySelectorAll<HTMLElement>('#root [role="heading"], #root h1'),
+  ).filter(shown);
+  return (
+    headings.find(
+      (candidate) => candidate.getAttribute('aria-level') === '1' || candidate.tagName === 'H1',
+    ) ??
+    headings[0] ??
+    null
+  );
+}
+
 /**
- * After a navigation, focus left on a screen that is now hidden moves to the screen shown: to its
- * heading when it has one, else off the hidden one.
+ * After a navigation, focus that fell to the page (its control went with the old screen) or was
+ * left on a screen now hidden moves to the new screen's heading, as soon as the screen has drawn
+ * it. Focus the student has put on something shown meanwhile stays.
  */
 export function moveFocusToShownScreen(): void {
   if (typeof document === 'undefined') return;
-  requestAnimationFrame(() => {
+  const until = performance.now() + HEADING_WAIT_MS;
+  const attempt = () => {
     const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || active === document.body) return;
-    if (active.checkVisibility?.() !== false && !active.closest('[aria-hidden="true"],[inert]')) return;
-    const heading = Array.from(document.querySelectorAll<HTMLElement>('#root [role="heading"]')).find(
-      (candidate) =>
-        candidate.checkVisibility?.() !== false && !candidate.closest('[aria-hidden="true"],[inert]'),
-    );
+    const lost = !(active instanceof HTMLElement) || active === document.body;
+    if (!lost && shown(active)) return;
+    // a dialog has the focus; it gives it back when it closes
+    if (topLayer()) return;
+    const heading = screenHeading();
     if (heading) {
       heading.setAttribute('tabindex', '-1');
       heading.focus();
-    } else {
+    } else if (performance.now() < until) {
+      requestAnimationFrame(attempt);
+    } else if (!lost) {
       active.blur();
     }
-  });
+  };
+  requestAnimationFrame(attempt);
 }
