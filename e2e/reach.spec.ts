@@ -230,3 +230,36 @@ test('after sign-in and after "Буцах" the focus is on the new screen’s he
   await page.keyboard.press('Enter');
   await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
 });
+
+/** Presses "Сонголт 2" and reads where its page stands at each of the next 45 frames (x of its list). */
+async function pagerPath(page: Page): Promise<number[]> {
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+  await expect(visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' }))).toBeVisible();
+  return page.evaluate(async () => {
+    const list = document.querySelector('[aria-label="Сонголт хийгдээгүй"]')!;
+    const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+      (each) => each.getAttribute('aria-label') === 'Сонголт 2' && each.checkVisibility(),
+    )!;
+    const path: number[] = [];
+    tab.click();
+    for (let frame = 0; frame < 45; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      path.push(Math.round(list.getBoundingClientRect().x));
+    }
+    return path;
+  });
+}
+
+const between = (path: number[]) => path.filter((x) => x !== path[0] && x !== path[path.length - 1]);
+
+test('with reduced motion the "Сонголт 1/2" pager changes page without sliding', async ({ page }) => {
+  await signIn(page);
+  const sliding = await pagerPath(page);
+  expect(between(sliding).length).toBeGreaterThan(0);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('tab', { name: 'Сонголт 1' }).filter({ visible: true }).click();
+  const still = await pagerPath(page);
+  expect(still[still.length - 1]).toBe(sliding[sliding.length - 1]);
+  expect(between(still)).toEqual([]);
+});

@@ -3,6 +3,7 @@
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
 import { useModalScreen } from '../platform/modalScreen';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
 
@@ -32,11 +33,12 @@ export function NotificationPanel({
 }) {
   const { notificationList, seenNotification } = useProfile();
   useModalScreen(visible);
+  const reduced = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={animation}
+      animationType={modalAnimation(animation, reduced)}
       onRequestClose={onClose}
       aria-label="Мэдэгдэл"
     >

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type ToastLibrary from 'react-native-toast-message';
+import { useReducedMotion } from './reducedMotion';
 import { toastParams, type ToastType } from './toastTypes';
 
 export { TOAST_VISIBILITY_MS, type ToastType } from './toastTypes';
@@ -70,6 +71,7 @@ export function ToastHost() {
   // the banner waits above the window while none shows: the keyboard and a screen reader skip it
   // until it comes down
   const [showing, setShowing] = useState(false);
+  const reduced = useReducedMotion();
   const layer = useRef<View>(null);
   useEffect(() => {
     const node = layer.current as unknown as Element | null;
@@ -77,10 +79,19 @@ export function ToastHost() {
   }, [showing, Banner]);
   return (
     <View ref={layer} style={styles.layer}>
-      {Banner ? <Banner onShow={() => setShowing(true)} onHide={() => setShowing(false)} /> : null}
+      {Banner ? (
+        <Banner
+          onShow={() => setShowing(true)}
+          onHide={() => setShowing(false)}
+          animationConfig={reduced ? NO_SLIDE : undefined}
+        />
+      ) : null}
     </View>
   );
 }
+
+// with reduced motion the banner comes and goes without sliding
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
 
 // the layer draws no box of its own: the banner is placed as if it stood there alone
 const styles = StyleSheet.create({ layer: { display: 'contents' } });

@@ -13,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
@@ -77,6 +78,7 @@ export default function StudentAnketOne({
   const end = useTabBarClearance();
   const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
   const [dialog, setDialog] = useState({ visible: false, message: '' });
+  const reduced = useReducedMotion();
   const [buttonColor, setButtonColor] = useState(lessonColor);
 
   const set = <K extends keyof BasicInfoAnswers>(key: K, value: BasicInfoAnswers[K]) =>
@@ -282,7 +284,7 @@ export default function StudentAnketOne({
       <Modal
         visible={dialog.visible}
         transparent
-        animationType="fade"
+        animationType={modalAnimation('fade', reduced)}
         onRequestClose={() => setDialog({ visible: false, message: '' })}
         aria-label={dialog.message}
       >

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModalScreen } from '../platform/modalScreen';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
@@ -107,6 +108,7 @@ function SlotSelector({
 export function TimeSlotDialog(props: TimeSlotDialogProps) {
   const { options, title, visible, canSave } = props;
   useModalScreen(visible);
+  const reduced = useReducedMotion();
   const selectors: {
     label: string;
     shown: boolean;
@@ -160,7 +162,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={modalAnimation('slide', reduced)}
       transparent
       onRequestClose={props.clickModalVisible}
       aria-label={title}

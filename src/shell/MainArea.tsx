@@ -10,6 +10,7 @@ import { startTransition, useEffect, useRef, useState, type ComponentType } from
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findRoute, type TabsNode } from '../navigation/routes';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -49,6 +50,7 @@ function topTabsOf(node: TabsNode): ComponentType {
     component: topTabScene(stackOf(child, headerOptions)),
   }));
   function TopTabsNavigator() {
+    const reduced = useReducedMotion();
     return (
       <TopTabs.Navigator
         // Without a layout the pager renders only the focused top tab; the main area's hidden
@@ -56,6 +58,8 @@ function topTabsOf(node: TabsNode): ComponentType {
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
           lazy: false,
+          // with reduced motion the pager changes page at once instead of sliding
+          animationEnabled: !reduced,
           tabBarLabelStyle: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
           tabBarActiveTintColor: colors.BasicYellow,
           tabBarInactiveTintColor: colors.White,
