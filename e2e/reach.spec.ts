@@ -263,3 +263,23 @@ test('with reduced motion the "Сонголт 1/2" pager changes page without sl
   expect(still[still.length - 1]).toBe(sliding[sliding.length - 1]);
   expect(between(still)).toEqual([]);
 });
+
+test('an unread notification says "уншаагүй" in its name and shows the word; a read one does not', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bell = visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }));
+  const unseen = Number((await bell.getAttribute('aria-label'))?.replace(/\D+/g, ''));
+  await bell.click();
+  const panel = page.getByRole('dialog');
+  const unread = panel.getByRole('button', { name: /, уншаагүй$/ });
+  await expect(unread.first()).toBeVisible();
+  const count = await unread.count();
+  for (let index = 0; index < count; index += 1)
+    await expect(unread.nth(index).getByText('уншаагүй', { exact: true })).toBeVisible();
+  // as many entries say it as the bell counts; the others show no such word
+  expect(count).toBe(unseen);
+  const entries = panel.getByRole('button').filter({ hasNot: page.getByText('Хаах', { exact: true }) });
+  await expect(entries.filter({ hasText: 'уншаагүй' })).toHaveCount(unseen);
+  expect(await entries.count()).toBeGreaterThan(unseen);
+});

@@ -1,22 +1,35 @@
 // The notification centre: every notification of the profile store, the unseen ones
 // highlighted; tapping one marks it seen and opens the screen it is about.
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
 import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
 
+/** The word that marks an unseen notification, shown and said (the shade alone is too faint to tell). */
+export const UNSEEN_WORD = 'уншаагүй';
+
 function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
+  const unseen = entry.Seen !== 1;
+  const info = entry.Info ?? '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={entry.Info ?? ''}
-      style={[styles.entry, entry.Seen !== 1 && styles.unseen]}
+      accessibilityLabel={unseen ? `${info}, ${UNSEEN_WORD}` : info}
+      style={[styles.entry, unseen && styles.unseen]}
     >
       <Text style={styles.entryInfo}>{entry.Info}</Text>
-      <Text style={styles.entryDate}>{entry.Created_at}</Text>
+      <View style={styles.entryLine}>
+        <Text style={styles.entryDate}>{entry.Created_at}</Text>
+        {unseen ? (
+          <View style={styles.unseenMark}>
+            <View style={styles.unseenDot} />
+            <Text style={styles.unseenWord}>{UNSEEN_WORD}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -114,6 +127,15 @@ const styles = StyleSheet.create({
   unseen: { backgroundColor: tones.unseenNotice },
   entryInfo: { fontSize: fonts.fontSize.font16, color: colors.Black },
   entryDate: { color: colors.Gray, marginTop: 2 },
+  entryLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
+  unseenMark: { flexDirection: 'row', alignItems: 'center', gap: spacing.spacing.half / 2 },
+  unseenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
+  unseenWord: { color: colors.MyColor3, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12 },
   close: {
     marginTop: spacing.spacing.full,
     backgroundColor: colors.MyColor3,
