@@ -283,3 +283,43 @@ test('an unread notification says "уншаагүй" in its name and shows the w
   await expect(entries.filter({ hasText: 'уншаагүй' })).toHaveCount(unseen);
   expect(await entries.count()).toBeGreaterThan(unseen);
 });
+
+test('the questionnaire: every starred field is required, every select shows its label, the dwelling selects line up', async ({
+  page,
+}) => {
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'questionnaire')!,
+  );
+  const form = visible(page.getByTestId('questionnaire'));
+  const fields = form.locator('input, select, textarea');
+  expect(await fields.count()).toBeGreaterThan(10);
+  const notRequired = await fields.evaluateAll((elements) =>
+    elements
+      .filter((field) => field.getAttribute('aria-required') !== 'true')
+      .map((field) => field.getAttribute('aria-label')),
+  );
+  expect(notRequired).toEqual([]);
+
+  const unlabelled = await form
+    .locator('select')
+    .evaluateAll((selects) =>
+      selects
+        .map((select) => select.getAttribute('aria-label') ?? '')
+        .filter(
+          (label) =>
+            !Array.from(document.querySelectorAll('[data-testid="questionnaire"] *')).some(
+              (element) =>
+                element.children.length === 0 &&
+                element.textContent === label &&
+                (element as HTMLElement).checkVisibility(),
+            ),
+        ),
+    );
+  expect(unlabelled).toEqual([]);
+
+  const left = async (label: string) =>
+    Math.round((await form.getByLabel(label, { exact: true }).boundingBox())!.x);
+  const column = await left('Оршин суугаа аймаг, хот');
+  expect([await left('Орон сууцны төрөл'), await left('Орон сууцны өмчлөл')]).toEqual([column, column]);
+});

@@ -7,7 +7,7 @@ import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { heading } from '../ui/heading';
+import { heading } from '../ui/aria';
 import { Ionicons } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { NotificationPanel } from './NotificationPanel';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
 import { takeEarlyLoad, useSettledEarlyLoad } from '../navigation/earlyLoads';
-import { heading } from '../ui/heading';
+import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';

@@ -9,7 +9,14 @@ import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
-export function DateField({ value, onChange, placeholder, accessibilityLabel, latest }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  accessibilityLabel,
+  latest,
+  required,
+}: DateFieldProps) {
   const [focused, setFocused] = useState(false);
   // whether the input holds a date typed in part: the browser reports no value for it then
   const [partial, setPartial] = useState(false);
@@ -19,6 +26,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
       <input
         type="date"
         aria-label={accessibilityLabel}
+        aria-required={required || undefined}
         value={value ?? ''}
         max={latest === 'today' ? formatDate(new Date()) : undefined}
         onFocus={() => setFocused(true)}

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
+import { heading } from '../ui/aria';
 import { showDate, showDateTime } from '../ui/format';
-import { heading } from '../ui/heading';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';

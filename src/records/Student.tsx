@@ -2,7 +2,7 @@
 // the QR reader, each with its row's colour.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
-import { heading } from '../ui/heading';
+import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';

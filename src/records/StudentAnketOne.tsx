@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
+import { REQUIRED } from '../ui/aria';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { useSend } from '../ui/useSend';
@@ -134,6 +135,7 @@ export default function StudentAnketOne({
       placeholderTextColor={placeholderColor}
       accessibilityLabel={label}
       style={formStyles.textField}
+      {...REQUIRED}
       {...extra}
     />
   );
@@ -153,6 +155,8 @@ export default function StudentAnketOne({
       <Group label="Төрсөн газар">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Төрсөн аймаг, хот"
           entries={provinces}
           value={answers.u021LL}
@@ -160,6 +164,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Төрсөн сум, дүүрэг"
           entries={birthDistricts}
           value={answers.u021MM}
@@ -173,9 +179,12 @@ export default function StudentAnketOne({
           placeholder="Төрсөн огноо"
           latest="today"
           accessibilityLabel="Төрсөн огноо"
+          required
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Хүйс"
           entries={GENDERS}
           value={answers.u021II}
@@ -183,6 +192,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Үндэс угсаа"
           entries={nationalities}
           value={answers.u021KK}
@@ -190,6 +201,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Нийгмийн гарал"
           entries={SOCIAL_ORIGINS}
           value={answers.u021AF}
@@ -201,28 +214,38 @@ export default function StudentAnketOne({
         wide={
           <>
             {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
-            <View style={styles.rightHalf}>
-              <ValueSelector
-                {...selectorPrompt}
-                label="Орон сууцны төрөл"
-                entries={DWELLINGS}
-                value={answers.u021AH}
-                onPick={({ value: v }) => set('u021AH', v)}
-              />
-              <ValueSelector
-                {...selectorPrompt}
-                label="Орон сууцны өмчлөл"
-                entries={OWNERSHIPS}
-                value={answers.u021AI}
-                onPick={({ value: v }) => set('u021AI', v)}
-              />
-              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
+            {/* under the inputs of the row above, in the same two columns */}
+            <View style={styles.groupRow}>
+              <View style={styles.labelColumn} />
+              <View style={styles.inputs}>
+                <ValueSelector
+                  {...selectorPrompt}
+                  required
+                  labelAbove
+                  label="Орон сууцны төрөл"
+                  entries={DWELLINGS}
+                  value={answers.u021AH}
+                  onPick={({ value: v }) => set('u021AH', v)}
+                />
+                <ValueSelector
+                  {...selectorPrompt}
+                  required
+                  labelAbove
+                  label="Орон сууцны өмчлөл"
+                  entries={OWNERSHIPS}
+                  value={answers.u021AI}
+                  onPick={({ value: v }) => set('u021AI', v)}
+                />
+                {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
+              </View>
             </View>
           </>
         }
       >
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Оршин суугаа аймаг, хот"
           entries={provinces}
           value={answers.u021AJ}
@@ -230,6 +253,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Оршин суугаа сум, дүүрэг"
           entries={homeDistricts}
           value={answers.u021AK}
@@ -246,6 +271,8 @@ export default function StudentAnketOne({
         {text('u021AO', 'Нэр', 'Яаралтай үед холбоо барих хүний нэр')}
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Яаралтай үед холбоо барих хүн таны юу болох"
           entries={relations}
           value={answers.u021AP}
@@ -257,6 +284,8 @@ export default function StudentAnketOne({
       <Group label="Боловсролын түвшин">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Боловсролын түвшин"
           entries={EDUCATION_LEVELS}
           value={answers.u021AS}
@@ -266,6 +295,8 @@ export default function StudentAnketOne({
       <Group label="Гэр бүлийн байдал">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Гэр бүлийн байдал"
           entries={MARITAL_STATUSES}
           value={answers.u021AR}
@@ -325,7 +356,7 @@ const styles = StyleSheet.create({
   },
   star: { color: colors.Red },
   inputs: { flex: 1 },
-  rightHalf: { marginLeft: '50%' },
+  labelColumn: { flex: 1, paddingRight: spacing.spacing.half },
   name: { color: colors.Black, fontSize: fonts.fontSize.font14 },
   save: {
     marginTop: spacing.spacing.full,

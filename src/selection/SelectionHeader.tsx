@@ -1,6 +1,6 @@
 // The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
 import { StyleSheet, Text, View } from 'react-native';
-import { heading } from '../ui/heading';
+import { heading } from '../ui/aria';
 import { fonts, spacing, tones } from '../ui/theme';
 
 export function SelectionHeader({
