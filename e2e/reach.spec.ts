@@ -1,7 +1,7 @@
 // Every student reaches everything: on a short screen, with the keyboard alone, with large text,
 // with reduced motion and through a screen reader's tree.
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, visible } from './support';
+import { demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
 import { doubleTextSize, stops, visit } from './tour';
 
 /** 400% zoom of a 1280×1024 screen: 320 wide, 256 high. */
@@ -189,8 +189,7 @@ function mainHeadings(page: Page) {
   );
 }
 
-// (the login's form has no title of its own yet)
-for (const stop of stops.filter((each) => each.tab !== null)) {
+for (const stop of stops) {
   test(`${stop.name}: one heading of level 1 and a main region, or a named dialog over them`, async ({
     page,
   }) => {
@@ -322,4 +321,15 @@ test('the questionnaire: every starred field is required, every select shows its
     Math.round((await form.getByLabel(label, { exact: true }).boundingBox())!.x);
   const column = await left('Оршин суугаа аймаг, хот');
   expect([await left('Орон сууцны төрөл'), await left('Орон сууцны өмчлөл')]).toEqual([column, column]);
+});
+
+test('at 320×256 the login fields keep their 50 and the form scrolls to "НЭВТРЭХ"', async ({ page }) => {
+  await page.setViewportSize(SHORT);
+  await page.goto('/');
+  const code = page.getByLabel('Оюутны код');
+  const password = page.getByLabel('Нууц үг');
+  await expect(code).toBeVisible();
+  for (const field of [code, password]) expect(Math.round((await field.boundingBox())!.height)).toBe(50);
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });
