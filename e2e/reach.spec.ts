@@ -333,3 +333,40 @@ test('at 320×256 the login fields keep their 50 and the form scrolls to "НЭВ
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
   await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });
+
+/** The font size of every text shown (leaf elements with text), in document order. */
+function textSizes(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root *'))
+      .filter(
+        (element) =>
+          (['INPUT', 'SELECT', 'TEXTAREA'].includes(element.tagName) ||
+            Array.from(element.childNodes).some(
+              // an icon is a glyph of the icon font, sized as a picture
+              (node) =>
+                node.nodeType === 3 && /[^\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? ''),
+            )) &&
+          element.checkVisibility() &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => ({
+        text: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30),
+        size: parseFloat(getComputedStyle(element).fontSize),
+      })),
+  );
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: at 200% every text is twice its size`, async ({ page }) => {
+    await visit(page, stop);
+    const before = await textSizes(page);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    const after = await textSizes(page);
+    const undoubled = before
+      .map((text, index) => ({ ...text, now: after[index]?.size ?? 0 }))
+      .filter((text) => Math.abs(text.now - 2 * text.size) > 0.5)
+      .map((text) => `${text.text}: ${text.size} -> ${text.now}`);
+    expect(before.length).toBeGreaterThan(0);
+    expect(undoubled).toEqual([]);
+  });
+}

@@ -47,7 +47,8 @@ export function DateField({
           padding: '0 8px',
           boxSizing: 'border-box',
           color: empty && !focused ? 'transparent' : colors.Black,
-          fontSize: fonts.fontSize.font14,
+          // in rem: the date follows the reader's text size as the app's style sheets do
+          fontSize: `${fonts.fontSize.font14 / 16}rem`,
           fontFamily: 'inherit',
         }}
       />

@@ -60,7 +60,7 @@ function topTabsOf(node: TabsNode): ComponentType {
           lazy: false,
           // with reduced motion the pager changes page at once instead of sliding
           animationEnabled: !reduced,
-          tabBarLabelStyle: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
+          tabBarLabelStyle: styles.topTabLabel,
           tabBarActiveTintColor: colors.BasicYellow,
           tabBarInactiveTintColor: colors.White,
           tabBarStyle: { backgroundColor: colors.MyColor3 },
@@ -222,4 +222,6 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
   invisible: hiddenInBrowser,
+  // in a style sheet, so that the label follows the reader's text size in the browser
+  topTabLabel: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
 });
