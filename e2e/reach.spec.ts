@@ -370,3 +370,29 @@ for (const stop of stops) {
     expect(undoubled).toEqual([]);
   });
 }
+
+for (const { stop: name } of dialogStarts) {
+  test(`${name}: the page behind the dialog is dimmed`, async ({ page }) => {
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
+    const dimmed = await page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+      const layer = layers[layers.length - 1];
+      return Array.from(layer.querySelectorAll<HTMLElement>('*')).some((element) => {
+        const box = element.getBoundingClientRect();
+        const look = getComputedStyle(element);
+        const colour = look.backgroundColor;
+        return (
+          box.width >= window.innerWidth - 1 &&
+          box.height >= window.innerHeight - 1 &&
+          colour !== 'rgba(0, 0, 0, 0)' &&
+          colour !== 'transparent' &&
+          Number(look.opacity) > 0
+        );
+      });
+    });
+    expect(dimmed).toBe(true);
+  });
+}

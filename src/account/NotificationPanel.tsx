@@ -104,7 +104,13 @@ export function NotificationPanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  // dimmed behind the panel, as behind the app's other dialogs
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: tones.dialogBackdrop,
+  },
   panel: {
     width: '90%',
     maxHeight: '80%',

@@ -40,6 +40,18 @@ export function holdApp(): () => void {
 const shown = (element: HTMLElement) =>
   element.checkVisibility?.() !== false && !element.closest('[aria-hidden="true"],[inert]');
 
+/**
+ * Focuses a control, or a heading where a screen or dialog starts: the heading takes the focus
+ * without becoming a Tab stop, and draws no focus ring (it is no control; a screen reader says it).
+ */
+function focusOn(element: HTMLElement): void {
+  if (element.getAttribute('role') === 'heading' || element.tagName === 'H1') {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
+  element.focus();
+}
+
 const CONTROLS = 'button, input, select, textarea, a[href], [tabindex="0"]:not([role="none"])';
 
 /** A backdrop of a dialog: an element of its layer that covers the whole window. */
@@ -84,16 +96,14 @@ function skipBackdrop(event: FocusEvent): void {
   const cameFromStart = event.relatedTarget !== null && event.relatedTarget === start;
   const next = cameFromStart ? controls[controls.length - 1] : start;
   if (!next || next === target) return;
-  if (next.getAttribute('role') === 'heading') next.setAttribute('tabindex', '-1');
-  next.focus();
+  focusOn(next);
 }
 
 /** Focuses the start once the layer is drawn (a few frames at most); false while it is not there yet. */
 function focusDialogStart(): boolean {
   const start = dialogStart();
   if (!start) return false;
-  if (start.getAttribute('role') === 'heading') start.setAttribute('tabindex', '-1');
-  start.focus();
+  focusOn(start);
   return true;
 }
 
@@ -152,8 +162,7 @@ export function moveFocusToShownScreen(): void {
     if (topLayer()) return;
     const heading = screenHeading();
     if (heading) {
-      heading.setAttribute('tabindex', '-1');
-      heading.focus();
+      focusOn(heading);
     } else if (performance.now() < until) {
       requestAnimationFrame(attempt);
     } else if (!lost) {
