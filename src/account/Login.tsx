@@ -1,10 +1,20 @@
 // The login screen: student code, password and, after three failures, the picture code.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { login } from '../backend/api';
 import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { readRememberedSignIn } from '../platform/rememberedSignIn';
+import { heading } from '../ui/aria';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
@@ -84,10 +94,18 @@ export default function Login() {
 
   if (busy) return <SigningIn />;
 
+  // a short window (a phone turned sideways, a zoomed page) scrolls the form; its fields keep their height
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      role="main"
+    >
       <LoginLogo />
-      <Text style={styles.title}>ОЮУТАН</Text>
+      <Text style={styles.title} {...heading(1)}>
+        ОЮУТАН
+      </Text>
       <FormGroup label="Нэвтрэх">
         <TextInput
           style={loginStyles.field}
@@ -144,7 +162,7 @@ export default function Login() {
           <Text style={styles.buttonText}>НЭВТРЭХ</Text>
         </Pressable>
       </FormGroup>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -166,7 +184,14 @@ function SigningIn() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White, alignItems: 'center', justifyContent: 'center' },
+  scroller: { flex: 1, backgroundColor: colors.White },
+  screen: {
+    flexGrow: 1,
+    backgroundColor: colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.spacing.full,
+  },
   title: {
     fontSize: fonts.fontSize.font20,
     fontWeight: 'bold',
@@ -184,6 +209,7 @@ const styles = StyleSheet.create({
   button: {
     width: '90%',
     height: 50,
+    flexShrink: 0,
     backgroundColor: colors.MyColor3,
     borderRadius: spacing.borderRadius.size5,
     alignItems: 'center',

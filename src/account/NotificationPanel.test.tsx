@@ -35,10 +35,16 @@ test('every entry shows its text and date, in the store order', () => {
   const entries = panel.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== 'Хаах');
   expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
     'Шинэ файл 3',
-    'Шинэ файл 1',
+    'Шинэ файл 1, уншаагүй',
     'Шинэ файл 2',
   ]);
   expect(within(entries[1]).getByText('2026-12-01T10:00:00')).toBeTruthy();
+});
+
+test('an unseen entry says so in words, in its name and on the screen; a seen one does not', () => {
+  const { panel } = openPanel([note(1, 0), note(2, 1)]);
+  expect(within(panel.getByLabelText('Шинэ файл 1, уншаагүй')).getByText('уншаагүй')).toBeTruthy();
+  expect(within(panel.getByLabelText('Шинэ файл 2')).queryByText('уншаагүй')).toBeNull();
 });
 
 test('tapping an entry closes the panel first, then marks that entry seen', () => {

@@ -1,21 +1,35 @@
 // The notification centre: every notification of the profile store, the unseen ones
 // highlighted; tapping one marks it seen and opens the screen it is about.
-import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
 import { useModalScreen } from '../platform/modalScreen';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
 
+/** The word that marks an unseen notification, shown and said (the shade alone is too faint to tell). */
+export const UNSEEN_WORD = 'уншаагүй';
+
 function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
+  const unseen = entry.Seen !== 1;
+  const info = entry.Info ?? '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={entry.Info ?? ''}
-      style={[styles.entry, entry.Seen !== 1 && styles.unseen]}
+      accessibilityLabel={unseen ? `${info}, ${UNSEEN_WORD}` : info}
+      style={[styles.entry, unseen && styles.unseen]}
     >
       <Text style={styles.entryInfo}>{entry.Info}</Text>
-      <Text style={styles.entryDate}>{entry.Created_at}</Text>
+      <View style={styles.entryLine}>
+        <Text style={styles.entryDate}>{entry.Created_at}</Text>
+        {unseen ? (
+          <View style={styles.unseenMark}>
+            <View style={styles.unseenDot} />
+            <Text style={styles.unseenWord}>{UNSEEN_WORD}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -32,18 +46,33 @@ export function NotificationPanel({
 }) {
   const { notificationList, seenNotification } = useProfile();
   useModalScreen(visible);
+  const reduced = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={animation}
+      animationType={modalAnimation(animation, reduced)}
       onRequestClose={onClose}
       aria-label="Мэдэгдэл"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Хаах" accessible={false}>
+      {/* the backdrop closes the panel at a tap; the keyboard closes it with "Хаах" or Escape */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="Хаах"
+        accessible={false}
+        focusable={Platform.OS !== 'web'}
+      >
         {/* taps inside the panel stay in it */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
-          <Text style={styles.panelTitle}>Мэдэгдэл</Text>
+        <Pressable
+          style={styles.panel}
+          onPress={() => undefined}
+          accessible={false}
+          focusable={Platform.OS !== 'web'}
+        >
+          <Text style={styles.panelTitle} accessibilityRole="header">
+            Мэдэгдэл
+          </Text>
           <FlatList
             style={styles.list}
             data={notificationList}
@@ -75,7 +104,13 @@ export function NotificationPanel({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  // dimmed behind the panel, as behind the app's other dialogs
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: tones.dialogBackdrop,
+  },
   panel: {
     width: '90%',
     maxHeight: '80%',
@@ -98,6 +133,15 @@ const styles = StyleSheet.create({
   unseen: { backgroundColor: tones.unseenNotice },
   entryInfo: { fontSize: fonts.fontSize.font16, color: colors.Black },
   entryDate: { color: colors.Gray, marginTop: 2 },
+  entryLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
+  unseenMark: { flexDirection: 'row', alignItems: 'center', gap: spacing.spacing.half / 2 },
+  unseenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
+  unseenWord: { color: colors.MyColor3, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font12 },
   close: {
     marginTop: spacing.spacing.full,
     backgroundColor: colors.MyColor3,

@@ -1,5 +1,6 @@
 // The "Намайг сана" check box of the login form.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { spaceToggles } from '../ui/keys';
 import { colors, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
 
@@ -11,6 +12,7 @@ export function RememberMe({ value, onToggle }: { value: boolean; onToggle: () =
       accessibilityLabel="Намайг сана"
       aria-checked={value}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
     >
       {/* the row takes the touch; the box only draws the state */}
       <CheckBoxMark checked={value} color={colors.MyColor3} />

@@ -69,10 +69,10 @@ test('the header shows the student and the unseen count; the panel lists every e
     const style = [screen.getByLabelText(label).props.style].flat(3);
     return style.find((part) => part?.backgroundColor)?.backgroundColor;
   };
-  expect(background('Шинэ файл 1')).toBe('#e7f3ff');
+  expect(background('Шинэ файл 1, уншаагүй')).toBe('#e7f3ff');
   expect(background('Шинэ файл 2')).toBeUndefined();
 
-  fireEvent.press(screen.getByLabelText('Шинэ файл 1'));
+  fireEvent.press(screen.getByLabelText('Шинэ файл 1, уншаагүй'));
   expect(mockProfile.seenNotification).toHaveBeenCalledWith(note(1, 0));
   expect(screen.queryByText('Мэдэгдэл')).toBeNull();
 });

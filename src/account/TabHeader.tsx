@@ -7,6 +7,7 @@ import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { heading } from '../ui/aria';
 import { Ionicons } from '../ui/iconSets';
 import { colors, fonts, spacing } from '../ui/theme';
 import { NotificationPanel } from './NotificationPanel';
@@ -76,10 +77,16 @@ export const HEADER_TEXT_LIMIT = 80;
  * One line of a header, cut with an ellipsis, whatever the backend sends: a code or name of any
  * length leaves the bell and the logout where they are.
  */
-function HeaderLine({ text, style }: { text: string; style: TextStyle }) {
+function HeaderLine({ text, style, title }: { text: string; style: TextStyle; title?: boolean }) {
   const shown = text.length > HEADER_TEXT_LIMIT ? `${text.slice(0, HEADER_TEXT_LIMIT)}…` : text;
   return (
-    <Text style={style} numberOfLines={1} ellipsizeMode="tail" accessibilityLabel={text}>
+    <Text
+      style={style}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      accessibilityLabel={text}
+      {...(title ? heading(1) : null)}
+    >
       {shown}
     </Text>
   );
@@ -119,7 +126,7 @@ export function TitledTabHeader({ title }: { title: string }) {
   const statusBarRoom = useStatusBarRoom();
   return (
     <View style={[styles.header, statusBarRoom]}>
-      <HeaderLine style={styles.title} text={title} />
+      <HeaderLine style={styles.title} text={title} title />
       <View style={styles.actions}>
         <Bell onPress={() => setOpen((value) => !value)} />
       </View>

@@ -6,6 +6,8 @@ export const loginStyles = StyleSheet.create({
   field: {
     width: '90%',
     height: 50,
+    // a short window scrolls the form instead of squeezing its fields
+    flexShrink: 0,
     borderWidth: spacing.border.full,
     borderColor: colors.LightGray,
     borderRadius: spacing.borderRadius.size5,

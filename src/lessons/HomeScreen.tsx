@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
 import { takeEarlyLoad, useEarlyLoadAtCommit, useSettledEarlyLoad } from '../navigation/earlyLoads';
+import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
@@ -47,7 +48,9 @@ function Schedule({ palette, early }: { palette: Palette; early: EarlyAnswer }) 
   return (
     <View style={styles.screen} testID={schedule.body !== undefined ? 'schedule-loaded' : 'schedule-waiting'}>
       <View style={styles.modeHeader}>
-        <Text style={styles.title}>Хичээлийн хуваарь</Text>
+        <Text style={styles.title} {...heading(1)}>
+          Хичээлийн хуваарь
+        </Text>
         <Pressable
           onPress={() => setListMode((value) => !value)}
           accessibilityRole="button"

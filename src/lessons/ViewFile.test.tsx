@@ -205,7 +205,7 @@ describe('file rows', () => {
 });
 
 describe('loading', () => {
-  test('reloads when connectivity changes, keeps the category, and only logs a failure', async () => {
+  test('reloads when connectivity changes, keeps the category, and a failure keeps the files shown', async () => {
     const view = await renderFiles(true);
     fireEvent.press(screen.getByLabelText('Бусад'));
 
@@ -219,6 +219,32 @@ describe('loading', () => {
     expect(getLessonFilesMock).toHaveBeenCalledTimes(3);
     expect(screen.getByLabelText('Бусад')).toBeSelected();
     expect(titles()).toEqual(['Шинэ']);
+  });
+
+  test('while the first load is out a spinner shows, not "no files"; a failure says so and asks again', async () => {
+    let answer!: (value: Awaited<ReturnType<typeof getLessonFiles>>) => void;
+    getLessonFilesMock.mockReset().mockReturnValueOnce(new Promise((settle) => (answer = settle)));
+    await renderFiles();
+    expect(screen.getByLabelText('Уншиж байна')).toBeTruthy();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+
+    await act(async () => answer(fail(0)));
+    expect(logLines).toHaveLength(1);
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
+    expect(screen.queryByText('ХООСОН!.')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Жагсаалтыг ачаалж чадсангүй.');
+
+    getLessonFilesMock.mockResolvedValueOnce(ok(GROUPS));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(titles()).toEqual(['Лекц 1', 'Бичлэг', 'Слайд', 'Зөвхөн нэр']);
+  });
+
+  test('a category that came empty shows "no files"', async () => {
+    await renderFiles();
+    fireEvent.press(screen.getByLabelText('Лаборатори'));
+    expect(screen.getByText('ХООСОН!.')).toBeTruthy();
+    expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
   });
 
   test('opened from a notification with only the codes, it loads and draws in the default colours', async () => {

@@ -16,7 +16,8 @@ import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { EmptyState } from '../ui/widgets';
+import { EmptyState, LoadingSpinner } from '../ui/widgets';
+import { LIST_FAILED_TEXT, RETRY_TEXT } from './coursework/rules';
 import {
   CANNOT_OPEN_TEXT,
   CATEGORIES,
@@ -56,8 +57,8 @@ export default function ViewFile() {
   const accent = params.randomColor ?? DEFAULT_RANDOM_COLOR;
 
   const [selected, setSelected] = useState(0);
-  // Loads on first show and at each change of connectivity; every failure, a 401 too, is only
-  // logged and the groups shown stay.
+  // Loads on first show and at each change of connectivity; a failure, a 401 too, is logged, the
+  // groups shown stay, and a line above them says so with a way to ask again.
   const groups = useLoad(() => getLessonFiles(teacherCode, lessonCode), { on401: 'log' });
 
   // the PDF viewer comes in while the list shows, so that a first PDF opens about as fast as later ones
@@ -114,10 +115,33 @@ export default function ViewFile() {
         data={files}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <FileRow file={item} accent={accent} actions={open(item)} />}
-        ListEmptyComponent={EmptyState}
+        ListHeaderComponent={
+          groups.state === 'failed' ? <LoadFailed color={buttonColor} onRetry={groups.reload} /> : null
+        }
+        // no files is said only of a list that came: a wait shows the spinner, a failure its line
+        ListEmptyComponent={groups.body ? EmptyState : groups.state === 'loading' ? <LoadingSpinner /> : null}
         initialNumToRender={12}
         windowSize={5}
       />
+    </View>
+  );
+}
+
+function LoadFailed({ color, onRetry }: { color: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      {/* the line is the alert: a screen reader says it as it comes, the button stays its own */}
+      <Text style={styles.failedText} accessibilityRole="alert">
+        {LIST_FAILED_TEXT}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: color }]}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+      >
+        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -186,4 +210,20 @@ const styles = StyleSheet.create({
     marginRight: spacing.spacing.half,
   },
   icons: { flexDirection: 'row', gap: spacing.spacing.half },
+  failed: { alignItems: 'center', paddingVertical: spacing.spacing.full },
+  failedText: {
+    fontSize: fonts.fontSize.font14,
+    fontWeight: fonts.weight.bold,
+    color: colors.Black,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: spacing.spacing.half,
+    paddingHorizontal: spacing.spacing.full,
+    paddingVertical: spacing.spacing.half,
+    borderRadius: spacing.borderRadius.size5,
+    minHeight: spacing.touch.least,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.White, fontWeight: fonts.weight.bold },
 });

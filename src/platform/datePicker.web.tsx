@@ -9,7 +9,14 @@ import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };
 
-export function DateField({ value, onChange, placeholder, accessibilityLabel, latest }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  placeholder,
+  accessibilityLabel,
+  latest,
+  required,
+}: DateFieldProps) {
   const [focused, setFocused] = useState(false);
   // whether the input holds a date typed in part: the browser reports no value for it then
   const [partial, setPartial] = useState(false);
@@ -19,6 +26,7 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
       <input
         type="date"
         aria-label={accessibilityLabel}
+        aria-required={required || undefined}
         value={value ?? ''}
         max={latest === 'today' ? formatDate(new Date()) : undefined}
         onFocus={() => setFocused(true)}
@@ -39,7 +47,8 @@ export function DateField({ value, onChange, placeholder, accessibilityLabel, la
           padding: '0 8px',
           boxSizing: 'border-box',
           color: empty && !focused ? 'transparent' : colors.Black,
-          fontSize: fonts.fontSize.font14,
+          // in rem: the date follows the reader's text size as the app's style sheets do
+          fontSize: `${fonts.fontSize.font14 / 16}rem`,
           fontFamily: 'inherit',
         }}
       />

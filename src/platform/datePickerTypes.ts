@@ -9,4 +9,6 @@ export interface DateFieldProps {
   placeholder: string;
   /** What a screen reader says for the field. */
   accessibilityLabel: string;
+  /** A date must be given (said by a screen reader in the browser). */
+  required?: boolean;
 }

@@ -2,7 +2,7 @@
 // web picker draws it), without the package, whose web item loads the whole react-native-web
 // index into every bundle that shows a picker.
 import { forwardRef, type ReactNode } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 import { colors, fonts, spacing } from '../ui/theme';
 
@@ -54,11 +54,14 @@ const Select = forwardRef<HTMLSelectElement, PickerProps>(function Select(
 
 export const Picker = Object.assign(Select, { Item });
 
-const selectLook: TextStyle = {
-  borderWidth: 0,
-  backgroundColor: 'transparent',
-  minHeight: spacing.touch.least,
-  paddingHorizontal: spacing.spacing.half - 4,
-  fontSize: fonts.fontSize.font14,
-  color: colors.Black,
-};
+// in a style sheet, so that a select's text follows the reader's text size
+const selectLook = StyleSheet.create({
+  select: {
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: spacing.touch.least,
+    paddingHorizontal: spacing.spacing.half - 4,
+    fontSize: fonts.fontSize.font14,
+    color: colors.Black,
+  },
+}).select;

@@ -1,8 +1,10 @@
 // The toast banner at the top of the screen, in the browser. The banner's code is not needed for
 // the first frame, so it comes in its own bundle once the page has painted (or at the first
 // banner, whichever is sooner); a banner asked for meanwhile shows as soon as a host is up.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type ToastLibrary from 'react-native-toast-message';
+import { useReducedMotion } from './reducedMotion';
 import { toastParams, type ToastType } from './toastTypes';
 
 export { TOAST_VISIBILITY_MS, type ToastType } from './toastTypes';
@@ -66,5 +68,30 @@ export function ToastHost() {
       hostsUp -= 1;
     };
   }, [Banner]);
-  return Banner ? <Banner /> : null;
+  // the banner waits above the window while none shows: the keyboard and a screen reader skip it
+  // until it comes down
+  const [showing, setShowing] = useState(false);
+  const reduced = useReducedMotion();
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as Element | null;
+    if (node && 'toggleAttribute' in node) node.toggleAttribute('inert', !showing);
+  }, [showing, Banner]);
+  return (
+    <View ref={layer} style={styles.layer}>
+      {Banner ? (
+        <Banner
+          onShow={() => setShowing(true)}
+          onHide={() => setShowing(false)}
+          animationConfig={reduced ? NO_SLIDE : undefined}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+// with reduced motion the banner comes and goes without sliding
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
+
+// the layer draws no box of its own: the banner is placed as if it stood there alone
+const styles = StyleSheet.create({ layer: { display: 'contents' } });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readShapedAnswer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
+import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -48,7 +49,7 @@ export default function RegisterNotice() {
         >
           <FontAwesome5 name="chevron-left" size={20} color={lessonColor} />
         </Pressable>
-        <Text style={[styles.title, accent]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, accent]} numberOfLines={1} {...heading(2)}>
           {SECTIONS[section]}
         </Text>
         <Pressable

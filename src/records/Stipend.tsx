@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
+import { heading } from '../ui/aria';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -38,11 +39,11 @@ const loadNotices = async () => readShapedAnswer(await getNotice(), readNotices)
 export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } as const;
 const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;
 
-/** A notice card's height with the gap below it. */
+/** A notice card's least height (it grows with large text) and the gap below it. */
 const NOTICE_HEIGHT = 120;
 const NOTICE_GAP = spacing.spacing.half;
-const NOTICE_ROW = NOTICE_HEIGHT + NOTICE_GAP;
 const pageKey = (_: unknown, index: number) => String(index);
+const NO_NOTICES: Notice[] = [];
 
 export default function Stipend() {
   const end = useTabBarClearance();
@@ -123,9 +124,11 @@ export default function Stipend() {
     [firstDot, endDot],
   );
 
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
+  // the stipend block and the notices are one vertical scroll: on a short screen (or with large
+  // text) the notices stay in reach under the block instead of being squeezed to nothing
+  const head = (
+    <View>
+      <Text style={styles.heading} {...heading(1)}>
         Тэтгэлэг
       </Text>
       {calls ? (
@@ -162,24 +165,26 @@ export default function Stipend() {
       ) : (
         <EmptyState />
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Зарлал
       </Text>
-      {notices.body ? (
-        <FlatList
-          style={[styles.notices, end.scroller]}
-          contentContainerStyle={[styles.noticeContent, end.content]}
-          data={notices.body}
-          renderItem={renderNotice}
-          keyExtractor={pageKey}
-          getItemLayout={(_, index) => ({ length: NOTICE_ROW, offset: NOTICE_ROW * index, index })}
-          initialNumToRender={8}
-          windowSize={5}
-          testID="notice-list"
-        />
-      ) : (
-        <EmptyState />
-      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={[styles.notices, end.scroller]}
+        contentContainerStyle={end.content}
+        ListHeaderComponent={head}
+        data={notices.body ?? NO_NOTICES}
+        renderItem={renderNotice}
+        keyExtractor={pageKey}
+        ListFooterComponent={notices.body ? null : <EmptyState />}
+        initialNumToRender={8}
+        windowSize={5}
+        testID="notice-list"
+      />
     </View>
   );
 }
@@ -194,8 +199,9 @@ const styles = StyleSheet.create({
     fontWeight: fonts.weight.bold,
     color: colors.Black,
   },
-  pagerBlock: { height: 180 },
-  pager: { flex: 1 },
+  // 180 high at the least; with large text the cards and the block grow with their text
+  pagerBlock: { minHeight: 180 },
+  pager: { flexGrow: 1 },
   page: { paddingHorizontal: spacing.spacing.full, paddingVertical: spacing.spacing.half },
   card: {
     flex: 1,
@@ -227,9 +233,10 @@ const styles = StyleSheet.create({
   },
   dot: { height: 8, borderRadius: 4, backgroundColor: colors.MyColor3 },
   notices: { flex: 1 },
-  noticeContent: { paddingHorizontal: spacing.spacing.full },
   notice: {
-    height: NOTICE_HEIGHT,
+    minHeight: NOTICE_HEIGHT,
+    // the pager in the list's head spans the window; the notice cards keep their side margins
+    marginHorizontal: spacing.spacing.full,
     backgroundColor: colors.MyColor3,
     borderRadius: spacing.borderRadius.size10,
     padding: spacing.spacing.full,

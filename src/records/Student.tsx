@@ -2,6 +2,7 @@
 // the QR reader, each with its row's colour.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
+import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -16,7 +17,7 @@ export default function Student() {
       contentContainerStyle={[styles.content, end.content]}
       testID="student-menu"
     >
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(1)}>
         Оюутан
       </Text>
       {menuEntries.map((entry, index) => (

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { useAskBeforeLeaving } from '../platform/leaveGuard';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
+import { REQUIRED } from '../ui/aria';
 import { tellAway, type AwayTexts } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
@@ -90,6 +92,7 @@ export default function StudentAnketOne({
   const end = useTabBarClearance();
   const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
   const [dialog, setDialog] = useState({ visible: false, message: '' });
+  const reduced = useReducedMotion();
   const [buttonColor, setButtonColor] = useState(lessonColor);
   // The answers as last stored (at first, the untouched form): anything else is unsent, and
   // leaving or reloading the page asks first (browser).
@@ -156,6 +159,7 @@ export default function StudentAnketOne({
       placeholderTextColor={placeholderColor}
       accessibilityLabel={label}
       style={formStyles.textField}
+      {...REQUIRED}
       {...extra}
     />
   );
@@ -175,6 +179,8 @@ export default function StudentAnketOne({
       <Group label="Төрсөн газар">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Төрсөн аймаг, хот"
           entries={provinces}
           value={answers.u021LL}
@@ -182,6 +188,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Төрсөн сум, дүүрэг"
           entries={birthDistricts}
           value={answers.u021MM}
@@ -195,9 +203,12 @@ export default function StudentAnketOne({
           placeholder="Төрсөн огноо"
           latest="today"
           accessibilityLabel="Төрсөн огноо"
+          required
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Хүйс"
           entries={GENDERS}
           value={answers.u021II}
@@ -205,6 +216,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Үндэс угсаа"
           entries={nationalities}
           value={answers.u021KK}
@@ -212,6 +225,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Нийгмийн гарал"
           entries={SOCIAL_ORIGINS}
           value={answers.u021AF}
@@ -223,28 +238,38 @@ export default function StudentAnketOne({
         wide={
           <>
             {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
-            <View style={styles.rightHalf}>
-              <ValueSelector
-                {...selectorPrompt}
-                label="Орон сууцны төрөл"
-                entries={DWELLINGS}
-                value={answers.u021AH}
-                onPick={({ value: v }) => set('u021AH', v)}
-              />
-              <ValueSelector
-                {...selectorPrompt}
-                label="Орон сууцны өмчлөл"
-                entries={OWNERSHIPS}
-                value={answers.u021AI}
-                onPick={({ value: v }) => set('u021AI', v)}
-              />
-              {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
+            {/* under the inputs of the row above, in the same two columns */}
+            <View style={styles.groupRow}>
+              <View style={styles.labelColumn} />
+              <View style={styles.inputs}>
+                <ValueSelector
+                  {...selectorPrompt}
+                  required
+                  labelAbove
+                  label="Орон сууцны төрөл"
+                  entries={DWELLINGS}
+                  value={answers.u021AH}
+                  onPick={({ value: v }) => set('u021AH', v)}
+                />
+                <ValueSelector
+                  {...selectorPrompt}
+                  required
+                  labelAbove
+                  label="Орон сууцны өмчлөл"
+                  entries={OWNERSHIPS}
+                  value={answers.u021AI}
+                  onPick={({ value: v }) => set('u021AI', v)}
+                />
+                {text('u021AN', 'Оршин сууж байгаа хугацаа', 'Оршин сууж байгаа хугацаа', wrappingField)}
+              </View>
             </View>
           </>
         }
       >
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Оршин суугаа аймаг, хот"
           entries={provinces}
           value={answers.u021AJ}
@@ -252,6 +277,8 @@ export default function StudentAnketOne({
         />
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Оршин суугаа сум, дүүрэг"
           entries={homeDistricts}
           value={answers.u021AK}
@@ -268,6 +295,8 @@ export default function StudentAnketOne({
         {text('u021AO', 'Нэр', 'Яаралтай үед холбоо барих хүний нэр')}
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Яаралтай үед холбоо барих хүн таны юу болох"
           entries={relations}
           value={answers.u021AP}
@@ -279,6 +308,8 @@ export default function StudentAnketOne({
       <Group label="Боловсролын түвшин">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Боловсролын түвшин"
           entries={EDUCATION_LEVELS}
           value={answers.u021AS}
@@ -288,6 +319,8 @@ export default function StudentAnketOne({
       <Group label="Гэр бүлийн байдал">
         <ValueSelector
           {...selectorPrompt}
+          required
+          labelAbove
           label="Гэр бүлийн байдал"
           entries={MARITAL_STATUSES}
           value={answers.u021AR}
@@ -309,7 +342,7 @@ export default function StudentAnketOne({
       <Modal
         visible={dialog.visible}
         transparent
-        animationType="fade"
+        animationType={modalAnimation('fade', reduced)}
         onRequestClose={() => setDialog({ visible: false, message: '' })}
         aria-label={dialog.message}
       >
@@ -350,7 +383,7 @@ const styles = StyleSheet.create({
   },
   star: { color: colors.Red },
   inputs: { flex: 1 },
-  rightHalf: { marginLeft: '50%' },
+  labelColumn: { flex: 1, paddingRight: spacing.spacing.half },
   name: { color: colors.Black, fontSize: fonts.fontSize.font14 },
   save: {
     marginTop: spacing.spacing.full,

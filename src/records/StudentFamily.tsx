@@ -3,6 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateField } from '../platform/datePicker';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
@@ -57,6 +58,7 @@ const TEXT_FIELDS = [
 export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireData }) {
   const end = useTabBarClearance();
   const [entry, setEntry] = useState<Entry>(STARTING_ENTRY);
+  const reduced = useReducedMotion();
   const lookups = useMemo(() => familyLookups(resNotice), [resNotice]);
   const members = resNotice.tetgeleg_u021?.Tetgeleg_U022 ?? [];
   const { urags, aimags, sums } = resNotice;
@@ -135,7 +137,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
       <Modal
         visible={entry.visible}
         transparent
-        animationType="fade"
+        animationType={modalAnimation('fade', reduced)}
         onRequestClose={close}
         aria-label="Гэр бүлийн байдал"
       >

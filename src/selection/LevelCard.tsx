@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../ui/iconSets';
+import { spaceToggles } from '../ui/keys';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './choiceAnswers';
@@ -63,6 +64,7 @@ export function LessonCheckRow({
   return (
     <Pressable
       onPress={toggle}
+      {...spaceToggles(toggle)}
       style={[lessonRows.row, styles.checkRow]}
       accessibilityRole="checkbox"
       aria-checked={checked}

@@ -1,5 +1,6 @@
 // The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
 import { StyleSheet, Text, View } from 'react-native';
+import { heading } from '../ui/aria';
 import { fonts, spacing, tones } from '../ui/theme';
 
 export function SelectionHeader({
@@ -11,7 +12,7 @@ export function SelectionHeader({
 }) {
   return (
     <View style={[styles.header, { marginHorizontal }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <Text style={styles.line}>хавар-deadline</Text>

@@ -1,8 +1,9 @@
 // The time-slot dialog of the second choice: a teacher and the lecture, seminar, practice and
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModalScreen } from '../platform/modalScreen';
+import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
@@ -126,6 +127,7 @@ function SlotSelector({
 export function TimeSlotDialog(props: TimeSlotDialogProps) {
   const { options, title, visible, canSave } = props;
   useModalScreen(visible);
+  const reduced = useReducedMotion();
   const selectors: {
     label: string;
     shown: boolean;
@@ -181,7 +183,7 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={modalAnimation('slide', reduced)}
       transparent
       onRequestClose={props.clickModalVisible}
       aria-label={title}
@@ -194,6 +196,8 @@ export function TimeSlotDialog(props: TimeSlotDialogProps) {
           onPress={props.clickModalVisible}
           accessibilityRole="button"
           accessibilityLabel="Хаах"
+          // a screen reader's way out; the keyboard has "Гарах" and Escape, so it is no Tab stop
+          focusable={Platform.OS !== 'web'}
         />
         <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">

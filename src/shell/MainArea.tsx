@@ -6,10 +6,11 @@
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findRoute, type TabsNode } from '../navigation/routes';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { TabIcon } from '../ui/icons';
 import { TabBarRoom } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -24,12 +25,32 @@ import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTab
 const Tabs = createBottomTabNavigator<ParamList>();
 const TopTabs = createMaterialTopTabNavigator<ParamList>();
 
+// In the browser the top tab out of view stays beside the one shown (the pager slides between
+// them): it is made inert, so that neither the keyboard nor a screen reader lands on its controls.
+function topTabScene(Stack: ComponentType): ComponentType {
+  function TopTabScene() {
+    const focused = useIsFocused();
+    const scene = useRef<View>(null);
+    useEffect(() => {
+      if (keepsLayout) (scene.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !focused);
+    }, [focused]);
+    return (
+      <View ref={scene} style={styles.scene}>
+        <Stack />
+      </View>
+    );
+  }
+  TopTabScene.displayName = `TopScene${Stack.displayName ?? 'Tab'}`;
+  return TopTabScene;
+}
+
 function topTabsOf(node: TabsNode): ComponentType {
   const stacks = node.children.map((child) => ({
     node: child,
-    component: stackOf(child, headerOptions),
+    component: topTabScene(stackOf(child, headerOptions)),
   }));
   function TopTabsNavigator() {
+    const reduced = useReducedMotion();
     return (
       <TopTabs.Navigator
         // Without a layout the pager renders only the focused top tab; the main area's hidden
@@ -37,7 +58,9 @@ function topTabsOf(node: TabsNode): ComponentType {
         initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
           lazy: false,
-          tabBarLabelStyle: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
+          // with reduced motion the pager changes page at once instead of sliding
+          animationEnabled: !reduced,
+          tabBarLabelStyle: styles.topTabLabel,
           tabBarActiveTintColor: colors.BasicYellow,
           tabBarInactiveTintColor: colors.White,
           tabBarStyle: { backgroundColor: colors.MyColor3 },
@@ -71,7 +94,7 @@ function tabScene(index: number, Tab: ComponentType): ComponentType {
     const show = useTabRendered(index, focused);
     const room = barRoom(Platform.OS, useBottomTabBarHeight());
     return (
-      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]}>
+      <View style={[styles.scene, keepsLayout && !focused ? styles.invisible : null]} role="main">
         <TabBarRoom.Provider value={room}>{show ? <Tab /> : null}</TabBarRoom.Provider>
       </View>
     );
@@ -199,4 +222,6 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
   invisible: hiddenInBrowser,
+  // in a style sheet, so that the label follows the reader's text size in the browser
+  topTabLabel: { fontSize: fonts.fontSize.font12, fontWeight: 'bold' },
 });

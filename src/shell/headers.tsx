@@ -41,7 +41,8 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
       return ({ route }) => {
         return {
           title: header.title,
-          headerTitleStyle: { fontSize: fonts.fontSize.font16, color: colors.White },
+          // from the style sheet: the title follows the reader's text size in the browser
+          headerTitleStyle: styles.title,
           // a route opened without a colour (from a notification, say) gets the app's main colour,
           // on which its white title and back arrow show
           headerStyle: {
@@ -55,6 +56,7 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
 }
 
 const styles = StyleSheet.create({
+  title: { fontSize: fonts.fontSize.font16, color: colors.White },
   back: {
     marginLeft: spacing.spacing.half,
     minWidth: spacing.touch.least,

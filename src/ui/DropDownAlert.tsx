@@ -5,6 +5,7 @@
 //   return <View style={{ flex: 1 }}>…{alert.element}</View>;
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { colors, fonts, spacing } from './theme';
 
 export type DropDownKind = 'error' | 'success';
@@ -21,10 +22,13 @@ interface Shown {
 }
 
 function Banner({ kind, title, message, onClose }: Omit<Shown, 'serial'> & { onClose: () => void }) {
+  const reduced = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(-120));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [offset]);
+    // with reduced motion it is simply there
+    const duration = reduced ? 0 : 250;
+    Animated.timing(offset, { toValue: 0, duration, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [offset, reduced]);
   return (
     <Animated.View
       style={[styles.banner, { backgroundColor: kindColors[kind], transform: [{ translateY: offset }] }]}

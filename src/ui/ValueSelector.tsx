@@ -5,6 +5,7 @@
 // entry, but a field that opens a virtualised list: 100,000 entries cost what a screenful does.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker } from '../platform/picker';
+import { REQUIRED } from './aria';
 import { LongSelector, selectorLook } from './LongSelector';
 import { colors, placeholderColor, spacing } from './theme';
 
@@ -34,6 +35,8 @@ export interface ValueSelectorProps<V> {
   promptShown?: PromptShown;
   onPick: (entry: SelectorEntry<V>) => void;
   style?: StyleProp<ViewStyle>;
+  /** A choice must be made (said by a screen reader in the browser). */
+  required?: boolean;
 }
 
 const PROMPT = 'prompt';
@@ -44,7 +47,17 @@ export function heldIndex<V>(entries: readonly SelectorEntry<V>[], value: V | nu
 }
 
 export function ValueSelector<V>(props: ValueSelectorProps<V>) {
-  const { label, labelAbove = false, entries, value, prompt, promptShown = 'unheld', onPick, style } = props;
+  const {
+    label,
+    labelAbove = false,
+    entries,
+    value,
+    prompt,
+    promptShown = 'unheld',
+    onPick,
+    style,
+    required = false,
+  } = props;
   const index = heldIndex(entries, value);
   const unheld = index < 0;
   const long = entries.length > PICKER_LIMIT;
@@ -74,6 +87,7 @@ export function ValueSelector<V>(props: ValueSelectorProps<V>) {
             onValueChange={onValueChange}
             enabled={entries.length > 0}
             accessibilityLabel={label}
+            {...(required ? REQUIRED : null)}
             style={[styles.picker, unheld && selectorLook.prompt]}
           >
             {withPrompt ? (

@@ -1,0 +1,398 @@
+// Every student reaches everything: on a short screen, with the keyboard alone, with large text,
+// with reduced motion and through a screen reader's tree.
+import type { Page } from '@playwright/test';
+import { demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
+import { doubleTextSize, stops, visit } from './tour';
+
+/** 400% zoom of a 1280×1024 screen: 320 wide, 256 high. */
+const SHORT = { width: 320, height: 256 };
+
+async function openStipends(page: Page) {
+  await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
+  await expect(visible(page.getByTestId('stipend-pager'))).toBeVisible();
+}
+
+test('at 320×256 the notices under the stipend block are reached by scrolling and open', async ({ page }) => {
+  await signIn(page);
+  await page.setViewportSize(SHORT);
+  await openStipends(page);
+  const notice = visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' }));
+  await notice.scrollIntoViewIfNeeded();
+  const box = await notice.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(120);
+  await notice.click();
+  await expect(visible(page.getByText('Холбоо барих: 7011-0424'))).toBeVisible();
+});
+
+test('at 200% text every stipend card holds its title, dates and badge: the block grows', async ({
+  page,
+}) => {
+  await doubleTextSize(page);
+  await signIn(page);
+  await openStipends(page);
+  const cards = visible(page.getByTestId('stipend-pager')).getByRole('button');
+  await expect(cards).toHaveCount(3);
+  // the pager clips what leaves it: each card and all it holds stay inside the pager's box
+  const overflow = await cards.evaluateAll((elements) =>
+    elements.flatMap((card) => {
+      const pager = card.closest('[data-testid="stipend-pager"]')!.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll('*'))
+        .concat(card)
+        .filter((inner) => {
+          const part = inner.getBoundingClientRect();
+          return part.height > 0 && (part.bottom > box.bottom + 0.5 || part.bottom > pager.bottom + 0.5);
+        })
+        .map((inner) => `${card.getAttribute('aria-label')}: ${inner.textContent}`);
+    }),
+  );
+  expect(overflow).toEqual([]);
+});
+
+test('Space toggles the check boxes: "Намайг сана" and a lesson of the first choice', async ({ page }) => {
+  await page.goto('/');
+  const remember = page.getByRole('checkbox', { name: 'Намайг сана' });
+  await remember.focus();
+  await page.keyboard.press('Space');
+  await expect(remember).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(remember).not.toBeChecked();
+
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
+  const lesson = visible(page.getByRole('checkbox', { name: 'Хиймэл оюун ухаан' }));
+  await expect(lesson).toBeChecked();
+  await lesson.focus();
+  await page.keyboard.press('Space');
+  await expect(lesson).not.toBeChecked();
+});
+
+test('lesson files: a failure line with "Дахин оролдох" after a failure, a spinner while they load', async ({
+  page,
+  sandbox,
+}) => {
+  const files = '/Student/getLessonFilesList';
+  const spinner = visible(page.getByRole('progressbar', { name: 'Уншиж байна' }));
+  await signIn(page);
+  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await sandbox.faultOnce({ path: files, mode: 'status', status: 500 });
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect(visible(page.getByRole('alert'))).toHaveText('Жагсаалтыг ачаалж чадсангүй.');
+  await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Дахин оролдох' })).click();
+  await expect(visible(page.getByTestId('file-row')).first()).toBeVisible();
+  await expect(visible(page.getByRole('alert'))).toHaveCount(0);
+  await expect(spinner).toHaveCount(0);
+
+  // an answer that never comes (last: the browser holds a second request for the same address
+  // behind an unanswered one)
+  await visible(page.getByRole('button', { name: 'Буцах' })).click();
+  await sandbox.faultOnce({ path: files, mode: 'hang' });
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect(spinner).toBeVisible();
+  await expect(visible(page.getByText('ХООСОН!.'))).toHaveCount(0);
+});
+
+/** Where the focus is, when it sits where nobody sees it: outside the window, hidden, or under aria-hidden. */
+function unseenFocus(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return { key: 'body', unseen: null };
+    const box = active.getBoundingClientRect();
+    const name = `${active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 30) ?? ''} (${active.tagName.toLowerCase()} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)})`;
+    const outside =
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom <= 0 ||
+      box.right <= 0 ||
+      box.top >= window.innerHeight ||
+      box.left >= window.innerWidth;
+    const hidden = !active.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const muted = active.closest('[aria-hidden="true"], [inert]') !== null;
+    const why = [outside && 'outside the window', hidden && 'hidden', muted && 'inside aria-hidden'].filter(
+      Boolean,
+    );
+    return { key: name, unseen: why.length ? `${name}: ${why.join(', ')}` : null };
+  });
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: a Tab walk lands only on what the student sees`, async ({ page, sandbox }) => {
+    void sandbox;
+    await visit(page, stop);
+    const seen = new Set<string>();
+    const unseen: string[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await unseenFocus(page);
+      if (focus.unseen) unseen.push(focus.unseen);
+      // round again: the walk has met every stop of the screen (or of its dialog)
+      if (seen.has(focus.key)) break;
+      seen.add(focus.key);
+    }
+    expect(unseen).toEqual([]);
+  });
+}
+
+/** What has the focus: its role and name, and whether it covers the window (a backdrop). */
+function focusedPart(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'body';
+    const box = active.getBoundingClientRect();
+    const wholeWindow = box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1;
+    const inDialog = active.closest('[role="dialog"], [role="alertdialog"]') !== null;
+    const role = active.getAttribute('role') ?? active.tagName.toLowerCase();
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
+    return `${inDialog ? 'dialog' : 'page'} ${wholeWindow ? 'backdrop' : role}: ${name}`;
+  });
+}
+
+// `alone`: the dialog's one control, where Shift+Tab stays
+const dialogStarts: { stop: string; start: string; alone?: boolean }[] = [
+  { stop: 'notifications', start: 'dialog heading: Мэдэгдэл' },
+  { stop: 'slot-dialog', start: 'dialog heading: Хиймэл оюун ухаан' },
+  { stop: 'questionnaire-dialog', start: 'dialog button: Хаах', alone: true },
+  { stop: 'family-dialog', start: 'dialog select: Таны юу' },
+];
+
+for (const { stop: name, start, alone } of dialogStarts) {
+  test(`${name}: opens with the focus on its start, and Shift+Tab never rests on the backdrop`, async ({
+    page,
+  }) => {
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
+    await expect.poll(() => focusedPart(page)).toBe(start);
+    const walked: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Shift+Tab');
+      walked.push(await focusedPart(page));
+    }
+    expect(walked.filter((part) => !part.startsWith('dialog ') || part.includes(' backdrop:'))).toEqual([]);
+    expect(new Set(walked).size > 1).toBe(!alone);
+  });
+}
+
+/** The level-1 headings of what is shown (hidden tabs and screens under the top one left out). */
+function mainHeadings(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"]'))
+      .filter(
+        (heading) => (heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? '1' : '2')) === '1',
+      )
+      .filter((heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'))
+      .map((heading) => heading.textContent?.trim() ?? ''),
+  );
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: one heading of level 1 and a main region, or a named dialog over them`, async ({
+    page,
+  }) => {
+    await visit(page, stop);
+    const dialog = page.locator('[aria-modal="true"]');
+    if ((await dialog.count()) > 0) {
+      await expect(dialog.last()).toHaveAccessibleName(/./);
+      return;
+    }
+    const headings = await mainHeadings(page);
+    const main = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter(
+          (region) => region.checkVisibility() && !region.closest('[aria-hidden="true"], [inert]'),
+        ).length,
+    );
+    expect({ headings, main: main > 0 }).toEqual({ headings: [expect.any(String)], main: true });
+  });
+}
+
+test('after sign-in and after "Буцах" the focus is on the new screen’s heading', async ({ page }) => {
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' || active?.tagName === 'H1'
+        ? (active.textContent ?? '')
+        : `not a heading: ${active?.tagName}`;
+    });
+  await signIn(page);
+  await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
+
+  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
+  await expect.poll(focusedHeading).toBe('ХИЧЭЭЛИЙН ФАЙЛ');
+  await visible(page.getByRole('button', { name: 'Буцах' })).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
+});
+
+/** Presses "Сонголт 2" and reads where its page stands at each of the next 45 frames (x of its list). */
+async function pagerPath(page: Page): Promise<number[]> {
+  await page.getByRole('tab', { name: 'Сонголт', exact: true }).click();
+  await expect(visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' }))).toBeVisible();
+  return page.evaluate(async () => {
+    const list = document.querySelector('[aria-label="Сонголт хийгдээгүй"]')!;
+    const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+      (each) => each.getAttribute('aria-label') === 'Сонголт 2' && each.checkVisibility(),
+    )!;
+    const path: number[] = [];
+    tab.click();
+    for (let frame = 0; frame < 45; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      path.push(Math.round(list.getBoundingClientRect().x));
+    }
+    return path;
+  });
+}
+
+const between = (path: number[]) => path.filter((x) => x !== path[0] && x !== path[path.length - 1]);
+
+test('with reduced motion the "Сонголт 1/2" pager changes page without sliding', async ({ page }) => {
+  await signIn(page);
+  const sliding = await pagerPath(page);
+  expect(between(sliding).length).toBeGreaterThan(0);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('tab', { name: 'Сонголт 1' }).filter({ visible: true }).click();
+  const still = await pagerPath(page);
+  expect(still[still.length - 1]).toBe(sliding[sliding.length - 1]);
+  expect(between(still)).toEqual([]);
+});
+
+test('an unread notification says "уншаагүй" in its name and shows the word; a read one does not', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bell = visible(page.getByRole('button', { name: /Мэдэгдэл, уншаагүй/ }));
+  const unseen = Number((await bell.getAttribute('aria-label'))?.replace(/\D+/g, ''));
+  await bell.click();
+  const panel = page.getByRole('dialog');
+  const unread = panel.getByRole('button', { name: /, уншаагүй$/ });
+  await expect(unread.first()).toBeVisible();
+  const count = await unread.count();
+  for (let index = 0; index < count; index += 1)
+    await expect(unread.nth(index).getByText('уншаагүй', { exact: true })).toBeVisible();
+  // as many entries say it as the bell counts; the others show no such word
+  expect(count).toBe(unseen);
+  const entries = panel.getByRole('button').filter({ hasNot: page.getByText('Хаах', { exact: true }) });
+  await expect(entries.filter({ hasText: 'уншаагүй' })).toHaveCount(unseen);
+  expect(await entries.count()).toBeGreaterThan(unseen);
+});
+
+test('the questionnaire: every starred field is required, every select shows its label, the dwelling selects line up', async ({
+  page,
+}) => {
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'questionnaire')!,
+  );
+  const form = visible(page.getByTestId('questionnaire'));
+  const fields = form.locator('input, select, textarea');
+  expect(await fields.count()).toBeGreaterThan(10);
+  const notRequired = await fields.evaluateAll((elements) =>
+    elements
+      .filter((field) => field.getAttribute('aria-required') !== 'true')
+      .map((field) => field.getAttribute('aria-label')),
+  );
+  expect(notRequired).toEqual([]);
+
+  const unlabelled = await form
+    .locator('select')
+    .evaluateAll((selects) =>
+      selects
+        .map((select) => select.getAttribute('aria-label') ?? '')
+        .filter(
+          (label) =>
+            !Array.from(document.querySelectorAll('[data-testid="questionnaire"] *')).some(
+              (element) =>
+                element.children.length === 0 &&
+                element.textContent === label &&
+                (element as HTMLElement).checkVisibility(),
+            ),
+        ),
+    );
+  expect(unlabelled).toEqual([]);
+
+  const left = async (label: string) =>
+    Math.round((await form.getByLabel(label, { exact: true }).boundingBox())!.x);
+  const column = await left('Оршин суугаа аймаг, хот');
+  expect([await left('Орон сууцны төрөл'), await left('Орон сууцны өмчлөл')]).toEqual([column, column]);
+});
+
+test('at 320×256 the login fields keep their 50 and the form scrolls to "НЭВТРЭХ"', async ({ page }) => {
+  await page.setViewportSize(SHORT);
+  await page.goto('/');
+  const code = page.getByLabel('Оюутны код');
+  const password = page.getByLabel('Нууц үг');
+  await expect(code).toBeVisible();
+  for (const field of [code, password]) expect(Math.round((await field.boundingBox())!.height)).toBe(50);
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
+});
+
+/** The font size of every text shown (leaf elements with text), in document order. */
+function textSizes(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root *'))
+      .filter(
+        (element) =>
+          (['INPUT', 'SELECT', 'TEXTAREA'].includes(element.tagName) ||
+            Array.from(element.childNodes).some(
+              // an icon is a glyph of the icon font, sized as a picture
+              (node) =>
+                node.nodeType === 3 && /[^\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? ''),
+            )) &&
+          element.checkVisibility() &&
+          !element.closest('[aria-hidden="true"]'),
+      )
+      .map((element) => ({
+        text: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30),
+        size: parseFloat(getComputedStyle(element).fontSize),
+      })),
+  );
+}
+
+for (const stop of stops) {
+  test(`${stop.name}: at 200% every text is twice its size`, async ({ page }) => {
+    await visit(page, stop);
+    const before = await textSizes(page);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    const after = await textSizes(page);
+    const undoubled = before
+      .map((text, index) => ({ ...text, now: after[index]?.size ?? 0 }))
+      .filter((text) => Math.abs(text.now - 2 * text.size) > 0.5)
+      .map((text) => `${text.text}: ${text.size} -> ${text.now}`);
+    expect(before.length).toBeGreaterThan(0);
+    expect(undoubled).toEqual([]);
+  });
+}
+
+for (const { stop: name } of dialogStarts) {
+  test(`${name}: the page behind the dialog is dimmed`, async ({ page }) => {
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
+    const dimmed = await page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+      const layer = layers[layers.length - 1];
+      return Array.from(layer.querySelectorAll<HTMLElement>('*')).some((element) => {
+        const box = element.getBoundingClientRect();
+        const look = getComputedStyle(element);
+        const colour = look.backgroundColor;
+        return (
+          box.width >= window.innerWidth - 1 &&
+          box.height >= window.innerHeight - 1 &&
+          colour !== 'rgba(0, 0, 0, 0)' &&
+          colour !== 'transparent' &&
+          Number(look.opacity) > 0
+        );
+      });
+    });
+    expect(dimmed).toBe(true);
+  });
+}
