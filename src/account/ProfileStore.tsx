@@ -158,7 +158,6 @@ export function ProfileStore({ children }: { children: ReactNode }) {
       // waited for, and never signs out: a failure is only logged.
       void sendOnce(() => postSeenNotification(notification.Id), {
         on401: 'log',
-        statusOnly: true,
         onSent: (answer) => {
           if (answer.status === 200) void loadNotifications();
         },

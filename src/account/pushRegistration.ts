@@ -13,7 +13,6 @@ export function registerPushToken(studentCode: string, bearer: string): void {
       if (!deviceToken) return;
       await sendOnce(() => postPushNotificationToken(studentCode, deviceToken, bearer), {
         on401: 'log',
-        statusOnly: true,
         logText: false,
       });
     } catch {

@@ -59,7 +59,7 @@ export async function getNotification(): Promise<Answer<NotificationAnswer>> {
 
 /** The store acts on the status alone, so a 2xx answer in plain text counts as a success. */
 export function postSeenNotification(Id: unknown): Promise<Answer<unknown>> {
-  return request('POST', '/Student/seenNotification', { json: { Id }, bodyUnread: true });
+  return request('POST', '/Student/seenNotification', { json: { Id }, statusOnly: true });
 }
 
 /** Tells the backend which device the signed-in student's push messages go to. */
@@ -71,6 +71,6 @@ export function postPushNotificationToken(
   return request('POST', '/Student/pushNotificationToken', {
     json: { studentCode, token },
     bearer,
-    bodyUnread: true,
+    statusOnly: true,
   });
 }

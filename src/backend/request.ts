@@ -4,7 +4,7 @@ import { baseUrl } from '../config/settings';
 import { exchange } from '../platform/httpExchange';
 import { readText } from '../ui/read';
 import { readToken } from './session';
-import { markSession } from './sessionMark';
+import { markSession, sessionMarkOf } from './sessionMark';
 
 export interface ErrorBody {
   error?: unknown;
@@ -29,7 +29,7 @@ export type Answer<T> = Success<T> | Failure;
 export type Method = 'GET' | 'POST';
 export type QueryPairs = readonly (readonly [string, string | number | null | undefined])[];
 
-export interface RequestOptions {
+export interface RequestOptions extends StatusOnly {
   /** Query keys in the order they are sent. */
   query?: QueryPairs;
   /** A JSON body. */
@@ -44,11 +44,16 @@ export interface RequestOptions {
   contentType?: string;
   /** Ends a request that gets no answer after this many milliseconds (default `DEFAULT_TIMEOUT_MS`). */
   timeoutMs?: number;
-  /**
-   * For callers that never read the body: any 2xx answer counts as a success, whatever its body
-   * (plain text included), and comes back with a null body.
-   */
-  bodyUnread?: boolean;
+}
+
+/**
+ * The one rule for status-only endpoints (a mark, a delete, a comment, an upload, a save whose
+ * answer says nothing more than its status): any 2xx answer counts as a success whatever its body,
+ * plain text or broken JSON included. The body is still read when it is JSON (an upload's answer
+ * may carry the stored submission), and is null otherwise. `request()` and `upload()` both take it.
+ */
+export interface StatusOnly {
+  statusOnly?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -118,19 +123,26 @@ async function send<T>(
     limit: MAX_ANSWER_BYTES,
   });
   if ('tooLarge' in reply) return { ok: false, status: reply.status, body: null, tooLarge: true };
-  if (reply.status === 0) return { ok: false, status: 0, body: null };
-  const { parsed, value } = parseBody(reply.text);
-  const success = reply.status >= 200 && reply.status < 300;
-  if (success && options.bodyUnread) return { ok: true, status: reply.status, body: null as T };
-  if (success && parsed) {
-    return { ok: true, status: reply.status, body: value as T };
-  }
-  return { ok: false, status: reply.status, body: parsed ? asErrorBody(value) : null };
+  return answerOf<T>(reply.status, reply.text, options);
 }
 
-/** The same answer, with the body of a success read into the caller's record (a reader that never refuses). */
-export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown) => T): Answer<T> {
-  return answer.ok ? { ok: true, status: answer.status, body: read(answer.body) } : answer;
+/** An answer from its status and text (status 0: no answer), by the status-only rule when asked. */
+export function answerOf<T>(status: number, text: string, { statusOnly = false }: StatusOnly = {}): Answer<T> {
+  if (status === 0) return { ok: false, status: 0, body: null };
+  const { parsed, value } = parseBody(text);
+  const success = status >= 200 && status < 300;
+  if (success && parsed) return { ok: true, status, body: value as T };
+  if (success && statusOnly) return { ok: true, status, body: null as T };
+  return { ok: false, status, body: parsed ? asErrorBody(value) : null };
+}
+
+/**
+ * The same answer, with the body of a success read into the caller's record by a reader that
+ * never refuses (it gets the status too: a success other than 200 may carry no record).
+ */
+export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown, status: number) => T): Answer<T> {
+  if (!answer.ok) return answer;
+  return sessionMarkOf<Answer<T>>(answer, { ok: true, status: answer.status, body: read(answer.body, answer.status) });
 }
 
 /**
@@ -146,9 +158,10 @@ export function readShapedAnswer<B, T>(
 ): Answer<T> {
   if (!answer.ok) return answer;
   const body = read(answer.body, answer.status);
-  return body === null
-    ? { ok: false, status: answer.status, body: null }
-    : { ok: true, status: answer.status, body };
+  return sessionMarkOf<Answer<T>>(
+    answer,
+    body === null ? { ok: false, status: answer.status, body: null } : { ok: true, status: answer.status, body },
+  );
 }
 
 /**

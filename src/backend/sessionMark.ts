@@ -44,13 +44,19 @@ export function holdsSignIn(): boolean | undefined {
 /**
  * Marks the answer with the session of the token it was sent with (null: sent without one). The
  * mark is a property that does not enumerate: the answer still compares, prints and spreads as
- * `{ ok, status, body }`, and a reader that builds a new success from it leaves the mark behind
- * (failures pass through the readers as they came, mark and all).
+ * `{ ok, status, body }`; the readers of answers (`readAnswer`, `readShapedAnswer`) carry it
+ * over to the answer they build.
  */
 export function markSession<A extends { session?: number }>(answer: A, token: string | null): A {
   if (token === null) return answer;
   // a copy: an answer may be a shared value (no answer at all)
   return Object.defineProperty({ ...answer }, 'session', { value: sessionOf(token), enumerable: false });
+}
+
+/** `read`, an answer built from `answer` by a reader, with the mark of `answer` (when it has one). */
+export function sessionMarkOf<A extends { session?: number }>(answer: { session?: number }, read: A): A {
+  if (answer.session === undefined) return read;
+  return Object.defineProperty(read, 'session', { value: answer.session, enumerable: false });
 }
 
 /**

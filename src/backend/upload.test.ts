@@ -65,8 +65,8 @@ test.each([
   ['201 with a text body', 201, 'stored', { ok: true, status: 201, body: null }],
   ['200 with JSON', 200, '{"ass":{"Id":5}}', { ok: true, status: 200, body: { ass: { Id: 5 } } }],
   ['500 with a text body', 500, 'oops', { ok: false, status: 500, body: null }],
-])('with bodyOptional, an answer of %s', async (_name, status, text, expected) => {
-  const { pending, xhr } = await start({ bodyOptional: true });
+])('with statusOnly, an answer of %s', async (_name, status, text, expected) => {
+  const { pending, xhr } = await start({ statusOnly: true });
   xhr.answer(status, text);
   await expect(pending).resolves.toEqual(expected);
 });
@@ -149,7 +149,7 @@ describe('an answer longer than the limit', () => {
   });
 
   test('counts its bytes, not its UTF-16 units', async () => {
-    const { pending, xhr } = await start({ bodyOptional: true });
+    const { pending, xhr } = await start({ statusOnly: true });
     xhr.respond(201);
     // "ө": one unit of the text, two bytes on the way
     xhr.receive('ө'.repeat(MAX_ANSWER_BYTES / 2 + 1));

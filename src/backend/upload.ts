@@ -7,7 +7,7 @@
 // answer is read no further than `MAX_ANSWER_BYTES`, as every other answer: a longer one is
 // aborted as it arrives and comes back as a failure with `tooLarge`.
 import { answerMeter } from '../platform/httpExchangeTypes';
-import { asErrorBody, buildUrl, MAX_ANSWER_BYTES, parseBody, type Answer, type QueryPairs } from './request';
+import { answerOf, buildUrl, MAX_ANSWER_BYTES, type Answer, type QueryPairs, type StatusOnly } from './request';
 import { readToken } from './session';
 import { markSession } from './sessionMark';
 
@@ -18,17 +18,12 @@ export interface UploadProgress {
   total: number;
 }
 
-export interface UploadOptions {
+export interface UploadOptions extends StatusOnly {
   query?: QueryPairs;
   /** Called at each progress report of the platform. */
   onProgress?: (progress: UploadProgress) => void;
   /** How long no bytes may move before the upload counts as unanswered. */
   stallMs?: number;
-  /**
-   * The body of a success is read when it is JSON, but the upload was stored whatever it is: a 2xx
-   * answer whose body is not JSON comes back as a success with a null body.
-   */
-  bodyOptional?: boolean;
   /** Aborting it stops the upload at once; it ends as "no answer" (status 0). */
   signal?: AbortSignal;
 }
@@ -36,16 +31,6 @@ export interface UploadOptions {
 export const UPLOAD_STALL_MS = 60_000;
 
 const NO_ANSWER = { ok: false, status: 0, body: null } as const;
-
-/** Reads an XMLHttpRequest's status and text as an answer, like `request()` does for fetch. */
-export function answerOf<T>(status: number, text: string, bodyOptional = false): Answer<T> {
-  if (status === 0) return NO_ANSWER;
-  const { parsed, value } = parseBody(text);
-  const success = status >= 200 && status < 300;
-  if (success && parsed) return { ok: true, status, body: value as T };
-  if (success && bodyOptional) return { ok: true, status, body: null as T };
-  return { ok: false, status, body: parsed ? asErrorBody(value) : null };
-}
 
 /**
  * POSTs `form` to `path` below the backend base with the bearer token. The multipart content type
@@ -101,7 +86,7 @@ function send<T>(path: string, form: FormData, options: UploadOptions, token: st
       };
       xhr.onload = () => {
         if (meter.over(xhr.responseText)) tooLarge();
-        else finish(answerOf<T>(xhr.status, xhr.responseText, options.bodyOptional));
+        else finish(answerOf<T>(xhr.status, xhr.responseText, options));
       };
       xhr.onerror = () => finish(NO_ANSWER);
       xhr.onabort = () => finish(NO_ANSWER);

@@ -1,26 +1,18 @@
 // The student's tuition figures for the term and the history of payments. Loaded on first show and
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
-import { isRecord } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPay } from './api';
-import { readPayment, type PaymentView } from './paymentView';
 import { menuColor } from './studentMenu';
-
-/** The payment answer read where it enters; an answer that is no JSON object counts as a failure. */
-export async function loadPayment(): Promise<Answer<PaymentView>> {
-  return readShapedAnswer(await getPay(), (body) => (isRecord(body) ? readPayment(body) : null));
-}
 
 export default function Payment() {
   const end = useTabBarClearance();
   const { lessonColor = menuColor(1) } = useRouteParams('Payment');
-  const { body } = useLoad(loadPayment, { on401: 'log' });
+  const { body } = useLoad(getPay, { on401: 'log' });
   const summary = body?.summary ?? null;
   const history = body?.history ?? null;
   const text = { color: lessonColor };

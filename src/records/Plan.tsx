@@ -4,28 +4,21 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
-import { isRecord } from '../ui/read';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPlan } from './api';
-import { planSections, readPlan, type PlanRow, type PlanSection, type PlanView } from './planView';
+import { planSections, type PlanRow, type PlanSection } from './planView';
 import { menuColor } from './studentMenu';
-
-/** The plan answer read where it enters; an answer without a JSON object counts as a failure. */
-export async function loadPlan(): Promise<Answer<PlanView>> {
-  return readShapedAnswer(await getPlan(), (body) => (isRecord(body) ? readPlan(body) : null));
-}
 
 export default function Plan() {
   const end = useTabBarClearance();
   const { lessonColor = menuColor(2) } = useRouteParams('Plan');
   const { studentInfo } = useProfile();
-  const { body } = useLoad(loadPlan, { on401: 'log' });
+  const { body } = useLoad(getPlan, { on401: 'log' });
   const entries = body?.entries ?? null;
   const categories = body?.categories;
   const sections = useMemo(

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { Answer } from '../backend/request';
+import { request, type Answer } from '../backend/request';
 import type { DateFieldProps } from '../platform/datePickerTypes';
 import { fail, ok } from '../test/answers';
+import { endpointStandIns } from '../test/fakeBackend';
 import { captureLog } from '../test/logCapture';
 import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
-import { getPreRegisterNotice, saveStudentAnket } from './api';
+import { saveStudentAnket } from './api';
 import { MESSAGES } from './questionnaireEntries';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';
 
-jest.mock('./api', (): Pick<typeof import('./api'), 'getPreRegisterNotice' | 'saveStudentAnket'> => ({
-  getPreRegisterNotice: jest.fn(),
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
+jest.mock('./api', (): typeof import('./api') => ({
+  ...jest.requireActual<typeof import('./api')>('./api'),
   saveStudentAnket: jest.fn(),
 }));
 jest.mock('../platform/datePicker', (): typeof import('../platform/datePicker') => {
@@ -34,7 +38,10 @@ jest.mock('@react-navigation/native', () =>
 );
 screenRoute.params = { lessonColor: '#FF4171' };
 
-const loadMock = jest.mocked(getPreRegisterNotice);
+// the backend's answer, read by the questionnaire's request function as it reads the backend's
+const endpoints = endpointStandIns();
+jest.mocked(request).mockImplementation(endpoints.request);
+const loadMock = endpoints.endpoint('/student/preRegisterNotice');
 const saveMock = jest.mocked(saveStudentAnket);
 
 const member = (over: object) => ({

@@ -2,7 +2,6 @@
 // basic information form, section two the family section; the others show their titles only.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { readShapedAnswer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
@@ -10,7 +9,6 @@ import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPreRegisterNotice } from './api';
-import { readQuestionnaireData } from './questionnaireReaders';
 import StudentAnketOne from './StudentAnketOne';
 import StudentFamily from './StudentFamily';
 
@@ -26,11 +24,9 @@ export const SECTIONS = [
   'ЕС. ТЭТГЭЛЭГТ ХАМРАГДСАН ЭСЭХ',
 ] as const;
 
-const loadQuestionnaire = async () => readShapedAnswer(await getPreRegisterNotice(), readQuestionnaireData);
-
 export default function RegisterNotice() {
   const { lessonColor = colors.MyColor3 } = useRouteParams('RegisterNotice');
-  const questionnaire = useLoad(loadQuestionnaire, { on401: 'log' });
+  const questionnaire = useLoad(getPreRegisterNotice, { on401: 'log' });
   const [section, setSection] = useState(0);
   const data = questionnaire.body;
 

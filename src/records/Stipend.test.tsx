@@ -2,20 +2,19 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { Answer } from '../backend/request';
+import { request, type Answer } from '../backend/request';
 import { deferred, fail, ok } from '../test/answers';
+import { endpointStandIns } from '../test/fakeBackend';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { colors } from '../ui/theme';
-import { getNotice, getStipend } from './api';
 import NoticeDetail from './NoticeDetail';
 import Stipend from './Stipend';
 import { fittingDots } from './stipends';
 
-jest.mock('./api', (): Pick<typeof import('./api'), 'getStipend' | 'getNotice'> => ({
-  getStipend: jest.fn(),
-  getNotice: jest.fn(),
-}));
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
 const mockNavigate = jest.fn();
 // A stand-in navigation, except for the tests that go through a real stack.
 let mockRealNavigation = false;
@@ -28,8 +27,11 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const getStipendMock = jest.mocked(getStipend);
-const getNoticeMock = jest.mocked(getNotice);
+// the backend's answers, read by the records' request functions as they read the backend's
+const endpoints = endpointStandIns();
+jest.mocked(request).mockImplementation(endpoints.request);
+const getStipendMock = endpoints.endpoint('/student/getStipend');
+const getNoticeMock = endpoints.endpoint('/student/getNotice');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Local midnight `days` after the local day of `from`, as the backend writes it (no zone). */

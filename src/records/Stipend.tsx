@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { readShapedAnswer } from '../backend/request';
 import { useAppNavigation } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { showDate, showDateTime } from '../ui/format';
@@ -26,15 +25,10 @@ import {
   dotRange,
   dotWidth,
   noticeTexts,
-  readNotices,
-  readStipendCalls,
   stipendStatus,
   type Notice,
   type StipendCall,
 } from './stipends';
-
-const loadStipends = async () => readShapedAnswer(await getStipend(), readStipendCalls);
-const loadNotices = async () => readShapedAnswer(await getNotice(), readNotices);
 
 export const BADGE = { ended: 'дууссан', open: 'бүртгүүлэх' } as const;
 const BADGE_COLOR = { ended: colors.Red, open: colors.Green } as const;
@@ -48,8 +42,8 @@ const NO_NOTICES: Notice[] = [];
 export default function Stipend() {
   const end = useTabBarClearance();
   const navigation = useAppNavigation();
-  const stipends = useLoad(loadStipends, { on401: 'log' });
-  const notices = useLoad(loadNotices, { on401: 'log' });
+  const stipends = useLoad(getStipend, { on401: 'log' });
+  const notices = useLoad(getNotice, { on401: 'log' });
   const [width] = useState(() => Dimensions.get('window').width);
   const [position, setPosition] = useState(0);
 

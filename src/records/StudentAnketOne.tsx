@@ -126,7 +126,6 @@ export default function StudentAnketOne({
   // save is told, so "saved" always means what the backend holds.
   const saving = useSend(saveAnswers, {
     on401: 'log',
-    statusOnly: true,
     overwrite: true,
     onSent: (_answer, _body, sent) => {
       setStored(sent);

@@ -3,18 +3,21 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { useProfile } from '../account/ProfileStore';
+import { request } from '../backend/request';
 import { ok } from '../test/answers';
+import { endpointStandIns } from '../test/fakeBackend';
 import { profileState } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
-import * as api from './api';
 import Payment from './Payment';
 import Plan from './Plan';
 import RegisterNotice from './RegisterNotice';
 import Stipend from './Stipend';
 
-jest.mock('./api');
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
 jest.mock('../account/ProfileStore', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').profileModule(),
 );
@@ -23,7 +26,23 @@ jest.mock('@react-navigation/native', () =>
 );
 screenRoute.params = { lessonColor: '#FF4171' };
 
-const mocked = jest.mocked(api);
+// the backend's answers, read by the records' request functions as they read the backend's
+const endpoints = endpointStandIns();
+jest.mocked(request).mockImplementation(endpoints.request);
+const PATHS = {
+  getStipend: '/student/getStipend',
+  getNotice: '/student/getNotice',
+  getPay: '/Student/getTulbur',
+  getPlan: '/student/tuluvluguu',
+  getPreRegisterNotice: '/student/preRegisterNotice',
+} as const;
+const mocked = {
+  getStipend: endpoints.endpoint(PATHS.getStipend),
+  getNotice: endpoints.endpoint(PATHS.getNotice),
+  getPay: endpoints.endpoint(PATHS.getPay),
+  getPlan: endpoints.endpoint(PATHS.getPlan),
+  getPreRegisterNotice: endpoints.endpoint(PATHS.getPreRegisterNotice),
+};
 const logLines = captureLog();
 
 beforeEach(() => {

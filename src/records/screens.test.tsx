@@ -1,26 +1,25 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
-import type { Answer } from '../backend/request';
+import { request, type Answer } from '../backend/request';
 import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
 import { fail, ok } from '../test/answers';
+import { endpointStandIns } from '../test/fakeBackend';
 import { profileState } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
 import { requestScript } from '../test/requestScript';
 import { colors } from '../ui/theme';
-import { getPay, getPlan } from './api';
 import Payment from './Payment';
 import Plan from './Plan';
 import Profile from './Profile';
 import Student from './Student';
 
-jest.mock('./api', (): Pick<typeof import('./api'), 'getPay' | 'getPlan'> => ({
-  getPay: jest.fn(),
-  getPlan: jest.fn(),
-}));
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
 // The 401 rule as the app has it: a 401 signs out.
 jest.mock('../backend/session', (): Pick<typeof import('../backend/session'), 'signOut' | 'signOutOn401'> => {
   const signOut = jest.fn(async () => undefined);
@@ -44,8 +43,11 @@ jest.mock('@react-navigation/native', () =>
 );
 
 const useProfileMock = jest.mocked(useProfile);
-const getPayMock = jest.mocked(getPay);
-const getPlanMock = jest.mocked(getPlan);
+// the backend's answers, read by the records' request functions as they read the backend's
+const endpoints = endpointStandIns();
+jest.mocked(request).mockImplementation(endpoints.request);
+const getPayMock = endpoints.endpoint('/Student/getTulbur');
+const getPlanMock = endpoints.endpoint('/student/tuluvluguu');
 
 const logLines = captureLog();
 

@@ -24,20 +24,9 @@ export interface Choice {
   songolt1Item: Songolt1Lesson[];
 }
 
-/**
- * The curriculum. Only a 200 with a body carries one: any other success (a 204, an empty body)
- * is handled as a failure without a text, so the screen never waits for a curriculum that is not
- * coming.
- */
-async function loadCurriculum(): Promise<Answer<Songolt1Record>> {
-  return readShapedAnswer(await getSongolt1(), (record, status) => (status === 200 ? record : null));
-}
-
-/** The codes chosen earlier, in the order sent; a success other than a 200 adds none. */
+/** The codes chosen earlier, in the order sent. */
 const loadEarlierChoice = () =>
-  getSongosonHicheel().then((answer) =>
-    mapBody(answer, (body, status) => (status === 200 ? body.map((entry) => entry.U0362DD) : [])),
-  );
+  getSongosonHicheel().then((answer) => mapBody(answer, (body) => body.map((entry) => entry.U0362DD)));
 
 /**
  * What is ticked and what was chosen earlier as one choice: the ticked lessons first, then the
@@ -75,7 +64,7 @@ export default function LessonChoice() {
   const [askEarlier, setAskEarlier] = useState(false);
 
   // Both load once, when the screen is created: not on focus, not on connectivity changes.
-  const curriculum = useLoad(loadCurriculum, {
+  const curriculum = useLoad(getSongolt1, {
     onConnectivity: false,
     onFailed: showFailure,
     onSettled: () => setAskEarlier(true),
@@ -115,7 +104,6 @@ export default function LessonChoice() {
   // last answer opens the review.
   const submission = useSend((sent: Choice) => postSongolt1(sent.songolt1LesCode), {
     on401: 'log',
-    statusOnly: true,
     overwrite: true,
     onSent: (answer, sent) => {
       if (answer.status !== 200) return;

@@ -99,8 +99,8 @@ async function loaded(answer: Answer<Songolt2Record> = ok(record)) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked.hicheelSongoh.mockResolvedValue(ok(options()));
-  mocked.hicheelSongohPost.mockResolvedValue(ok({ postMsg: 'Хадгаллаа' }));
+  mocked.getSlotOptions.mockResolvedValue(ok(options()));
+  mocked.saveSlotChoice.mockResolvedValue(ok({ postMsg: 'Хадгаллаа' }));
   mocked.deleteSongolt.mockResolvedValue(ok(null));
 });
 
@@ -153,10 +153,10 @@ describe('loading', () => {
 describe('the dialog', () => {
   test('opens at once with the title and a lone "Багш алга", then fills in when the options arrive', async () => {
     const answer = deferred<Answer<HicheelSongohAnswer>>();
-    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    mocked.getSlotOptions.mockReturnValueOnce(answer.promise);
     await loaded();
     await press('Хиймэл оюун');
-    expect(mocked.hicheelSongoh).toHaveBeenCalledWith('CSC415');
+    expect(mocked.getSlotOptions).toHaveBeenCalledWith('CSC415');
     expect(screen.getAllByText('Хиймэл оюун').length).toBeGreaterThan(1); // row and title
     expect(shown('Багш')).toBe('Багш алга');
     expect(screen.queryByLabelText('Лекц')).toBeNull();
@@ -174,7 +174,7 @@ describe('the dialog', () => {
 
   test('closing before the options arrive: their arrival shows the dialog again', async () => {
     const answer = deferred<Answer<HicheelSongohAnswer>>();
-    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    mocked.getSlotOptions.mockReturnValueOnce(answer.promise);
     await loaded();
     await press('Хиймэл оюун');
     await press('Гарах');
@@ -184,7 +184,7 @@ describe('the dialog', () => {
   });
 
   test('only the selectors whose flags hold are shown; with the teacher hidden and nothing else, saving still sends', async () => {
-    mocked.hicheelSongoh.mockResolvedValueOnce(
+    mocked.getSlotOptions.mockResolvedValueOnce(
       ok(options({ isTeacher: true, isLecture: false, isSem: false, isPrac: false, isLab: false })),
     );
     await loaded();
@@ -193,7 +193,7 @@ describe('the dialog', () => {
       expect(screen.queryByLabelText(label)).toBeNull();
     }
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith({
       ddlLab: 'B1',
       ddlLecture: 'L1',
       ddlPrac: '',
@@ -204,7 +204,7 @@ describe('the dialog', () => {
   });
 
   test('an empty teacher list shows "Багш алга" with nothing to pick', async () => {
-    mocked.hicheelSongoh.mockResolvedValueOnce(ok(options({ ddlTeacher: [] })));
+    mocked.getSlotOptions.mockResolvedValueOnce(ok(options({ ddlTeacher: [] })));
     await loaded();
     await press('Хиймэл оюун');
     expect(shown('Багш')).toBe('Багш алга');
@@ -213,19 +213,19 @@ describe('the dialog', () => {
   });
 
   test('a failed options request shows a toast and leaves the dialog as it was, unable to save', async () => {
-    mocked.hicheelSongoh.mockResolvedValueOnce(fail(500, 'Хичээл олдсонгүй'));
+    mocked.getSlotOptions.mockResolvedValueOnce(fail(500, 'Хичээл олдсонгүй'));
     await loaded();
     await press('Хиймэл оюун');
     expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', 'Хичээл олдсонгүй');
     expect(shown('Багш')).toBe('Багш алга');
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+    expect(mocked.saveSlotChoice).not.toHaveBeenCalled();
   });
 });
 
 describe('picks', () => {
   test('a teacher pick replaces the time lists; the lecture selector follows the new list', async () => {
-    mocked.getLectureDll.mockResolvedValueOnce(
+    mocked.getTeacherTimes.mockResolvedValueOnce(
       ok({
         ddlLec: [{ Text: 'Баасан IV', Value: 'L9' }],
         ddlSem: [],
@@ -236,7 +236,7 @@ describe('picks', () => {
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Багш', 1));
-    expect(mocked.getLectureDll).toHaveBeenCalledWith('T2', 'CSC415');
+    expect(mocked.getTeacherTimes).toHaveBeenCalledWith('T2', 'CSC415');
     expect(shown('Багш')).toBe('Батболд');
     expect(shown('Лекц')).toBe('L9');
     expect(shown('Семинар')).toBe('Семинарын цаг алга');
@@ -245,7 +245,7 @@ describe('picks', () => {
   });
 
   test('a lecture pick replaces only the lists whose flag is exactly true', async () => {
-    mocked.getSemLabPracDll.mockResolvedValueOnce(
+    mocked.getLectureTimes.mockResolvedValueOnce(
       ok({
         lekts: false,
         sem: true,
@@ -260,7 +260,7 @@ describe('picks', () => {
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Лекц', 1));
-    expect(mocked.getSemLabPracDll).toHaveBeenCalledWith('CSC415', 'T1', 'L2');
+    expect(mocked.getLectureTimes).toHaveBeenCalledWith('CSC415', 'T1', 'L2');
     expect(shown('Лекц')).toBe('Лхагва II');
     expect(shown('Семинар')).toBe('S7');
     expect(shown('Практик')).toBe('Практикийн цаг алга');
@@ -268,8 +268,8 @@ describe('picks', () => {
   });
 
   test('failed list changes leave the lists as they were', async () => {
-    mocked.getLectureDll.mockResolvedValueOnce(fail(500, 'x'));
-    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(0));
+    mocked.getTeacherTimes.mockResolvedValueOnce(fail(500, 'x'));
+    mocked.getLectureTimes.mockResolvedValueOnce(fail(0));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Багш', 1));
@@ -279,8 +279,8 @@ describe('picks', () => {
   });
 
   test('a failed teacher change changes nothing: the teacher, lists and picks shown are the ones sent', async () => {
-    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
-    mocked.getLectureDll.mockResolvedValueOnce(ok(listsOf('T2'))).mockResolvedValueOnce(fail(500, 'x'));
+    mocked.getLectureTimes.mockResolvedValueOnce(fail(500));
+    mocked.getTeacherTimes.mockResolvedValueOnce(ok(listsOf('T2'))).mockResolvedValueOnce(fail(500, 'x'));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Багш', 1)); // Батболд, whose lists come
@@ -291,7 +291,7 @@ describe('picks', () => {
     expect(shown('Лекц')).toBe('T2 лекц');
     expect(shown('Семинар')).toBe('T2 семинар');
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith({
       ddlLab: '',
       ddlLecture: 'T2-L',
       ddlPrac: '',
@@ -303,8 +303,8 @@ describe('picks', () => {
 
   test("the picks stay, shown and sent, while a new teacher's lists are on their way", async () => {
     const slow = deferred<Answer<LectureListsAnswer>>();
-    mocked.getSemLabPracDll.mockResolvedValueOnce(fail(500));
-    mocked.getLectureDll.mockReturnValueOnce(slow.promise);
+    mocked.getLectureTimes.mockResolvedValueOnce(fail(500));
+    mocked.getTeacherTimes.mockReturnValueOnce(slow.promise);
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Лекц', 1));
@@ -315,19 +315,19 @@ describe('picks', () => {
     await act(async () => slow.resolve(fail(500, 'x') as Answer<never>));
     expect(shown('Багш')).toBe('Болормаа');
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith(
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith(
       expect.objectContaining({ ddlLecture: 'L2', ddlSeminar: 'S2', ddlTeacher: 'T1' }),
     );
   });
 
   test('saving sends the picks, or the fallbacks where nothing was picked', async () => {
-    mocked.getSemLabPracDll.mockResolvedValue(fail(500));
+    mocked.getLectureTimes.mockResolvedValue(fail(500));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Лекц', 1));
     await act(async () => pick('Семинар', 1));
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith({
       ddlLab: 'B1',
       ddlLecture: 'L2',
       ddlPrac: '',
@@ -347,7 +347,7 @@ describe('picks', () => {
   });
 
   test('a failed save shows a toast and keeps the dialog open with its picks', async () => {
-    mocked.hicheelSongohPost.mockResolvedValueOnce(fail(400, 'Цаг давхцаж байна'));
+    mocked.saveSlotChoice.mockResolvedValueOnce(fail(400, 'Цаг давхцаж байна'));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Семинар', 1));
@@ -356,7 +356,7 @@ describe('picks', () => {
     expect(shown('Семинар')).toBe('Пүрэв III');
     expect(mocked.getSongolt2).toHaveBeenCalledTimes(1);
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenLastCalledWith(expect.objectContaining({ ddlSeminar: 'S2' }));
+    expect(mocked.saveSlotChoice).toHaveBeenLastCalledWith(expect.objectContaining({ ddlSeminar: 'S2' }));
   });
 
   test("one lesson's picks never go out with another lesson's code", async () => {
@@ -367,12 +367,12 @@ describe('picks', () => {
     await press('Гарах');
 
     const second = deferred<Answer<HicheelSongohAnswer>>();
-    mocked.hicheelSongoh.mockReturnValueOnce(second.promise);
+    mocked.getSlotOptions.mockReturnValueOnce(second.promise);
     await press('Урлаг судлал');
     // The first lesson's selectors are shown until the second's options arrive, but cannot save.
     expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeDisabled();
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+    expect(mocked.saveSlotChoice).not.toHaveBeenCalled();
     await act(async () => pick('Семинар', 0)); // a pick among the first lesson's lists
     await act(async () =>
       second.resolve(
@@ -387,7 +387,7 @@ describe('picks', () => {
       ),
     );
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith({
       ddlLab: '',
       ddlLecture: null,
       ddlPrac: '',
@@ -399,8 +399,8 @@ describe('picks', () => {
 
   test("options arriving late for a lesson no longer open are not shown under another lesson's title", async () => {
     const first = deferred<Answer<HicheelSongohAnswer>>();
-    mocked.hicheelSongoh.mockReturnValueOnce(first.promise);
-    mocked.hicheelSongoh.mockResolvedValueOnce(
+    mocked.getSlotOptions.mockReturnValueOnce(first.promise);
+    mocked.getSlotOptions.mockResolvedValueOnce(
       ok(options({ ddlTeacher: [{ code: 'T8', name: 'Цэцэгмаа' }] })),
     );
     await loaded();
@@ -410,7 +410,7 @@ describe('picks', () => {
     await act(async () => first.resolve(ok(options())));
     expect(shown('Багш')).toBe('Цэцэгмаа');
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith(
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith(
       expect.objectContaining({ lcode: 'ART105', ddlTeacher: 'T1' }),
     );
   });
@@ -454,7 +454,7 @@ describe('deleting', () => {
   test('tapping the lesson of a chosen row opens the dialog', async () => {
     await loaded();
     await press('Програм хангамж');
-    expect(mocked.hicheelSongoh).toHaveBeenCalledWith('CSC402');
+    expect(mocked.getSlotOptions).toHaveBeenCalledWith('CSC402');
     expect(showAlert).not.toHaveBeenCalled();
   });
 });
@@ -510,7 +510,7 @@ describe('one save or delete at a time', () => {
   test('a save pressed again while the first is under way is sent when it ends; only its answer is told', async () => {
     const first = deferred<Answer<SaveChoiceAnswer>>();
     const second = deferred<Answer<SaveChoiceAnswer>>();
-    mocked.hicheelSongohPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    mocked.saveSlotChoice.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await loaded();
     await press('Хиймэл оюун');
     await press('Хадгалах');
@@ -519,11 +519,11 @@ describe('one save or delete at a time', () => {
     });
     pick('Семинар', 1);
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(1);
+    expect(mocked.saveSlotChoice).toHaveBeenCalledTimes(1);
     await act(async () => first.resolve(fail(500, 'Завгүй')));
     expect(showToast).not.toHaveBeenCalled();
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(2);
-    expect(mocked.hicheelSongohPost.mock.calls[1][0]).toMatchObject({ ddlSeminar: 'S2' });
+    expect(mocked.saveSlotChoice).toHaveBeenCalledTimes(2);
+    expect(mocked.saveSlotChoice.mock.calls[1][0]).toMatchObject({ ddlSeminar: 'S2' });
     await act(async () => second.resolve(ok({ postMsg: 'Хадгаллаа' })));
     expect(logLines).toEqual(['500 Завгүй']);
     expect(screen.getByRole('alert', { name: 'Амжилттай хадгалагдлаа. Хадгаллаа' })).toBeTruthy();
@@ -537,7 +537,7 @@ describe('errors while the dialog is open', () => {
       hostsInDialog = within(screen.UNSAFE_getByType(Modal)).queryAllByTestId('toast-host').length;
     });
     const answer = deferred<Answer<HicheelSongohAnswer>>();
-    mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+    mocked.getSlotOptions.mockReturnValueOnce(answer.promise);
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => answer.resolve(fail(500, 'Хичээл олдсонгүй')));
@@ -556,7 +556,7 @@ describe('a 401 on any request signs out', () => {
       'the options',
       async () => {
         const answer = deferred<Answer<HicheelSongohAnswer>>();
-        mocked.hicheelSongoh.mockReturnValueOnce(answer.promise);
+        mocked.getSlotOptions.mockReturnValueOnce(answer.promise);
         await openDialog();
         await act(async () => answer.resolve(fail(401, 'Эрхгүй')));
       },
@@ -565,7 +565,7 @@ describe('a 401 on any request signs out', () => {
     [
       'a teacher pick',
       async () => {
-        mocked.getLectureDll.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        mocked.getTeacherTimes.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
         await openDialog();
         await act(async () => pick('Багш', 1));
       },
@@ -574,7 +574,7 @@ describe('a 401 on any request signs out', () => {
     [
       'a lecture pick',
       async () => {
-        mocked.getSemLabPracDll.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        mocked.getLectureTimes.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
         await openDialog();
         await act(async () => pick('Лекц', 1));
       },
@@ -583,7 +583,7 @@ describe('a 401 on any request signs out', () => {
     [
       'the save',
       async () => {
-        mocked.hicheelSongohPost.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
+        mocked.saveSlotChoice.mockResolvedValueOnce(fail(401, 'Эрхгүй'));
         await openDialog();
         await press('Хадгалах');
       },
@@ -629,7 +629,7 @@ describe('an answer that comes for an earlier sign-in', () => {
     [
       'the options, 401',
       async () => {
-        mocked.hicheelSongoh.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        mocked.getSlotOptions.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
         await loaded();
         await press('Хиймэл оюун');
       },
@@ -638,7 +638,7 @@ describe('an answer that comes for an earlier sign-in', () => {
     [
       'the options, 500',
       async () => {
-        mocked.hicheelSongoh.mockResolvedValueOnce(ofA(fail(500, 'Алдаа')));
+        mocked.getSlotOptions.mockResolvedValueOnce(ofA(fail(500, 'Алдаа')));
         await loaded();
         await press('Хиймэл оюун');
       },
@@ -647,7 +647,7 @@ describe('an answer that comes for an earlier sign-in', () => {
     [
       'the save, 401',
       async () => {
-        mocked.hicheelSongohPost.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        mocked.saveSlotChoice.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
         await loaded();
         await press('Хиймэл оюун');
         await press('Хадгалах');
@@ -689,8 +689,8 @@ describe('late list answers', () => {
   };
 
   test.each([
-    ['a teacher', 'Багш', () => mocked.getLectureDll, ok(teacherLists)],
-    ['a lecture', 'Лекц', () => mocked.getSemLabPracDll, ok(lectureLists)],
+    ['a teacher', 'Багш', () => mocked.getTeacherTimes, ok(teacherLists)],
+    ['a lecture', 'Лекц', () => mocked.getLectureTimes, ok(lectureLists)],
   ] as const)(
     'the answer to %s pick arriving after the same lesson was opened again is dropped',
     async (_n, label, request, late) => {
@@ -713,8 +713,8 @@ describe('late list answers', () => {
     await loaded();
     await press('Хиймэл оюун');
     await press('Гарах');
-    mocked.hicheelSongoh.mockReturnValueOnce(options2.promise);
-    mocked.getLectureDll.mockReturnValueOnce(teacher.promise);
+    mocked.getSlotOptions.mockReturnValueOnce(options2.promise);
+    mocked.getTeacherTimes.mockReturnValueOnce(teacher.promise);
     await press('Урлаг судлал');
     await act(async () => pick('Багш', 1));
     await act(async () => options2.resolve(ok(options({ ddlLecture: [{ Text: 'Бямба I', Value: 'B7' }] }))));
@@ -724,14 +724,14 @@ describe('late list answers', () => {
 
   test('a teacher change drops the picks made before and every answer asked for the teacher before', async () => {
     const slow = deferred<Answer<LectureListsAnswer>>();
-    mocked.getLectureDll.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok(listsOf('T1')));
+    mocked.getTeacherTimes.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok(listsOf('T1')));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Семинар', 1)); // S2, among the lists of the options
     await act(async () => pick('Багш', 1)); // Батболд, whose lists are slow
     await act(async () => pick('Багш', 0)); // then Болормаа, answered at once
     await act(async () => slow.resolve(ok(listsOf('T2'))));
-    expect(mocked.getLectureDll.mock.calls).toEqual([
+    expect(mocked.getTeacherTimes.mock.calls).toEqual([
       ['T2', 'CSC415'],
       ['T1', 'CSC415'],
     ]);
@@ -739,7 +739,7 @@ describe('late list answers', () => {
     expect(shown('Лекц')).toBe('T1-L');
     expect(shown('Семинар')).toBe('T1-S');
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledWith({
+    expect(mocked.saveSlotChoice).toHaveBeenCalledWith({
       ddlLab: '',
       ddlLecture: 'L1',
       ddlPrac: '',
@@ -761,11 +761,11 @@ describe('late list answers', () => {
       ...listsOf('x'),
       ddlSem: [{ Text: value, Value: value }],
     });
-    mocked.getSemLabPracDll
+    mocked.getLectureTimes
       .mockReturnValueOnce(forT1.promise)
       .mockReturnValueOnce(firstLecture.promise)
       .mockReturnValueOnce(secondLecture.promise);
-    mocked.getLectureDll.mockResolvedValueOnce(ok(listsOf('T2')));
+    mocked.getTeacherTimes.mockResolvedValueOnce(ok(listsOf('T2')));
     await loaded();
     await press('Хиймэл оюун');
     await act(async () => pick('Лекц', 1)); // asked under Болормаа
@@ -780,8 +780,8 @@ describe('late list answers', () => {
   });
 
   test.each([
-    ['a teacher', 'Багш', () => mocked.getLectureDll],
-    ['a lecture', 'Лекц', () => mocked.getSemLabPracDll],
+    ['a teacher', 'Багш', () => mocked.getTeacherTimes],
+    ['a lecture', 'Лекц', () => mocked.getLectureTimes],
   ] as const)('while the lists of %s pick are on their way, "Хадгалах" waits', async (_n, label, request) => {
     const answer = deferred<Answer<never>>();
     request().mockReturnValueOnce(answer.promise);
@@ -790,9 +790,9 @@ describe('late list answers', () => {
     await act(async () => pick(label, 1));
     expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeDisabled();
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).not.toHaveBeenCalled();
+    expect(mocked.saveSlotChoice).not.toHaveBeenCalled();
     await act(async () => answer.resolve(fail(500) as Answer<never>));
     await press('Хадгалах');
-    expect(mocked.hicheelSongohPost).toHaveBeenCalledTimes(1);
+    expect(mocked.saveSlotChoice).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,12 +24,6 @@ interface Held {
   data: Songolt2Section[];
 }
 
-/** The record; a success other than a 200 with a body carries none (null): what is held stays. */
-const loadSongolt2 = (): Promise<Answer<Songolt2Record | null>> =>
-  api
-    .getSongolt2()
-    .then((answer) => mapBody(answer, (body, status) => (status === 200 && body ? body : null)));
-
 export default function LessonChoiceTwo() {
   const end = useTabBarClearance();
   const alert = useDropDownAlert();
@@ -43,7 +37,7 @@ export default function LessonChoiceTwo() {
 
   // Loads once when the screen is created; again only after a save or a delete. A 401 signs out
   // first and is then shown like any other failure.
-  const songolt2 = useLoad(loadSongolt2, {
+  const songolt2 = useLoad(api.getSongolt2, {
     onConnectivity: false,
     on401: 'signOutAndFail',
     onLoaded: (record) => {
@@ -81,7 +75,6 @@ export default function LessonChoiceTwo() {
   const refused = () => showToast('error', 'Амжилтгүй', 'Устгах боломжгүй байна.');
   const deletion = useSend(api.deleteSongolt, {
     on401: 'failThenSignOut',
-    statusOnly: true,
     lane: (code) => code,
     onSent: (answer) => {
       if (answer.status !== 200) {

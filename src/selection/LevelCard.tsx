@@ -10,7 +10,8 @@ import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from 
 import { splitByCategory } from './grouping';
 import { lessonRows } from './lessonRows';
 
-export type IsCheck = (code: string, lesson: Songolt1Lesson) => void;
+/** Ticks or unticks a lesson of the curriculum (the screen's `isCheck`). */
+export type ToggleLesson = (code: string, lesson: Songolt1Lesson) => void;
 
 /** The second line of every lesson row: code, prerequisite, season and the "*" mark. */
 function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
@@ -39,7 +40,7 @@ export function LessonCheckRow({
 }: {
   lesson: Songolt1Lesson;
   chosenCodes: readonly string[];
-  isCheck: IsCheck;
+  isCheck: ToggleLesson;
 }) {
   // The tick is taken from the choice when the row is created; the row keeps it from then on.
   const [checked, setChecked] = useState(() => chosenCodes.includes(lesson.lesCode));
@@ -93,7 +94,7 @@ export function CategorySectionList({
   sections: readonly CategorySection[];
   color: string;
   chosenCodes: readonly string[];
-  isCheck: IsCheck;
+  isCheck: ToggleLesson;
 }) {
   return (
     <View>
@@ -131,7 +132,7 @@ export function LevelCard({
   group: LevelGroup;
   lessonChoice: readonly Songolt1Lesson[];
   chosenCodes: readonly string[];
-  isCheck: IsCheck;
+  isCheck: ToggleLesson;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [sections, setSections] = useState<CategorySection[]>([]);

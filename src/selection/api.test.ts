@@ -1,6 +1,6 @@
 import { storeToken } from '../backend/session';
 import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
-import { deleteSongolt, getSongolt2, hicheelSongoh, postSongolt1 } from './api';
+import { deleteSongolt, getSongolt2, getSlotOptions, postSongolt1 } from './api';
 
 jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
@@ -41,12 +41,12 @@ describe('answers the screens read come back as clean records', () => {
     'teachers and times answered %p are no answer to show',
     async (text) => {
       answerWith(200, text);
-      await expect(hicheelSongoh('A1')).resolves.toEqual({ ok: true, status: 200, body: null });
+      await expect(getSlotOptions('A1')).resolves.toEqual({ ok: true, status: 200, body: null });
     },
   );
 
   test('a failure is handed back as it came', async () => {
     answerWith(400, '{"error":"Алдаа"}');
-    await expect(hicheelSongoh('A1')).resolves.toEqual({ ok: false, status: 400, body: { error: 'Алдаа' } });
+    await expect(getSlotOptions('A1')).resolves.toEqual({ ok: false, status: 400, body: { error: 'Алдаа' } });
   });
 });

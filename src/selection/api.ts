@@ -1,6 +1,7 @@
-// The requests of the first and second choice, thin rows over `request`. Each hands the answer
-// or the failure back to the screen.
-import { readAnswer, request, type Answer } from '../backend/request';
+// The requests of the first and second choice, thin rows over `request`. Each reads its answer
+// where it enters, the rule of which status carries a record included, and hands the records or
+// the failure back to the screen.
+import { readAnswer, readShapedAnswer, request, type Answer } from '../backend/request';
 import {
   readChosenLessons,
   readHicheelSongoh,
@@ -19,48 +20,58 @@ import {
   type Songolt2Record,
 } from './choiceAnswers';
 
-export async function getSongolt1(): Promise<Answer<Songolt1Record | null>> {
-  return readAnswer(await request('GET', '/student/getSongolt1'), readSongolt1Record);
+/**
+ * The curriculum. Only a 200 with a record carries one: any other success (a 204, an empty body)
+ * is a failure of its status without a text, so the screen never waits for a curriculum that is
+ * not coming.
+ */
+export async function getSongolt1(): Promise<Answer<Songolt1Record>> {
+  const answer = await request('GET', '/student/getSongolt1');
+  return readShapedAnswer(answer, (body, status) => (status === 200 ? readSongolt1Record(body) : null));
 }
 
+/** The lessons chosen earlier, in the order sent; a success other than a 200 holds none. */
 export async function getSongosonHicheel(): Promise<Answer<ChosenLesson[]>> {
-  return readAnswer(await request('GET', '/student/getSongosonHicheel'), readChosenLessons);
+  const answer = await request('GET', '/student/getSongosonHicheel');
+  return readAnswer(answer, (body, status) => (status === 200 ? readChosenLessons(body) : []));
 }
 
 /** Sends the chosen codes in the order they were chosen. The screen acts on the status alone. */
 export function postSongolt1(lessCodes: readonly string[]): Promise<Answer<unknown>> {
   return request('POST', '/student/postSongolt1', {
     json: { lessCodes, lessNemeltCodes: [''] },
-    bodyUnread: true,
+    statusOnly: true,
   });
 }
 
+/** The record; a success other than a 200 with a record carries none (null): what is held stays. */
 export async function getSongolt2(): Promise<Answer<Songolt2Record | null>> {
-  return readAnswer(await request('GET', '/student/getSongolt2'), readSongolt2Record);
+  const answer = await request('GET', '/student/getSongolt2');
+  return readAnswer(answer, (body, status) => (status === 200 ? readSongolt2Record(body) : null));
 }
 
-/** One lesson's teachers and times. */
-export async function hicheelSongoh(lcode: string): Promise<Answer<HicheelSongohAnswer | null>> {
+/** One lesson's teachers and times; null for a success other than a 200 with options. */
+export async function getSlotOptions(lcode: string): Promise<Answer<HicheelSongohAnswer | null>> {
   const answer = await request('GET', '/student/HicheelSongoh', {
     query: [
       ['lcode', lcode],
       ['postMsg', ''],
     ],
   });
-  return readAnswer(answer, readHicheelSongoh);
+  return readAnswer(answer, (body, status) => (status === 200 ? readHicheelSongoh(body) : null));
 }
 
-/** The time lists of a teacher. */
-export async function getLectureDll(
+/** The time lists of a teacher; null for a success other than a 200 with lists. */
+export async function getTeacherTimes(
   TeacherCode: string,
   LCode: string,
 ): Promise<Answer<LectureListsAnswer | null>> {
   const answer = await request('POST', '/student/GetLectureDll', { json: { TeacherCode, LCode } });
-  return readAnswer(answer, readLectureLists);
+  return readAnswer(answer, (body, status) => (status === 200 ? readLectureLists(body) : null));
 }
 
-/** The seminar, practice and laboratory times that go with a lecture. */
-export async function getSemLabPracDll(
+/** The seminar, practice and laboratory times that go with a lecture; null as for a teacher's. */
+export async function getLectureTimes(
   LCode: string,
   TeacherCode: string | null,
   lkId: string,
@@ -68,10 +79,11 @@ export async function getSemLabPracDll(
   const answer = await request('POST', '/student/GetSemLabPracDll', {
     json: { LCode, TeacherCode, lkId },
   });
-  return readAnswer(answer, readSemLabPrac);
+  return readAnswer(answer, (body, status) => (status === 200 ? readSemLabPrac(body) : null));
 }
 
-export async function hicheelSongohPost(body: SaveChoiceBody): Promise<Answer<SaveChoiceAnswer>> {
+/** Saves the time slots picked for one lesson. */
+export async function saveSlotChoice(body: SaveChoiceBody): Promise<Answer<SaveChoiceAnswer>> {
   const { ddlLab, ddlLecture, ddlPrac, ddlSeminar, ddlTeacher, lcode } = body;
   const answer = await request('POST', '/student/HicheelSongohPost', {
     json: { ddlLab, ddlLecture, ddlPrac, ddlSeminar, ddlTeacher, lcode },
@@ -81,5 +93,5 @@ export async function hicheelSongohPost(body: SaveChoiceBody): Promise<Answer<Sa
 
 /** The screen acts on the status alone, so a 2xx answer in plain text counts as a success. */
 export function deleteSongolt(lessCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]], bodyUnread: true });
+  return request('GET', '/student/DeleteSongolt', { query: [['lessCode', lessCode]], statusOnly: true });
 }

@@ -269,7 +269,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
 
   /** The options of the lesson an opening asked for; they count only while that opening is the latest. */
   const requestOptions = async (ask: Ask) => {
-    const answer = await api.hicheelSongoh(ask.lesson);
+    const answer = await api.getSlotOptions(ask.lesson);
     if (!answer.ok) {
       failWithToast(answer);
       return;
@@ -291,7 +291,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       before: { pick: state.teacherPick, code: teacherCode },
     };
     dispatch({ type: 'teacherPicked', ask });
-    const answer = await api.getLectureDll(code, lessonCode);
+    const answer = await api.getTeacherTimes(code, lessonCode);
     if (!answer.ok) await signOutOn401(answer);
     const lists = answer.ok && answer.status === 200 ? answer.body : null;
     dispatch({ type: 'teacherLists', ask, lists });
@@ -300,7 +300,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   const lektsOnChangeHandler = async (_text: string, value: string) => {
     const ask: Ask = { lesson: lessonCode, teacher: teacherCode, lecture: value };
     dispatch({ type: 'lecturePicked', ask });
-    const answer = await api.getSemLabPracDll(lessonCode, teacherCode, value);
+    const answer = await api.getLectureTimes(lessonCode, teacherCode, value);
     if (!answer.ok) await signOutOn401(answer);
     const lists = answer.ok && answer.status === 200 ? answer.body : null;
     dispatch({ type: 'lectureLists', ask, lists });
@@ -309,7 +309,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   // A save overwrites the lesson's choice: a press while one is under way is sent once it ends (the
   // latest wins), and only the last answer is told. A failure keeps the dialog open with its
   // picks; a 401 closes it, shows the toast at the root and then signs out.
-  const saving = useSend(api.hicheelSongohPost, {
+  const saving = useSend(api.saveSlotChoice, {
     on401: 'failThenSignOut',
     overwrite: true,
     onSent: (answer) => {

@@ -46,3 +46,34 @@ export function fakeBackend(): FakeBackend {
   // request() is generic in its body; the fake answers with bodies of any kind
   return { ...backend, request: answer as typeof request };
 }
+
+/** The stand-in of one endpoint: the test answers it with the backend's own body, as sent. */
+export type EndpointStandIn = jest.Mock<Promise<Answer<unknown>>, []>;
+
+export interface EndpointStandIns {
+  /** The stand-in of `request()`: each path goes to its endpoint's stand-in (none yet: a 404). */
+  request: typeof request;
+  /** The stand-in of a path ("/Student/getTulbur"), the same one each time it is asked for. */
+  endpoint: (path: string) => EndpointStandIn;
+}
+
+/**
+ * Stand-ins of `request()` by path, for a suite that answers each endpoint on its own
+ * (`endpoint(path).mockResolvedValue(ok(body))`, or a `requestScript`'s `send`) while the request
+ * functions read the answers exactly as they read the backend's:
+ *   jest.mocked(request).mockImplementation(endpoints.request);
+ */
+export function endpointStandIns(): EndpointStandIns {
+  const byPath = new Map<string, EndpointStandIn>();
+  const endpoint = (path: string) => {
+    let standIn = byPath.get(path);
+    if (!standIn) {
+      standIn = jest.fn(async () => fail(404));
+      byPath.set(path, standIn);
+    }
+    return standIn;
+  };
+  const answer = (...[, path]: Parameters<typeof request>) => endpoint(path)();
+  // request() is generic in its body; the stand-ins answer with bodies of any kind
+  return { request: answer as typeof request, endpoint };
+}

@@ -4,6 +4,7 @@
 import type * as reactNavigation from '@react-navigation/native';
 import { View } from 'react-native';
 import type * as profileStore from '../account/ProfileStore';
+import type * as backendRequest from '../backend/request';
 import type * as session from '../backend/session';
 import type * as navigation from '../navigation/navigation';
 import type * as toast from '../platform/toast';
@@ -13,6 +14,14 @@ import { profileState } from './fixtures';
 /** The toast banner: `showToast` records what would be shown; a host is an empty view "toast-host". */
 export function toastModule(): Pick<typeof toast, 'showToast' | 'ToastHost'> {
   return { showToast: jest.fn(), ToastHost: () => <View testID="toast-host" /> };
+}
+
+/**
+ * The request module with `request()` a bare mock (the rest is the module's own: the readers of
+ * answers, `describeFailure`): hand it `fakeBackend().request` or `endpointStandIns().request`.
+ */
+export function requestModule(): typeof backendRequest {
+  return { ...jest.requireActual<typeof backendRequest>('../backend/request'), request: jest.fn() };
 }
 
 /** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */

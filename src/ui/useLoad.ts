@@ -1,14 +1,14 @@
 // The one way a screen loads its data. The hook sends the screen's request function on first show
 // and, unless the screen opts out, again each time `isConnected` changes value; it keeps what the
-// screen needs as one state value, applies the 401 rule and the failure log line in one place, and
+// screen needs as one state value, applies the 401 rule and the failure log line (the shared steps
+// of `settle`, as `useSend` does), and
 // can drop answers that a newer load or a change of key has overtaken. It caches nothing, retries
 // nothing and cancels nothing: every request that was sent is answered as usual.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { describeFailure, type Answer, type Failure } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
-import { isEarlierSession } from '../backend/sessionMark';
-import { log } from '../platform/log';
+import type { Answer, Failure } from '../backend/request';
+import { isEarlierSession, sessionMarkOf } from '../backend/sessionMark';
 import { useNetwork } from './network';
+import { settle } from './useSend';
 
 export type LoadState<T> =
   | { state: 'loading'; body?: T }
@@ -58,7 +58,8 @@ export interface LoadOptions<T> {
 
 /** The same answer with its body turned into what the screen keeps (failures pass unchanged). */
 export function mapBody<A, B>(answer: Answer<A>, convert: (body: A, status: number) => B): Answer<B> {
-  return answer.ok ? { ok: true, status: answer.status, body: convert(answer.body, answer.status) } : answer;
+  if (!answer.ok) return answer;
+  return sessionMarkOf<Answer<B>>(answer, { ok: true, status: answer.status, body: convert(answer.body, answer.status) });
 }
 
 type Held<T> = { key: string | number | null; value: LoadState<T> };
@@ -94,31 +95,30 @@ export function useLoad<T>(load: () => Promise<Answer<T>>, options: LoadOptions<
   const accept = async (answer: Answer<T>, number: number, forKey: string | number | null) => {
     if (!alive.current || forKey !== currentKey.current) return;
     if (dropOvertaken && number !== sent.current) return;
-    // an answer for an earlier sign-in changes nothing shown now; a failure keeps its log line
-    if (isEarlierSession(answer)) {
-      if (!answer.ok) log(describeFailure(answer));
-      return;
-    }
+    // the shared steps: the log line and the 401 rule; an answer for an earlier sign-in changes
+    // nothing shown now (a failure keeps its log line)
     const kept = (previous: Held<T>) =>
       keepBody && previous.key === forKey ? previous.value.body : undefined;
-    if (answer.ok) {
-      setHeld({ key: forKey, value: { state: 'loaded', body: answer.body } });
-      options.onLoaded?.(answer.body);
-      options.onSettled?.(answer);
-      return;
-    }
-    const on401 = options.on401 ?? 'signOut';
-    if (on401 !== 'log' && (await signOutOn401(answer)) && on401 === 'signOut') {
-      options.onSettled?.(answer);
-      return;
-    }
-    log(describeFailure(answer));
-    setHeld((previous) => ({
-      key: forKey,
-      value: { state: 'failed', failure: answer, body: kept(previous) },
-    }));
-    options.onFailed?.(answer);
-    options.onSettled?.(answer);
+    await settle(
+      answer,
+      [],
+      { on401: options.on401 ?? 'signOut' },
+      {
+        onSent: (success) => {
+          setHeld({ key: forKey, value: { state: 'loaded', body: success.body } });
+          options.onLoaded?.(success.body);
+        },
+        onFailed: (failure) => {
+          setHeld((previous) => ({
+            key: forKey,
+            value: { state: 'failed', failure, body: kept(previous) },
+          }));
+          options.onFailed?.(failure);
+        },
+        onSettled: (settled) => options.onSettled?.(settled),
+      },
+      () => !isEarlierSession(answer),
+    );
   };
 
   const run = useEffectEvent(() => {

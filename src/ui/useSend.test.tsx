@@ -117,28 +117,7 @@ describe('the rules applied to each answer', () => {
       'failed',
       { signOut: 1, log: ['401 Эрхгүй'], sent: null },
     ],
-    [
-      'a 2xx in plain text, status only',
-      { statusOnly: true },
-      plainText2xx,
-      'sent',
-      { signOut: 0, log: [], sent: ok(null) },
-    ],
-    [
-      'a 204 with a body, status only',
-      { statusOnly: true },
-      ok({ saved: 'yes' }, 204),
-      'sent',
-      { signOut: 0, log: [], sent: ok(null, 204) },
-    ],
-    ['a 2xx in plain text, body read', {}, plainText2xx, 'failed', { signOut: 1, log: ['200'], sent: null }],
-    [
-      'a server error, status only',
-      { statusOnly: true },
-      fail(500, 'Алдаа'),
-      'failed',
-      { signOut: 1, log: ['500 Алдаа'], sent: null },
-    ],
+    ['a 2xx in plain text (the request function reads the body)', {}, plainText2xx, 'failed', { signOut: 1, log: ['200'], sent: null }],
   ])('%s', async (_n, rules, answer, outcome, expected) => {
     const onSent = jest.fn();
     const onFailed = jest.fn();
@@ -238,14 +217,6 @@ describe('answers the screen no longer wants', () => {
 describe('sendOnce, for work outside a screen', () => {
   test.each<[string, SendRules, Answer<Body>, SendOutcome, number, string[]]>([
     ['a success', {}, ok(null), 'sent', 0, []],
-    [
-      'a 2xx in plain text, status only',
-      { statusOnly: true },
-      { ok: false, status: 201, body: null },
-      'sent',
-      0,
-      [],
-    ],
     ['a 401', {}, fail(401, 'Эрхгүй'), 'signedOut', 1, []],
     ['a 401, log', { on401: 'log' }, fail(401, 'Эрхгүй'), 'failed', 0, ['401 Эрхгүй']],
     ['no answer', { on401: 'log' }, fail(0), 'failed', 0, ['0']],

@@ -23,11 +23,6 @@ export type On401 = 'signOut' | 'log' | 'signOutAndFail' | 'failThenSignOut';
 export interface SendRules {
   on401?: On401;
   /**
-   * For endpoints whose answer body is not read: any 2xx status counts as sent, whatever the body
-   * (plain text, malformed JSON), and the screen gets it with a null body.
-   */
-  statusOnly?: boolean;
-  /**
    * False writes a failure's status alone to the log, for endpoints whose error text may repeat
    * what was sent (a push token). Default true: status and message.
    */
@@ -63,25 +58,19 @@ export interface SendOptions<T, A extends unknown[] = []> extends SendRules, Sen
  */
 export type SendOutcome = 'sent' | 'failed' | 'signedOut' | 'busy' | 'dropped';
 
-/** The answer as the rules read it: a status-only 2xx is a success whatever its body. */
-export function acceptStatus<T>(answer: Answer<T>, statusOnly: boolean): Answer<T> {
-  if (!statusOnly || answer.status < 200 || answer.status >= 300) return answer;
-  // The caller never reads the body of such an answer.
-  return { ok: true, status: answer.status, body: null as T };
-}
-
 /**
- * Applies the rules to one answer and calls the handlers while `wanted()` holds. Never throws
+ * The shared steps of every answer a screen or the app's own work has asked for (`useLoad`,
+ * `useSend`, `sendOnce`): the failure's log line and the 401 rule in the caller's mode, then the
+ * handlers while `wanted()` holds. A 401 signs out only the sign-in it was sent under. Never throws
  * beyond what the handlers throw.
  */
 export async function settle<T, A extends unknown[]>(
-  received: Answer<T>,
+  answer: Answer<T>,
   args: A,
   rules: SendRules,
   handlers: SendHandlers<T, A>,
   wanted: () => boolean = () => true,
 ): Promise<Exclude<SendOutcome, 'busy'>> {
-  const answer = acceptStatus(received, rules.statusOnly ?? false);
   if (answer.ok) {
     if (!wanted()) return 'dropped';
     handlers.onSent?.(answer, ...args);
@@ -111,14 +100,17 @@ export async function settle<T, A extends unknown[]>(
   return 'failed';
 }
 
-/** One send outside React, under the same rules as the hook's. */
+/**
+ * One send or load outside a screen's hooks (the push-token registration, the profile store's
+ * loads, the slot dialog's lists), under the same rules as the hooks': the log line, the 401 rule,
+ * and no handler for an answer of a sign-in that has ended since ('dropped').
+ */
 export async function sendOnce<T>(
   send: () => Promise<Answer<T>>,
   options: SendRules & SendHandlers<T> = {},
-): Promise<Exclude<SendOutcome, 'busy' | 'dropped'>> {
-  const outcome = await settle(await send(), [], options, options);
-  // Nothing here can make an answer unwanted.
-  return outcome === 'dropped' ? 'failed' : outcome;
+): Promise<Exclude<SendOutcome, 'busy'>> {
+  const answer = await send();
+  return settle(answer, [], options, options, () => !isEarlierSession(answer));
 }
 
 export interface Sender<A extends unknown[]> {
@@ -260,7 +252,7 @@ export function useSend<A extends unknown[], T>(
         // Overtaken within its own lane (which only a key change allows) or moved on: told elsewhere,
         // unless it was sent for a sign-in that has ended since (it belongs to a student who left).
         if (outcome === 'dropped' && !heard && !isEarlierSession(answer))
-          latest.current.onDropped(acceptStatus(answer, latest.current.statusOnly ?? false), ...args);
+          latest.current.onDropped(answer, ...args);
         return outcome;
       };
       return go(first);

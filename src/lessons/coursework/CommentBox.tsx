@@ -53,7 +53,6 @@ export function CommentBox({
 }) {
   const comment = useSend(actions.postComment, {
     key: listKey,
-    statusOnly: true,
     on401: 'log',
     quiet: !actions.logsCommentFailure,
     onSent: (_answer, aid, sent) => actions.commentSent(listKey, aid, sent),

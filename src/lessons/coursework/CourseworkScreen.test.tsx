@@ -495,7 +495,7 @@ describe('independent work', () => {
   });
 
   test.each([
-    // upload() answers a 2xx without JSON so when asked to (bodyOptional)
+    // upload() answers a 2xx without JSON so when asked to (statusOnly)
     ['no JSON', ok(null, 200)],
     ['no body', ok(null, 204)],
     ['a body that is no submission', ok({ message: 'ok' }, 201)],
@@ -509,7 +509,7 @@ describe('independent work', () => {
       uploadReply = () => answer;
       sent.length = 0;
       await press('Файл илгээх');
-      expect(uploads[0].options).toMatchObject({ bodyOptional: true });
+      expect(uploads[0].options).toMatchObject({ statusOnly: true });
       expect(banner()).toBe('Амжилттай. Файл амжилттай илгээлээ!.');
       expect(screen.queryAllByTestId('attachment-item')).toHaveLength(0);
       expect(lines()).toEqual(['GET /Student/getStudentAssignments?aid=101']);
@@ -636,7 +636,7 @@ describe('comments', () => {
       ['aid', '2'],
       ['comment', 'шалгана уу'],
     ]);
-    expect(requestMock.mock.calls[requestMock.mock.calls.length - 2][2]).toMatchObject({ bodyUnread: true });
+    expect(requestMock.mock.calls[requestMock.mock.calls.length - 2][2]).toMatchObject({ statusOnly: true });
     expect(field(1).props.value).toBe('');
     expect(within(blocks()[1]).getByText('шалгана уу')).toBeTruthy();
     expect([sendOf(0), sendOf(1)].map((button) => button.props.accessibilityState.disabled)).toEqual([

@@ -1,28 +1,43 @@
-// The requests of the two submission screens.
+// The requests of the two submission screens. Each reads its answer where it enters: the lists
+// of assignments and tasks, the submissions, and the submission an upload answers with.
 import { lessonQuery } from '../../backend/lessonQuery';
-import { request, type Answer } from '../../backend/request';
+import { readAnswer, request, type Answer, type QueryPairs } from '../../backend/request';
 import { upload, type UploadProgress } from '../../backend/upload';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
-import type { WorkOption } from './workAnswers';
+import {
+  readSubmission,
+  readSubmissions,
+  readWorkOptions,
+  type Submission,
+  type WorkOption,
+} from './workAnswers';
 
-export function getAssignmentList(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getAssignmentList', { query: lessonQuery(teacherCode, lessonCode) });
+async function getOptions(path: string, query: QueryPairs): Promise<Answer<WorkOption[]>> {
+  return readAnswer(await request('GET', path, { query }), readWorkOptions);
 }
 
-export function getStudentAssignments(aid: WorkOption['Id']): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getStudentAssignments', { query: [['aid', aid]] });
+async function getSubmissions(path: string, query: QueryPairs): Promise<Answer<Submission[]>> {
+  return readAnswer(await request('GET', path, { query }), readSubmissions);
 }
 
-export function getTaskList(teacherCode: string, lessonCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getTaskList', { query: lessonQuery(teacherCode, lessonCode) });
+export function getAssignmentList(teacherCode: string, lessonCode: string): Promise<Answer<WorkOption[]>> {
+  return getOptions('/Student/getAssignmentList', lessonQuery(teacherCode, lessonCode));
 }
 
-export function getDirectTasks(lessonCode: string): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getDirectTasks', { query: [['lessonCode', lessonCode]] });
+export function getStudentAssignments(aid: WorkOption['Id']): Promise<Answer<Submission[]>> {
+  return getSubmissions('/Student/getStudentAssignments', [['aid', aid]]);
 }
 
-export function getStudentTasks(aid: WorkOption['Id']): Promise<Answer<unknown>> {
-  return request('GET', '/Student/getStudentTasks', { query: [['aid', aid]] });
+export function getTaskList(teacherCode: string, lessonCode: string): Promise<Answer<WorkOption[]>> {
+  return getOptions('/Student/getTaskList', lessonQuery(teacherCode, lessonCode));
+}
+
+export function getDirectTasks(lessonCode: string): Promise<Answer<Submission[]>> {
+  return getSubmissions('/Student/getDirectTasks', [['lessonCode', lessonCode]]);
+}
+
+export function getStudentTasks(aid: WorkOption['Id']): Promise<Answer<Submission[]>> {
+  return getSubmissions('/Student/getStudentTasks', [['aid', aid]]);
 }
 
 /** A comment on a submission: multipart `aid`, then `comment`. Status only: any 2xx is stored. */
@@ -30,7 +45,7 @@ export function postComment(path: string, aid: number | string, comment: string)
   const form = new FormData();
   form.append('aid', String(aid));
   form.append('comment', comment);
-  return request('POST', path, { form, bodyUnread: true });
+  return request('POST', path, { form, statusOnly: true });
 }
 
 export interface UploadTarget {
@@ -43,14 +58,14 @@ export interface UploadTarget {
  * Sends the files (one `file_attachments` part each, in order) and then the text parts. A 2xx
  * answer means stored, whatever its body; the returned submission is read when there is one.
  */
-export function postFiles(
+export async function postFiles(
   target: UploadTarget,
   files: readonly PickedFile[],
   onProgress: (progress: UploadProgress) => void,
   signal?: AbortSignal,
-): Promise<Answer<unknown>> {
+): Promise<Answer<Submission | null>> {
   const form = new FormData();
   for (const file of files) appendFile(form, 'file_attachments', file);
   for (const [name, value] of target.fields) form.append(name, value);
-  return upload(target.path, form, { onProgress, bodyOptional: true, signal });
+  return readAnswer(await upload(target.path, form, { onProgress, statusOnly: true, signal }), readSubmission);
 }

@@ -17,7 +17,7 @@ import {
   type ListRule,
   type SendRule,
 } from './rules';
-import { readWorkOptions, type WorkOption } from './workAnswers';
+import type { Submission, WorkOption } from './workAnswers';
 
 export interface Choice {
   options: WorkOption[];
@@ -43,10 +43,10 @@ export interface CourseworkKind {
   /** Folder of the file store that submission files lie below. */
   folder: 'assi-files/' | 'task-files/';
   initial: Choice;
-  getOptions: (teacherCode: string, lessonCode: string) => Promise<Answer<unknown>>;
+  getOptions: (teacherCode: string, lessonCode: string) => Promise<Answer<WorkOption[]>>;
   /** How an answer to the options request changes the choice; null: no change. */
-  afterOptions: (answer: Answer<unknown>, current: Choice) => ChoiceAfterAnswer | null;
-  getSubmissions: (chosen: WorkOption, lessonCode: string) => Promise<Answer<unknown>>;
+  afterOptions: (answer: Answer<WorkOption[]>, current: Choice) => ChoiceAfterAnswer | null;
+  getSubmissions: (chosen: WorkOption, lessonCode: string) => Promise<Answer<Submission[]>>;
   uploadTarget: (chosen: WorkOption, lessonCode: string, content: string) => UploadTarget;
   commentPath: string;
   /** A failed comment is written to the log. */
@@ -81,7 +81,7 @@ export const assignmentKind: CourseworkKind = {
   getOptions: getAssignmentList,
   afterOptions: (answer, current) => {
     if (!answer.ok || answer.status !== 200) return null;
-    const options = readWorkOptions(answer.body);
+    const options = answer.body;
     const next = keepChoice(options, current, options[0] ?? null);
     return { ...next, load: next.chosen !== null };
   },
@@ -114,7 +114,7 @@ export const taskKind: CourseworkKind = {
     // A failed reload keeps the tasks already shown; a first failure offers the direct entry.
     if (!answer.ok || answer.status !== 200)
       return current.options.length > 0 ? null : { ...current, options: [DIRECT_ENTRY], load: false };
-    const tasks = readWorkOptions(answer.body).filter((option) => !isDirect(option));
+    const tasks = answer.body.filter((option) => !isDirect(option));
     const next = keepChoice([DIRECT_ENTRY, ...tasks], current, DIRECT_ENTRY);
     return { ...next, load: next.chosen !== null };
   },

@@ -160,7 +160,7 @@ describe('the address of a submission file', () => {
 });
 
 describe('the two kinds', () => {
-  const ok = (body: unknown) => ({ ok: true as const, status: 200, body });
+  const ok = (body: WorkOption[]) => ({ ok: true as const, status: 200, body });
   const failed = { ok: false as const, status: 500, body: null };
   const a = { Id: 11, Title: 'A' };
   const b = { Id: 12, Title: 'B' };

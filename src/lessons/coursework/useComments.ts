@@ -26,7 +26,7 @@ import {
   type SubmissionId,
 } from './rules';
 import type { Submissions } from './useSubmissions';
-import { readSubmissions, type WorkOption } from './workAnswers';
+import type { WorkOption } from './workAnswers';
 
 export interface Comments {
   pending: PendingComment;
@@ -63,7 +63,7 @@ export function useComments(
     if (answer.ok || !answerLost(answer.status) || work === null) return answer;
     const again = await kind.getSubmissions(work, lesson);
     if (!again.ok) return answer;
-    if (!commentStored(readSubmissions(again.body), aid, { comment, code: student, before })) return answer;
+    if (!commentStored(again.body, aid, { comment, code: student, before })) return answer;
     log(`${describeFailure(answer)}: the comment is in the list, stored`);
     return { ok: true, status: 200, body: null };
   };

@@ -7,7 +7,7 @@ import { useLoad } from '../../ui/useLoad';
 import type { CourseworkKind } from './kinds';
 import type { SubmissionId } from './rules';
 import { keyOf } from './useWorkChoice';
-import { readSubmissions, type Submission, type SubmissionComment, type WorkOption } from './workAnswers';
+import type { Submission, SubmissionComment, WorkOption } from './workAnswers';
 
 /** How long after a successful upload the returned submission joins the list. */
 export const SHOW_SENT_AFTER_MS = 3000;
@@ -40,12 +40,12 @@ export function useSubmissions(
   // Nothing is asked for before the selector's list has chosen an entry.
   const [wanted, setWanted] = useState(false);
   const [held, setHeld] = useState<{ key: ListKey; list: Submission[] } | null>(null);
-  const load = useLoad(() => (chosen ? kind.getSubmissions(chosen, lessonCode) : Promise.resolve(NOTHING)), {
+  const load = useLoad<Submission[]>(() => (chosen ? kind.getSubmissions(chosen, lessonCode) : Promise.resolve(NOTHING)), {
     key,
     enabled: wanted && chosen !== null,
     onConnectivity: false,
     on401: 'log',
-    onLoaded: (body) => setHeld({ key, list: readSubmissions(body) }),
+    onLoaded: (body) => setHeld({ key, list: body }),
   });
 
   const reload = load.reload;

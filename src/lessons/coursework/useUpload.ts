@@ -30,7 +30,7 @@ import {
 } from './rules';
 import { createProgressFeed, type ProgressFeed } from './SendButton';
 import { keyOf } from './useWorkChoice';
-import { readSubmission, readSubmissions, type Submission, type WorkOption } from './workAnswers';
+import type { Submission, WorkOption } from './workAnswers';
 
 export interface UploadInput {
   kind: CourseworkKind;
@@ -130,7 +130,7 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent, knownIds }:
         work: WorkOption,
         known: readonly SubmissionId[],
         attempt: Attempt,
-      ): Promise<Answer<unknown>> => {
+      ): Promise<Answer<Submission | null>> => {
         feed.set({ sent: 0, total: 0 });
         const sentAt = Date.now();
         const answer = await postFiles(target, sentFiles, feed.set, attempt.stop.signal);
@@ -141,7 +141,7 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent, knownIds }:
         const list = await kind.getSubmissions(work, lessonCode);
         if (!list.ok) return answer;
         attempt.check = 'absent';
-        const stored = storedWork(readSubmissions(list.body), {
+        const stored = storedWork(list.body, {
           content: sentContent,
           fileNames: sentFiles.map((file) => file.name),
           sentAt,
@@ -162,7 +162,7 @@ export function useUpload({ kind, lessonCode, chosen, alert, onSent, knownIds }:
         setFiles((current) => current.filter((file) => !sentFiles.includes(file)));
         setContent((current) => contentAfterSend(current, sentContent));
         alert.show('success', SUCCESS_TITLE, SENT_MESSAGE);
-        onSent(forKey, readSubmission(answer.body));
+        onSent(forKey, answer.body);
       },
       onFailed: (failure, _target, _files, _content, _key, _work, _known, attempt) => {
         // A 401 signs out after this, which takes the screen away: the reason shows in the banner

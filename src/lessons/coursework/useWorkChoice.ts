@@ -37,7 +37,7 @@ export function useWorkChoice(
     setChoice(next);
   };
 
-  const apply = (answer: Answer<unknown>) => {
+  const apply = (answer: Answer<WorkOption[]>) => {
     const next = kind.afterOptions(answer, latest.current);
     if (!next) return;
     update({ options: next.options, chosen: next.chosen, lost: next.lost });
