@@ -5,9 +5,10 @@ import { getNotification, getStudentInfo, postSeenNotification } from '../backen
 import { readNotificationAnswer } from '../backend/readers';
 import type { Answer } from '../backend/request';
 import { readToken, setSignOutExit, signOut, storeToken } from '../backend/session';
+import { markSession } from '../backend/sessionMark';
 import type { NotificationAnswer, NotificationRecord, StudentRecord } from '../backend/types';
 import { navigate, switchTo } from '../navigation/navigation';
-import { deferred } from '../test/answers';
+import { deferred, fail } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { renderScreen } from '../test/renderScreen';
 import { ProfileStore, routeForNotification, unseenOf, useProfile, type ProfileState } from './ProfileStore';
@@ -115,6 +116,19 @@ test('other failures are logged as status and message and the data stays', async
   expect(screen.getByText('B190910001 3/2')).toBeTruthy();
 });
 
+test('a 401 sent under an earlier sign-in signs nobody out: only its line is written', async () => {
+  const { setConnected } = await mount();
+  await screen.findByText('B190910001 3/2');
+  // sent with the token of a student who has signed out since; 'tok' is held now
+  info.mockResolvedValue(markSession(fail(401, 'Эрхгүй'), 'tok-earlier'));
+  await setConnected(false);
+  await waitFor(() => expect(lines).toEqual(['401 Эрхгүй']));
+  await act(async () => {});
+  expect(screen.getByText('B190910001 3/2')).toBeTruthy();
+  expect(await readToken()).toBe('tok');
+  expect(switchTo).not.toHaveBeenCalled();
+});
+
 test('a 401 signs out and forgets the student; so does a missing token', async () => {
   const { setConnected } = await mount();
   await screen.findByText('B190910001 3/2');
@@ -154,7 +168,8 @@ describe('seenNotification', () => {
   });
 
   test.each([
-    ['a 2xx in plain text reloads the list', { ok: false, status: 200, body: null }, 2, []],
+    // what postSeenNotification gives for a 2xx in plain text (status only: backend/api.test.ts)
+    ['a 2xx in plain text reloads the list', { ok: true, status: 200, body: null }, 2, []],
     [
       'a 401 is logged and does not sign out',
       { ok: false, status: 401, body: { error: 'Эрхгүй' } },
@@ -206,17 +221,20 @@ describe('seenNotification', () => {
 });
 
 describe('only a 200 answer changes the data', () => {
+  // what the store's requests give for another success (read where it enters: backend/api.test.ts)
   test.each([201, 202, 204])(
-    'a %i answer with a body leaves the record and list as they were',
+    'a %i answer leaves the record and list as they were, and is logged as any failure',
     async (status) => {
       const { setConnected } = await mount();
       await screen.findByText('B190910001 3/2');
-      info.mockResolvedValue({ ok: true, status, body: { stuCode: 'OTHER' } });
-      notifications.mockResolvedValue({ ok: true, status, body: { notificationList: [] } });
+      info.mockResolvedValue({ ok: false, status, body: null });
+      notifications.mockResolvedValue({ ok: false, status, body: null });
       await setConnected(false);
       await waitFor(() => expect(notifications).toHaveBeenCalledTimes(2));
       await act(async () => {});
       expect(screen.getByText('B190910001 3/2')).toBeTruthy();
+      expect(lines).toEqual([String(status), String(status)]);
+      expect(switchTo).not.toHaveBeenCalled();
     },
   );
 });
@@ -226,7 +244,7 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
   const previousList = { ok: true, status: 200, body: { notificationList: [note(9, 'file', 0)] } };
 
   test('a late answer after sign-out writes nothing', async () => {
-    const late = deferred<Answer<StudentRecord | null>>();
+    const late = deferred<Answer<StudentRecord>>();
     const lateList = deferred<Answer<NotificationAnswer>>();
     info.mockReturnValueOnce(late.promise);
     notifications.mockReturnValueOnce(lateList.promise);
@@ -252,7 +270,7 @@ describe('answers to loads sent before a sign-out or a sign-in are dropped', () 
   });
 
   test('after the next sign-in, the old answer is dropped and a failed new load leaves nothing of the old student', async () => {
-    const late = deferred<Answer<StudentRecord | null>>();
+    const late = deferred<Answer<StudentRecord>>();
     const late401 = deferred<Answer<NotificationAnswer>>();
     info.mockReturnValueOnce(late.promise);
     notifications.mockReturnValueOnce(late401.promise);

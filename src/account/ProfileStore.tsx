@@ -11,12 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import { getNotification, getStudentInfo, postSeenNotification } from '../backend/api';
-import { describeFailure, type Answer } from '../backend/request';
-import { onSignOut, readToken, signOut, signOutOn401 } from '../backend/session';
+import type { Answer } from '../backend/request';
+import { onSignOut, readToken, signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
 import { navigate } from '../navigation/navigation';
 import type { LessonParams } from '../navigation/routeParams';
-import { log } from '../platform/log';
 import { sendOnce } from '../ui/useSend';
 import { useNetwork } from './NetworkProvider';
 
@@ -75,9 +74,10 @@ export function ProfileStore({ children }: { children: ReactNode }) {
   const session = useRef(0);
 
   /**
-   * Shared steps of both loads: token check, request, 401 and the log line. Resolves to the step
-   * that applies a successful answer (null for any other), which does nothing once the session
-   * it was sent in has ended.
+   * Both loads: the token check, the request, then the shared steps of every answer (`sendOnce`:
+   * the log line, the 401 rule for the sign-in it was sent under). Resolves to the step that
+   * applies a successful answer (null for any other), which does nothing once the session it was
+   * sent in has ended. An answer that comes after its session has ended is dropped unheard.
    */
   const load = useCallback(
     async <T,>(send: () => Promise<Answer<T>>, apply: (body: T) => void): Promise<(() => void) | null> => {
@@ -90,14 +90,13 @@ export function ProfileStore({ children }: { children: ReactNode }) {
       }
       const answer = await send();
       if (session.current !== sentIn) return null;
-      if (answer.ok) {
-        if (answer.status === 200) return () => session.current === sentIn && apply(answer.body);
-      } else if (answer.status === 401) {
-        await signOutOn401(answer);
-      } else {
-        log(describeFailure(answer));
-      }
-      return null;
+      let applyAnswer: (() => void) | null = null;
+      await sendOnce(async () => answer, {
+        onSent: (success) => {
+          applyAnswer = () => session.current === sentIn && apply(success.body);
+        },
+      });
+      return applyAnswer;
     },
     [],
   );

@@ -9,7 +9,7 @@ import {
   readScheduleAnswer,
   readStudentRecord,
 } from './readers';
-import { readAnswer, request, type Answer } from './request';
+import { readAnswer, readShapedAnswer, request, type Answer } from './request';
 import type {
   LessonFilesAnswer,
   LoginAnswer,
@@ -48,13 +48,17 @@ export async function getLessonFiles(
   return readAnswer(answer, readLessonFiles);
 }
 
-// The profile store's requests.
-export async function getStudentInfo(): Promise<Answer<StudentRecord | null>> {
-  return readAnswer(await request('GET', '/student/info'), readStudentRecord);
+// The profile store's requests. Only a 200 carries the record or the list: another success (a
+// 204, a 201) or a body of another shape is a failure of its status, logged as any failure, and
+// the store keeps what it holds.
+export async function getStudentInfo(): Promise<Answer<StudentRecord>> {
+  const answer = await request('GET', '/student/info');
+  return readShapedAnswer(answer, (body, status) => (status === 200 ? readStudentRecord(body) : null));
 }
 
 export async function getNotification(): Promise<Answer<NotificationAnswer>> {
-  return readAnswer(await request('GET', '/Student/getNotification'), readNotificationAnswer);
+  const answer = await request('GET', '/Student/getNotification');
+  return readShapedAnswer(answer, (body, status) => (status === 200 ? readNotificationAnswer(body) : null));
 }
 
 /** The store acts on the status alone, so a 2xx answer in plain text counts as a success. */

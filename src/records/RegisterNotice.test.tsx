@@ -381,8 +381,8 @@ describe('section one', () => {
   ])('a save answered %s is stored: green "Амжилттай хадгалагдлаа!.", nothing logged', async (_n, status) => {
     await opened();
     fillSectionOne();
-    // What the request gives for a 2xx whose body is not JSON.
-    saveMock.mockResolvedValueOnce({ ok: false, status, body: null });
+    // What saveStudentAnket gives for a 2xx whose body is not JSON (status only: api.test.ts).
+    saveMock.mockResolvedValueOnce(ok(null, status));
     await press('Хадгалах');
     screen.getByText(MESSAGES.saved);
     expect(dialog().color).toBe(colors.Green);

@@ -126,11 +126,12 @@ describe('loading', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  // what getSongolt1 gives for them: a failure of their status without a text (api.test.ts)
   test.each([
-    ['a 204', ok(null, 204)],
-    ['a 200 with an empty body', ok(null)],
+    ['a 204', fail(204)],
+    ['a 200 with an empty body', fail(200)],
   ])('%s to the first load ends the spinner as a failed load without a text does', async (_n, answer) => {
-    await loaded(answer as unknown as Answer<Songolt1Record>);
+    await loaded(answer);
     expect(screen.queryByLabelText('Уншиж байна')).toBeNull();
     expect(screen.getByText('ХООСОН!.')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', '');

@@ -2,7 +2,7 @@
 // take and submits them, then the review opens.
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { failureMessage, readShapedAnswer, type Answer, type Failure } from '../backend/request';
+import { failureMessage, type Failure } from '../backend/request';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
@@ -13,7 +13,7 @@ import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
-import type { Songolt1Lesson, Songolt1Record } from './choiceAnswers';
+import type { Songolt1Lesson } from './choiceAnswers';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
 

@@ -278,6 +278,21 @@ describe('picks', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test("the dialog's loads write a failure's line as every load does: 500, 500 and 503", async () => {
+    mocked.getSlotOptions.mockResolvedValueOnce(fail(500, 'Сонголт алга'));
+    mocked.getTeacherTimes.mockResolvedValueOnce(fail(500, 'Багш алга'));
+    mocked.getLectureTimes.mockResolvedValueOnce(fail(503));
+    await loaded();
+    await press('Хиймэл оюун');
+    expect(showToast).toHaveBeenCalledWith('error', 'Алдаа', 'Сонголт алга');
+    await press('Програм хангамж');
+    await act(async () => pick('Багш', 1));
+    await act(async () => pick('Лекц', 1));
+    expect(logLines).toEqual(['500 Сонголт алга', '500 Багш алга', '503']);
+    // nobody signed out: the dialog is still there with the lists it had
+    expect(shown('Семинар')).toBe('S1');
+  });
+
   test('a failed teacher change changes nothing: the teacher, lists and picks shown are the ones sent', async () => {
     mocked.getLectureTimes.mockResolvedValueOnce(fail(500));
     mocked.getTeacherTimes.mockResolvedValueOnce(ok(listsOf('T2'))).mockResolvedValueOnce(fail(500, 'x'));
@@ -633,7 +648,7 @@ describe('an answer that comes for an earlier sign-in', () => {
         await loaded();
         await press('Хиймэл оюун');
       },
-      [],
+      ['401 Эрхгүй'],
     ],
     [
       'the options, 500',
@@ -642,7 +657,27 @@ describe('an answer that comes for an earlier sign-in', () => {
         await loaded();
         await press('Хиймэл оюун');
       },
-      [],
+      ['500 Алдаа'],
+    ],
+    [
+      'the teacher times, 401',
+      async () => {
+        mocked.getTeacherTimes.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        await loaded();
+        await press('Хиймэл оюун');
+        await act(async () => pick('Багш', 1));
+      },
+      ['401 Эрхгүй'],
+    ],
+    [
+      'the lecture times, 401',
+      async () => {
+        mocked.getLectureTimes.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
+        await loaded();
+        await press('Хиймэл оюун');
+        await act(async () => pick('Лекц', 1));
+      },
+      ['401 Эрхгүй'],
     ],
     [
       'the save, 401',

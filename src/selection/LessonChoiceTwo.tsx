@@ -2,17 +2,17 @@
 // and the dialog in which a lesson's teacher and times are picked, saved or deleted.
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { failureMessage, type Answer, type Failure } from '../backend/request';
+import { failureMessage, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
+import { useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';
-import type { Songolt2Record, Songolt2Section, TimetableEntry } from './choiceAnswers';
+import type { Songolt2Section, TimetableEntry } from './choiceAnswers';
 import { reduceSongolt2 } from './grouping';
 import { Songolt2LessonList } from './Songolt2LessonList';
 import { TimeSlotDialog } from './TimeSlotDialog';

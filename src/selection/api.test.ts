@@ -1,6 +1,15 @@
 import { storeToken } from '../backend/session';
 import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
-import { deleteSongolt, getSongolt2, getSlotOptions, postSongolt1 } from './api';
+import {
+  deleteSongolt,
+  getLectureTimes,
+  getSlotOptions,
+  getSongolt1,
+  getSongolt2,
+  getSongosonHicheel,
+  getTeacherTimes,
+  postSongolt1,
+} from './api';
 
 jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
 
@@ -44,6 +53,26 @@ describe('answers the screens read come back as clean records', () => {
       await expect(getSlotOptions('A1')).resolves.toEqual({ ok: true, status: 200, body: null });
     },
   );
+
+  test.each([
+    ['a 204', 204, ''],
+    ['a 200 with an empty body', 200, ''],
+    ['a 200 list', 200, '[]'],
+  ])('the curriculum answered %s is a failure of its status without a text', async (_name, status, text) => {
+    answerWith(status, text);
+    await expect(getSongolt1()).resolves.toEqual({ ok: false, status, body: null });
+  });
+
+  test.each([
+    ['the earlier choice', () => getSongosonHicheel(), '[{"U0362DD":"A1"}]', []],
+    ['the second choice', () => getSongolt2(), '{"songolt2":[],"testListModel":[]}', null],
+    ['the options', () => getSlotOptions('A1'), '{"result":{"ddlTeacher":[]}}', null],
+    ['the teacher times', () => getTeacherTimes('T1', 'A1'), '{"ddlLec":[]}', null],
+    ['the lecture times', () => getLectureTimes('A1', 'T1', 'L1'), '{"ddlLec":[],"sem":true}', null],
+  ])('%s answered 201 carries nothing to show', async (_name, load, text, body) => {
+    answerWith(201, text);
+    await expect(load()).resolves.toEqual({ ok: true, status: 201, body });
+  });
 
   test('a failure is handed back as it came', async () => {
     answerWith(400, '{"error":"Алдаа"}');

@@ -4,11 +4,9 @@
 // answer is taken only while that ask is the latest of its kind (see `dialogReducer`).
 import { useEffect, useReducer, useState } from 'react';
 import { failureMessage, type Failure } from '../backend/request';
-import { signOutOn401 } from '../backend/session';
-import { isEarlierSession } from '../backend/sessionMark';
 import { showToast } from '../platform/toast';
 import { tellAway } from '../ui/sendBanner';
-import { useSend } from '../ui/useSend';
+import { sendOnce, useSend } from '../ui/useSend';
 import * as api from './api';
 import type {
   LectureListsAnswer,
@@ -254,28 +252,31 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
   }, [leaving]);
 
   /**
-   * The error toast of a failed options request or save; a 401 then signs out. An answer for an
-   * earlier sign-in says nothing to the student signed in now.
+   * The error toast of a failed options request or save. A 401 closes the dialog first, shows the
+   * toast at the root, and its sign-out (`failThenSignOut`) waits until then.
    */
-  const failWithToast = (answer: Failure) => {
-    if (isEarlierSession(answer)) return;
-    if (answer.status === 401) {
-      setModalVisible(false);
-      setLeaving({ text: failureMessage(answer), then: () => void signOutOn401(answer) });
+  const failWithToast = (failure: Failure): void | Promise<void> => {
+    if (failure.status !== 401) {
+      showToast('error', 'Алдаа', failureMessage(failure));
       return;
     }
-    showToast('error', 'Алдаа', failureMessage(answer));
+    setModalVisible(false);
+    return new Promise<void>((then) => setLeaving({ text: failureMessage(failure), then }));
   };
+
+  // The lists go through the shared steps of every answer (`sendOnce`): a failure's log line, the
+  // 401 rule (a 401 signs out the sign-in it was sent under only), and no handler for an answer of
+  // a sign-in that has ended.
 
   /** The options of the lesson an opening asked for; they count only while that opening is the latest. */
   const requestOptions = async (ask: Ask) => {
-    const answer = await api.getSlotOptions(ask.lesson);
-    if (!answer.ok) {
-      failWithToast(answer);
-      return;
-    }
-    if (answer.status === 200 && answer.body?.result)
-      dispatch({ type: 'options', ask, options: answer.body.result });
+    await sendOnce(() => api.getSlotOptions(ask.lesson), {
+      on401: 'failThenSignOut',
+      onSent: (answer) => {
+        if (answer.body) dispatch({ type: 'options', ask, options: answer.body.result });
+      },
+      onFailed: failWithToast,
+    });
   };
 
   const modal = (code: string, name: string) => {
@@ -291,18 +292,20 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       before: { pick: state.teacherPick, code: teacherCode },
     };
     dispatch({ type: 'teacherPicked', ask });
-    const answer = await api.getTeacherTimes(code, lessonCode);
-    if (!answer.ok) await signOutOn401(answer);
-    const lists = answer.ok && answer.status === 200 ? answer.body : null;
+    let lists: LectureListsAnswer | null = null;
+    await sendOnce(() => api.getTeacherTimes(code, lessonCode), {
+      onSent: (answer) => (lists = answer.body),
+    });
     dispatch({ type: 'teacherLists', ask, lists });
   };
 
   const lektsOnChangeHandler = async (_text: string, value: string) => {
     const ask: Ask = { lesson: lessonCode, teacher: teacherCode, lecture: value };
     dispatch({ type: 'lecturePicked', ask });
-    const answer = await api.getLectureTimes(lessonCode, teacherCode, value);
-    if (!answer.ok) await signOutOn401(answer);
-    const lists = answer.ok && answer.status === 200 ? answer.body : null;
+    let lists: SemLabPracAnswer | null = null;
+    await sendOnce(() => api.getLectureTimes(lessonCode, teacherCode, value), {
+      onSent: (answer) => (lists = answer.body),
+    });
     dispatch({ type: 'lectureLists', ask, lists });
   };
 
@@ -317,14 +320,7 @@ export function useSlotDialog(onSaved: (postMsg: string) => void): SlotDialog {
       onSaved(answer.body?.postMsg ?? '');
       setModalVisible(false);
     },
-    onFailed: (failure) => {
-      if (failure.status !== 401) {
-        showToast('error', 'Алдаа', failureMessage(failure));
-        return;
-      }
-      setModalVisible(false);
-      return new Promise<void>((then) => setLeaving({ text: failureMessage(failure), then }));
-    },
+    onFailed: failWithToast,
     // Queued behind the save under way; "Хадгалах" shows that a save is on its way.
     onBusy: () => {},
     onDropped: (answer, body) =>

@@ -117,7 +117,13 @@ describe('the rules applied to each answer', () => {
       'failed',
       { signOut: 1, log: ['401 Эрхгүй'], sent: null },
     ],
-    ['a 2xx in plain text (the request function reads the body)', {}, plainText2xx, 'failed', { signOut: 1, log: ['200'], sent: null }],
+    [
+      'a 2xx in plain text (the request function reads the body)',
+      {},
+      plainText2xx,
+      'failed',
+      { signOut: 1, log: ['200'], sent: null },
+    ],
   ])('%s', async (_n, rules, answer, outcome, expected) => {
     const onSent = jest.fn();
     const onFailed = jest.fn();
@@ -227,6 +233,28 @@ describe('sendOnce, for work outside a screen', () => {
     expect(signOutOn401).toHaveBeenCalledTimes(signOuts);
     expect(logLines).toEqual(lines);
     expect(onSent).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
+  });
+
+  describe('an answer of a sign-in that has ended reaches no handler; a failure keeps its line', () => {
+    // the student who sent it (tok-A) has signed out; another (tok-B) is signed in now
+    beforeEach(() => noteHeldToken('tok-B'));
+    afterEach(() => noteHeldToken(null));
+    test.each<[string, Answer<Body>, string[]]>([
+      ['a success', ok(null), []],
+      ['a failure', fail(500, 'Алдаа'), ['500 Алдаа']],
+      ['a 401', fail(401, 'Эрхгүй'), ['401 Эрхгүй']],
+    ])('%s', async (_n, answer, lines) => {
+      const onSent = jest.fn();
+      const onFailed = jest.fn();
+      await expect(sendOnce(async () => markSession(answer, 'tok-A'), { onSent, onFailed })).resolves.toBe(
+        'dropped',
+      );
+      expect(onSent).not.toHaveBeenCalled();
+      expect(onFailed).not.toHaveBeenCalled();
+      // nobody signed out: the 401 rule never got the 401
+      expect(signOutOn401).not.toHaveBeenCalledWith(expect.objectContaining({ status: 401 }));
+      expect(logLines).toEqual(lines);
+    });
   });
 });
 

@@ -94,7 +94,7 @@ export async function settle<T, A extends unknown[]>(
   if (!rules.quiet) log(rules.logText === false ? String(answer.status) : describeFailure(answer));
   const forScreen = wanted();
   if (forScreen) await handlers.onFailed?.(answer, ...args);
-  if (on401 === 'failThenSignOut') await signOutOn401(answer);
+  if (on401 === 'failThenSignOut' && answer.status === 401) await signOutOn401(answer);
   if (!forScreen || !wanted()) return 'dropped';
   handlers.onSettled?.(answer, ...args);
   return 'failed';
