@@ -143,7 +143,11 @@ describe('the 401 rule', () => {
 describe('status-only endpoints: any 2xx is a success, whatever its body', () => {
   test.each<[string, Reply, { ok: boolean; status: number; body: unknown }]>([
     ['200 in plain text', { status: 200, text: 'OK' }, { ok: true, status: 200, body: null }],
-    ['200 with JSON (read as any body)', { status: 200, text: '{"a":1}' }, { ok: true, status: 200, body: { a: 1 } }],
+    [
+      '200 with JSON (read as any body)',
+      { status: 200, text: '{"a":1}' },
+      { ok: true, status: 200, body: { a: 1 } },
+    ],
     ['201 with broken JSON', { status: 201, text: '{"a":' }, { ok: true, status: 201, body: null }],
     ['204 empty', { status: 204, text: '' }, { ok: true, status: 204, body: null }],
     ['500 in plain text', { status: 500, text: 'oops' }, { ok: false, status: 500, body: null }],

@@ -127,7 +127,11 @@ async function send<T>(
 }
 
 /** An answer from its status and text (status 0: no answer), by the status-only rule when asked. */
-export function answerOf<T>(status: number, text: string, { statusOnly = false }: StatusOnly = {}): Answer<T> {
+export function answerOf<T>(
+  status: number,
+  text: string,
+  { statusOnly = false }: StatusOnly = {},
+): Answer<T> {
   if (status === 0) return { ok: false, status: 0, body: null };
   const { parsed, value } = parseBody(text);
   const success = status >= 200 && status < 300;
@@ -140,9 +144,16 @@ export function answerOf<T>(status: number, text: string, { statusOnly = false }
  * The same answer, with the body of a success read into the caller's record by a reader that
  * never refuses (it gets the status too: a success other than 200 may carry no record).
  */
-export function readAnswer<T>(answer: Answer<unknown>, read: (body: unknown, status: number) => T): Answer<T> {
+export function readAnswer<T>(
+  answer: Answer<unknown>,
+  read: (body: unknown, status: number) => T,
+): Answer<T> {
   if (!answer.ok) return answer;
-  return sessionMarkOf<Answer<T>>(answer, { ok: true, status: answer.status, body: read(answer.body, answer.status) });
+  return sessionMarkOf<Answer<T>>(answer, {
+    ok: true,
+    status: answer.status,
+    body: read(answer.body, answer.status),
+  });
 }
 
 /**
@@ -160,7 +171,9 @@ export function readShapedAnswer<B, T>(
   const body = read(answer.body, answer.status);
   return sessionMarkOf<Answer<T>>(
     answer,
-    body === null ? { ok: false, status: answer.status, body: null } : { ok: true, status: answer.status, body },
+    body === null
+      ? { ok: false, status: answer.status, body: null }
+      : { ok: true, status: answer.status, body },
   );
 }
 

@@ -7,7 +7,14 @@
 // answer is read no further than `MAX_ANSWER_BYTES`, as every other answer: a longer one is
 // aborted as it arrives and comes back as a failure with `tooLarge`.
 import { answerMeter } from '../platform/httpExchangeTypes';
-import { answerOf, buildUrl, MAX_ANSWER_BYTES, type Answer, type QueryPairs, type StatusOnly } from './request';
+import {
+  answerOf,
+  buildUrl,
+  MAX_ANSWER_BYTES,
+  type Answer,
+  type QueryPairs,
+  type StatusOnly,
+} from './request';
 import { readToken } from './session';
 import { markSession } from './sessionMark';
 

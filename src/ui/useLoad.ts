@@ -59,7 +59,11 @@ export interface LoadOptions<T> {
 /** The same answer with its body turned into what the screen keeps (failures pass unchanged). */
 export function mapBody<A, B>(answer: Answer<A>, convert: (body: A, status: number) => B): Answer<B> {
   if (!answer.ok) return answer;
-  return sessionMarkOf<Answer<B>>(answer, { ok: true, status: answer.status, body: convert(answer.body, answer.status) });
+  return sessionMarkOf<Answer<B>>(answer, {
+    ok: true,
+    status: answer.status,
+    body: convert(answer.body, answer.status),
+  });
 }
 
 type Held<T> = { key: string | number | null; value: LoadState<T> };

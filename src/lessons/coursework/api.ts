@@ -67,5 +67,8 @@ export async function postFiles(
   const form = new FormData();
   for (const file of files) appendFile(form, 'file_attachments', file);
   for (const [name, value] of target.fields) form.append(name, value);
-  return readAnswer(await upload(target.path, form, { onProgress, statusOnly: true, signal }), readSubmission);
+  return readAnswer(
+    await upload(target.path, form, { onProgress, statusOnly: true, signal }),
+    readSubmission,
+  );
 }

@@ -40,13 +40,16 @@ export function useSubmissions(
   // Nothing is asked for before the selector's list has chosen an entry.
   const [wanted, setWanted] = useState(false);
   const [held, setHeld] = useState<{ key: ListKey; list: Submission[] } | null>(null);
-  const load = useLoad<Submission[]>(() => (chosen ? kind.getSubmissions(chosen, lessonCode) : Promise.resolve(NOTHING)), {
-    key,
-    enabled: wanted && chosen !== null,
-    onConnectivity: false,
-    on401: 'log',
-    onLoaded: (body) => setHeld({ key, list: body }),
-  });
+  const load = useLoad<Submission[]>(
+    () => (chosen ? kind.getSubmissions(chosen, lessonCode) : Promise.resolve(NOTHING)),
+    {
+      key,
+      enabled: wanted && chosen !== null,
+      onConnectivity: false,
+      on401: 'log',
+      onLoaded: (body) => setHeld({ key, list: body }),
+    },
+  );
 
   const reload = load.reload;
   const request = useCallback(() => {
