@@ -1,19 +1,6 @@
-import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
+import { answerEveryRequest as answerWith, installStreamingXhr } from '../test/streamingXhr';
 import { getNotification, getStudentInfo, postPushNotificationToken, postSeenNotification } from './api';
 import { storeToken } from './session';
-
-jest.mock(
-  '../navigation/navigation',
-  (): Pick<typeof import('../navigation/navigation'), 'switchTo' | 'navigate'> => ({
-    switchTo: jest.fn(),
-    navigate: jest.fn(),
-  }),
-);
-
-/** Every request is answered with this status and text, as the phone reads them (XMLHttpRequest). */
-function answerWith(status: number, text: string) {
-  return serveRequests(async () => ({ status, text }));
-}
 
 installStreamingXhr();
 beforeEach(() => storeToken('tok-1'));

@@ -640,67 +640,61 @@ describe('an answer that comes for an earlier sign-in', () => {
   beforeEach(() => noteHeldToken('tok-B'));
   afterEach(() => noteHeldToken(null));
 
-  test.each<[string, () => Promise<void>, string[]]>([
+  /** Opens the dialog of "Хиймэл оюун", then does `then` inside it. */
+  const inDialog =
+    (then: () => Promise<void> = async () => {}) =>
+    async () => {
+      await loaded();
+      await press('Хиймэл оюун');
+      await then();
+    };
+  const deleteChosen = async () => {
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
+    const buttons = showAlert.mock.calls[0][2] as { text: string; onPress: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
+  };
+  const unauthorised = () => ofA(fail(401, 'Эрхгүй'));
+
+  test.each<[string, () => void, () => Promise<void>, string[]]>([
     [
       'the options, 401',
-      async () => {
-        mocked.getSlotOptions.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
-        await loaded();
-        await press('Хиймэл оюун');
-      },
+      () => mocked.getSlotOptions.mockResolvedValueOnce(unauthorised()),
+      inDialog(),
       ['401 Эрхгүй'],
     ],
     [
       'the options, 500',
-      async () => {
-        mocked.getSlotOptions.mockResolvedValueOnce(ofA(fail(500, 'Алдаа')));
-        await loaded();
-        await press('Хиймэл оюун');
-      },
+      () => mocked.getSlotOptions.mockResolvedValueOnce(ofA(fail(500, 'Алдаа'))),
+      inDialog(),
       ['500 Алдаа'],
     ],
     [
       'the teacher times, 401',
-      async () => {
-        mocked.getTeacherTimes.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
-        await loaded();
-        await press('Хиймэл оюун');
-        await act(async () => pick('Багш', 1));
-      },
+      () => mocked.getTeacherTimes.mockResolvedValueOnce(unauthorised()),
+      inDialog(async () => act(async () => pick('Багш', 1))),
       ['401 Эрхгүй'],
     ],
     [
       'the lecture times, 401',
-      async () => {
-        mocked.getLectureTimes.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
-        await loaded();
-        await press('Хиймэл оюун');
-        await act(async () => pick('Лекц', 1));
-      },
+      () => mocked.getLectureTimes.mockResolvedValueOnce(unauthorised()),
+      inDialog(async () => act(async () => pick('Лекц', 1))),
       ['401 Эрхгүй'],
     ],
     [
       'the save, 401',
-      async () => {
-        mocked.saveSlotChoice.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
-        await loaded();
-        await press('Хиймэл оюун');
-        await press('Хадгалах');
-      },
+      () => mocked.saveSlotChoice.mockResolvedValueOnce(unauthorised()),
+      inDialog(() => press('Хадгалах')),
       ['401 Эрхгүй'],
     ],
     [
       'the delete, 401',
-      async () => {
-        mocked.deleteSongolt.mockResolvedValueOnce(ofA(fail(401, 'Эрхгүй')));
-        await loaded();
-        fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
-        const buttons = showAlert.mock.calls[0][2] as { text: string; onPress: () => void }[];
-        await act(async () => buttons.find((button) => button.text === 'OK')?.onPress());
-      },
+      () => mocked.deleteSongolt.mockResolvedValueOnce(unauthorised()),
+      deleteChosen,
       ['401 Эрхгүй'],
     ],
-  ])('%s: no toast, nobody signed out, only its log line', async (_n, run, lines) => {
+  ])('%s: no toast, nobody signed out, only its log line', async (_n, answer, run, lines) => {
+    answer();
     await run();
     expect(showToast).not.toHaveBeenCalled();
     expect(signOutOn401).not.toHaveBeenCalled();

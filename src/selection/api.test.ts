@@ -1,5 +1,5 @@
 import { storeToken } from '../backend/session';
-import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
+import { answerEveryRequest as answerWith, installStreamingXhr } from '../test/streamingXhr';
 import {
   deleteSongolt,
   getLectureTimes,
@@ -10,13 +10,6 @@ import {
   getTeacherTimes,
   postSongolt1,
 } from './api';
-
-jest.mock('../navigation/navigation', () => ({ switchTo: jest.fn(), navigate: jest.fn() }));
-
-/** Every request is answered with this status and text, as the phone reads them (XMLHttpRequest). */
-function answerWith(status: number, text: string) {
-  return serveRequests(async () => ({ status, text }));
-}
 
 installStreamingXhr();
 beforeEach(() => storeToken('tok-1'));

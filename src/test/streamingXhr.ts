@@ -188,3 +188,8 @@ export function serveRequests(
   global.XMLHttpRequest = StreamingXhr as unknown as typeof XMLHttpRequest;
   return mock;
 }
+
+/** Answers every request sent from now on with this status and text, as the phone reads them. */
+export function answerEveryRequest(status: number, text: string) {
+  return serveRequests(async () => ({ status, text }));
+}
