@@ -1,5 +1,5 @@
 import { colors } from '../ui/theme';
-import { creditsText, planSections, readPlan, sameValue, standingOf } from './planView';
+import { creditsText, planSections, readPlan, standingOf } from './planView';
 
 const counter = () => {
   let n = 0;
@@ -45,8 +45,13 @@ describe('study plan', () => {
     [undefined, undefined, false],
     ['a', 'A', false],
     [Number.NaN, Number.NaN, false],
-  ])('%p and %p are the same value: %p', (a, b, same) => {
-    expect(sameValue(a, b)).toBe(same);
+  ])('a level %p and a row of type_t %p are the same value: %p', (level, type_t, same) => {
+    const plan = readPlan({
+      type: [{ les_ner: 'Ерөнхий суурь', type_ner: 'Заавал', type_t, type_kod: 'A' }],
+      Tuluwluguu: [{ lesCode: 'MAT112', level, type: 'A' }],
+    });
+    const [section] = planSections(plan.categories, plan.entries ?? []);
+    expect(section.data.map((row) => row.lesCode)).toEqual(same ? ['MAT112'] : []);
   });
 
   const categories = [

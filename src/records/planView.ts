@@ -58,13 +58,10 @@ const isScalar = (value: unknown): value is Scalar =>
   typeof value === 'boolean';
 
 /**
- * Equal values of the same JSON kind: the number 1 does not equal the text "1". Only texts,
- * numbers and flags take part: a missing member, null, a list or an object matches nothing.
+ * The pair an entry and a category row are matched by: equal values of the same JSON kind (the
+ * number 1 does not equal the text "1"). Only texts, numbers and flags take part: a missing
+ * member, null, a list or an object matches nothing.
  */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return isScalar(a) && isScalar(b) && typeof a === typeof b && a === b;
-}
-
 const pairKey = (level: unknown, type: unknown): string | null =>
   isScalar(level) && isScalar(type) ? JSON.stringify([typeof level, level, typeof type, type]) : null;
 

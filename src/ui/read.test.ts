@@ -10,7 +10,6 @@ import {
   readOptionalText,
   readRecord,
   readText,
-  readTextList,
   shownAddress,
 } from './read';
 
@@ -109,20 +108,6 @@ describe('records and lists', () => {
     ['null', null, []],
   ])('readList: %s', (_name, value, expected) => {
     expect(readList(value, readName)).toEqual(expected);
-  });
-
-  test.each<[string, unknown, string[]]>([
-    ['texts and numbers', ['a', 2, 'б', 0.5], ['a', '2', 'б', '0.5']],
-    [
-      'other entries skipped',
-      [null, 'a', true, { a: 1 }, ['b'], Number.NaN, Number.POSITIVE_INFINITY],
-      ['a'],
-    ],
-    ['empty texts kept', ['', 'x'], ['', 'x']],
-    ['no list', 'a', []],
-    ['null', null, []],
-  ])('readTextList: %s', (_name, value, expected) => {
-    expect(readTextList(value)).toEqual(expected);
   });
 });
 

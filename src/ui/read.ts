@@ -65,12 +65,6 @@ export function readOptionalList<T>(
   return Array.isArray(value) ? readList(value, readEntry) : null;
 }
 
-/** A list of texts: texts and finite numbers kept (numbers written out), other entries skipped. */
-export function readTextList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => (readOptionalText(entry) === null ? [] : [readText(entry)]));
-}
-
 /**
  * An identifier the backend expects back as it came: a finite number or a text, kept in its JSON
  * kind (1 is not "1"); anything else is no identifier.
