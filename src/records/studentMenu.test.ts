@@ -1,20 +1,20 @@
+import { pathTo } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { menuEntries, menuTarget } from './studentMenu';
 
-describe('student menu', () => {
-  test.each([
-    [0, 'Хувийн мэдээлэл харах', 'Profile', '#49B583'],
-    [1, 'Төлбөрийн мэдээлэл харах', 'Payment', '#FF4171'],
-    [2, 'Сургалтын төлөвлөгөө харах', 'Plan', '#FFBD69'],
-    [3, 'QR код уншигч', 'QrReaderScreen', '#7FB6FF'],
-  ])('row %p "%s" opens %s with exactly lessonColor %s', (index, text, route, color) => {
-    expect(menuEntries[index].text).toBe(text);
-    expect(menuTarget(index)).toEqual({ route, params: { lessonColor: color } });
-    expect(menuTarget(index).params.lessonColor).toBe(colors.lessonColors[index]);
-  });
+// What each row shows and opens is checked by pressing it (screens.test.tsx); these are the rules
+// the table keeps.
+test('each row opens a screen of its own that the route tree reaches', () => {
+  const routes = menuEntries.map((_, index) => menuTarget(index).route);
+  expect(new Set(routes).size).toBe(menuEntries.length);
+  for (const route of routes) expect(pathTo(route)?.at(-1)).toBe(route);
+});
 
-  test('has four rows and leaves the fifth colour unused', () => {
-    expect(menuEntries).toHaveLength(4);
-    expect(menuEntries.map((_, i) => menuTarget(i).params.lessonColor)).not.toContain(colors.lessonColors[4]);
-  });
+test('each row hands its screen a lesson colour of its own, and nothing else', () => {
+  const targets = menuEntries.map((_, index) => menuTarget(index));
+  for (const { params } of targets) {
+    expect(Object.keys(params)).toEqual(['lessonColor']);
+    expect(colors.lessonColors).toContain(params.lessonColor);
+  }
+  expect(new Set(targets.map(({ params }) => params.lessonColor)).size).toBe(menuEntries.length);
 });

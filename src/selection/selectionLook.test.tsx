@@ -2,12 +2,15 @@
 // the second choice's section bars and the time-slot dialog's save button.
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { tones } from '../ui/theme';
 import { ChoiceReviewList } from './LessonChoiceHarah';
 import { SelectionHeader } from './SelectionHeader';
 import { Songolt2LessonList } from './Songolt2LessonList';
 import { TimeSlotDialog } from './TimeSlotDialog';
 
-jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
+jest.mock('../platform/toast', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
+);
 
 type Drawn = { props: { style?: unknown }; parent: Drawn | null };
 type Look = { color?: string; backgroundColor?: string };
@@ -26,8 +29,9 @@ function backgroundBehind(element: Drawn): string | undefined {
   return undefined;
 }
 
-const BLUE = '#3F5BE3';
-const GREEN = '#31D488';
+// the theme's entries for course selection's blue and green
+const BLUE = tones.selectionBlue;
+const GREEN = tones.selectionGreen;
 const nothing = () => undefined;
 
 test('the selection header draws its title and deadline line in blue', () => {

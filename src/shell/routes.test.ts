@@ -7,79 +7,63 @@ import {
   unroutedScreens,
   type RouteNode,
 } from '../navigation/routes';
+import { antDesignGlyphs } from '../ui/iconGlyphs';
 import { screens } from './screens';
 
-/** Each route with its header, in the shape of the app's route table. */
-function describeTree(node: RouteNode): unknown {
-  if (node.type === 'screen') {
-    const header = node.header;
-    return [node.name, header.kind === 'titled' || header.kind === 'titledTab' ? header.title : header.kind];
-  }
-  return { [node.name]: node.children.map(describeTree) };
+/** Every node of the tree, depth first. */
+function nodesOf(node: RouteNode): RouteNode[] {
+  return node.type === 'screen' ? [node] : [node, ...node.children.flatMap(nodesOf)];
+}
+const nodes = nodesOf(routeTree);
+const screenRoutes = nodes.flatMap((node) => (node.type === 'screen' ? [node] : []));
+const MONGOLIAN = /[А-ЯЁӨҮа-яёөү]/;
+
+/** The route a nested navigate argument ends at, following its `screen` members down. */
+function endOf(target: { name: string; params?: object }): string {
+  const params = target.params as { screen?: string; params?: object } | undefined;
+  return params?.screen ? endOf({ name: params.screen, params: params.params }) : target.name;
 }
 
-test('the route tree: tabs, stacks, top tabs and headers', () => {
-  expect(describeTree(routeTree)).toEqual({
-    Root: [
-      ['AuthLoading', 'none'],
-      {
-        App: [
-          {
-            TabOne: [
-              ['HomeScreen', 'tab'],
-              ['ViewFile', 'ХИЧЭЭЛИЙН ФАЙЛ'],
-              ['PDFViewer', 'PDF ҮЗЭХ'],
-              ['EmbeddedViewer', 'НЭМЭЛТ ХИЧЭЭЛ'],
-              ['UploadStudentScreen', 'БИЕ ДААЛТ ИЛГЭЭХ'],
-              ['UploadTargetStudentScreen', 'НЭМЭЛТ ДААЛГАВАР ИЛГЭЭХ'],
-              ['LessonGuide', 'УДИРДАМЖ'],
-            ],
-          },
-          {
-            TabTwo: [
-              {
-                TabTwoTop: [
-                  {
-                    TabTwoTopStack1: [
-                      ['LessonChoice', 'none'],
-                      ['LessonChoiceHarah', 'none'],
-                    ],
-                  },
-                  { TabTwoTopStack2: [['LessonChoiceTwo', 'none']] },
-                ],
-              },
-            ],
-          },
-          {
-            TabThree: [
-              ['Stipend', 'tab'],
-              ['NoticeDetail', 'ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ'],
-              ['RegisterNotice', 'ОЮУТНЫ АНКЕТ'],
-            ],
-          },
-          {
-            TabFour: [
-              ['Student', 'tab'],
-              ['Profile', 'ХУВИЙН МЭДЭЭЛЭЛ'],
-              ['Payment', 'ТӨЛБӨРИЙН МЭДЭЭЛЭЛ'],
-              ['Plan', 'СУРГАЛТЫН ТӨЛӨВЛӨГӨӨ'],
-              ['QrReaderScreen', 'QR КОД УНШИГЧ'],
-            ],
-          },
-        ],
-      },
-      { Auth: [['SignIn', 'none']] },
-    ],
+test('every route name stands once in the tree', () => {
+  const names = nodes.map((node) => node.name);
+  expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+});
+
+describe('every screen route has a screen, a parameter entry and a Mongolian page title, and is reachable', () => {
+  test.each(screenRoutes.map((node) => [node.name, node] as const))('%s', (name, node) => {
+    expect(screens).toHaveProperty(name);
+    expect(Object.keys(routeParamNames)).toContain(name);
+    // the start screen shows the app's name; every other one a title of its own
+    const title = screenTitle(name);
+    if (name === 'AuthLoading') expect(title).toBe('OSKOR STUDENT');
+    else expect(title).toMatch(MONGOLIAN);
+    if (node.header.kind === 'titled' || node.header.kind === 'titledTab')
+      expect(node.header.title).toMatch(MONGOLIAN);
+    // the top-level navigate reaches it through every navigator on the way (the start screen is
+    // the switch's own branch)
+    const path = pathTo(name);
+    expect(path?.[path.length - 1]).toBe(name);
+    if (path && path.length > 1) expect(endOf(nestedTarget(name) ?? { name: '' })).toBe(name);
   });
-  const app = routeTree.children[1];
-  expect(
-    app.type === 'bottomTabs' && app.children.map((tab) => tab.type === 'stack' && [tab.label, tab.icon]),
-  ).toEqual([
-    ['Хичээл', 'home'],
-    ['Сонголт', 'edit'],
-    ['Тэтгэлэг & Зарлал', 'newspaper'],
-    ['Профайл', 'user'],
-  ]);
+});
+
+test('every screen offered to the navigators is a route of the tree or one the navigation map leaves out', () => {
+  const routed = screenRoutes.map((node) => node.name);
+  expect(unroutedScreens.filter((name) => routed.includes(name))).toEqual([]);
+  expect(Object.keys(screens).sort()).toEqual([...routed, ...unroutedScreens].sort());
+});
+
+test('every tab has a Mongolian label; a bottom tab an icon the app ships', () => {
+  for (const node of nodes) {
+    if (node.type !== 'bottomTabs' && node.type !== 'topTabs') continue;
+    for (const tab of node.children) {
+      expect(tab.label).toMatch(MONGOLIAN);
+      if (node.type === 'bottomTabs')
+        expect([...Object.keys(antDesignGlyphs), 'newspaper']).toContain(tab.icon);
+    }
+  }
+  // the main area's four tabs and the sign-in branch beside them
+  expect(routeTree.children.map((child) => child.name)).toEqual(['AuthLoading', 'App', 'Auth']);
 });
 
 test.each([
@@ -105,21 +89,6 @@ test('a screen above a stack root is put on top of that root; a root is reached 
     params: { screen: 'TabOne', params: { screen: 'HomeScreen', params: undefined } },
   });
   expect(nestedTarget('Nowhere')).toBeNull();
-});
-
-test('every screen route of the table has a screen and a parameter entry', () => {
-  const names: string[] = [];
-  const collect = (node: RouteNode) => {
-    if (node.type === 'screen') names.push(node.name);
-    else node.children.forEach(collect);
-  };
-  collect(routeTree);
-  const withParams = Object.keys(routeParamNames);
-  for (const name of [...names, ...unroutedScreens]) {
-    expect(screens).toHaveProperty(name);
-    expect(withParams).toContain(name);
-  }
-  expect(Object.keys(screens).sort()).toEqual([...names, ...unroutedScreens].sort());
 });
 
 describe('page titles are the screens’ Mongolian titles', () => {

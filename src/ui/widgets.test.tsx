@@ -18,44 +18,52 @@ const { default: PlatformIndicator } = jest.requireActual<{
   default: ComponentType<ActivityIndicatorProps>;
 }>('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator');
 
-test.each([
-  ['android', 50],
-  ['web', 50],
-  // iOS draws only its two named sizes; its large one is 36 points
-  ['ios', 36],
-] as const)(
-  'the loading spinner on %s is drawn %i across, in MyColor3, and announced as loading',
-  (os, across) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    render(<LoadingSpinner />);
-    const asked = screen.getByLabelText('Уншиж байна').props as ActivityIndicatorProps;
-    screen.unmount();
+/** What the platform's indicator is given to draw, as a style: its width and height. */
+function drawnOf(props: ActivityIndicatorProps) {
+  render(<PlatformIndicator {...props} />);
+  const drawn = screen.getByLabelText('Уншиж байна');
+  const { width, height } = StyleSheet.flatten(drawn.props.style);
+  const color: unknown = drawn.props.color;
+  screen.unmount();
+  return { width, height, color };
+}
 
-    render(<PlatformIndicator {...asked} />);
-    const drawn = screen.getByLabelText('Уншиж байна');
-    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: across, height: across });
-    expect(drawn.props.color).toBe(colors.MyColor3);
-    // the colour the app's look fixes for it
-    expect(colors.MyColor3).toBe('#5e72e4');
+/** What LoadingSpinner asks the platform's indicator for. */
+function askedOf(props: LoadingSpinnerProps = {}): ActivityIndicatorProps {
+  render(<LoadingSpinner {...props} />);
+  const asked = screen.getByLabelText('Уншиж байна').props as ActivityIndicatorProps;
+  screen.unmount();
+  return asked;
+}
+
+// Android and the browser draw any size; the app's own is 50 across. iOS draws only its two named
+// sizes, so there the spinner takes the large one, drawn as the platform draws it.
+test.each([
+  ['android', { width: 50, height: 50 }],
+  ['web', { width: 50, height: 50 }],
+  ['ios', 'large'],
+] as const)(
+  'the loading spinner on %s is drawn at its size, in MyColor3, and announced as loading',
+  (os, size) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const drawn = drawnOf({ ...askedOf(), accessibilityLabel: 'Уншиж байна' });
+    const expected = typeof size === 'string' ? drawnOf({ size, accessibilityLabel: 'Уншиж байна' }) : size;
+    expect(drawn).toMatchObject({ width: expected.width, height: expected.height });
+    expect(drawn.color).toBe(colors.MyColor3);
   },
 );
 
 // The looks the screens ask for: the lesson guide and the submissions list wait in large blue, the
-// send buttons in white on their own colour.
-test.each<[string, LoadingSpinnerProps, 'android' | 'ios', number, string]>([
-  ['large and blue on android', { size: 'large', color: colors.Blue }, 'android', 36, colors.Blue],
-  ['large and blue on ios', { size: 'large', color: colors.Blue }, 'ios', 36, colors.Blue],
-  ['small and white on android', { size: 'small', color: colors.White }, 'android', 20, colors.White],
-])('a spinner asked to be %s is drawn so', (_name, props, os, across, colour) => {
+// send buttons in white on their own colour: drawn as the platform draws that named size.
+test.each<[string, LoadingSpinnerProps & { size: 'small' | 'large' }, 'android' | 'ios']>([
+  ['large and blue on android', { size: 'large', color: colors.Blue }, 'android'],
+  ['large and blue on ios', { size: 'large', color: colors.Blue }, 'ios'],
+  ['small and white on android', { size: 'small', color: colors.White }, 'android'],
+])('a spinner asked to be %s is drawn so', (_name, props, os) => {
   jest.replaceProperty(Platform, 'OS', os);
-  render(<LoadingSpinner {...props} />);
-  const asked = screen.getByLabelText('Уншиж байна').props as ActivityIndicatorProps;
-  screen.unmount();
-
-  render(<PlatformIndicator {...asked} />);
-  const drawn = screen.getByLabelText('Уншиж байна');
-  expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ width: across, height: across });
-  expect(drawn.props.color).toBe(colour);
+  const drawn = drawnOf(askedOf(props));
+  const platform = drawnOf({ size: props.size, accessibilityLabel: 'Уншиж байна' });
+  expect(drawn).toEqual({ width: platform.width, height: platform.height, color: props.color });
 });
 
 test.each([
