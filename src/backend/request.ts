@@ -72,7 +72,7 @@ export function buildUrl(path: string, query?: QueryPairs): string {
   return `${baseUrl}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-export function parseBody(text: string): { parsed: boolean; value: unknown } {
+function parseBody(text: string): { parsed: boolean; value: unknown } {
   if (text.trim() === '') return { parsed: true, value: null };
   try {
     return { parsed: true, value: JSON.parse(text) };
@@ -81,7 +81,7 @@ export function parseBody(text: string): { parsed: boolean; value: unknown } {
   }
 }
 
-export function asErrorBody(value: unknown): ErrorBody | null {
+function asErrorBody(value: unknown): ErrorBody | null {
   return value !== null && typeof value === 'object' ? (value as ErrorBody) : null;
 }
 

@@ -1,11 +1,12 @@
 import { request } from '../backend/request';
+import { ok } from '../test/answers';
 import { getLessonGuide, getStudentLessonInfo, guidePath, readGuide } from './api';
 
-jest.mock('../backend/request', () => ({
-  ...jest.requireActual('../backend/request'),
-  request: jest.fn(async () => ({ ok: true, status: 200, body: null })),
-}));
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
 const requestMock = jest.mocked(request);
+beforeEach(() => requestMock.mockResolvedValue(ok(null)));
 
 test('the guide request sends the teacher code as tcode and the lesson code as lcode, in that order', async () => {
   await getLessonGuide('T 01', 'CSC201');

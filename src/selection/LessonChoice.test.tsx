@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { Answer } from '../backend/request';
+import * as session from '../backend/session';
+import * as toast from '../platform/toast';
 import { deferred, fail, ok } from '../test/answers';
 import { songolt1Lesson } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
@@ -11,12 +13,18 @@ import LessonChoice, { withEarlierChoice } from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
-jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uuidModule());
+jest.mock('../platform/toast', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
+);
+jest.mock('../backend/session', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
+);
+jest.mock('../platform/uuid', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').uuidModule(),
+);
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
+const showToast = jest.mocked(toast.showToast);
+const signOutOn401 = jest.mocked(session.signOutOn401);
 const mocked = jest.mocked(api);
 const logLines = captureLog();
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
 import type { Answer, Failure } from '../backend/request';
+import * as session from '../backend/session';
 import { markSession, noteHeldToken } from '../backend/sessionMark';
+import * as alert from '../platform/alert';
+import * as toast from '../platform/toast';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
@@ -16,14 +19,22 @@ import type {
 import LessonChoiceTwo from './LessonChoiceTwo';
 
 jest.mock('./api');
-jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
-jest.mock('../platform/uuid', () => jest.requireActual('../test/moduleMocks').uuidModule());
+jest.mock('../platform/toast', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').toastModule(),
+);
+jest.mock('../platform/alert', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').alertModule(),
+);
+jest.mock('../backend/session', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
+);
+jest.mock('../platform/uuid', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').uuidModule(),
+);
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { signOutOn401 } = jest.requireMock('../backend/session') as { signOutOn401: jest.Mock };
+const showToast = jest.mocked(toast.showToast);
+const showAlert = jest.mocked(alert.showAlert);
+const signOutOn401 = jest.mocked(session.signOutOn401);
 const mocked = jest.mocked(api);
 const logLines = captureLog();
 
@@ -436,7 +447,9 @@ describe('deleting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CSC402 устгах' }));
     const [title, message, buttons] = showAlert.mock.calls[0];
     expect([title, message]).toEqual(['Устгах уу', 'CSC402 хичээлийг устгах уу?']);
-    await act(async () => buttons.find((b: { text: string }) => b.text === button).onPress());
+    const chosen = buttons?.find((b) => b.text === button);
+    expect(chosen?.onPress).toBeDefined();
+    await act(async () => chosen?.onPress?.());
   };
 
   test('"OK" deletes, shows a success toast and loads again', async () => {

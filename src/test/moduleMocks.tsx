@@ -7,6 +7,7 @@ import type * as profileStore from '../account/ProfileStore';
 import type * as backendRequest from '../backend/request';
 import type * as session from '../backend/session';
 import type * as navigation from '../navigation/navigation';
+import type * as alert from '../platform/alert';
 import type * as toast from '../platform/toast';
 import type * as uuid from '../platform/uuid';
 import { profileState } from './fixtures';
@@ -22,6 +23,11 @@ export function toastModule(): Pick<typeof toast, 'showToast' | 'ToastHost'> {
  */
 export function requestModule(): typeof backendRequest {
   return { ...jest.requireActual<typeof backendRequest>('../backend/request'), request: jest.fn() };
+}
+
+/** The platform's alert: `showAlert` records what would be asked (its buttons in `mock.calls`). */
+export function alertModule(): Pick<typeof alert, 'showAlert'> {
+  return { showAlert: jest.fn() };
 }
 
 /** The 401 rule of the session, without a real sign-out: true for a failed answer of status 401. */

@@ -16,10 +16,9 @@ import UploadStudentScreen from '../UploadStudentScreen';
 import UploadTargetStudentScreen from '../UploadTargetStudentScreen';
 import { DEFAULT_COLOR, SHOW_SENT_AFTER_MS } from './CourseworkScreen';
 
-jest.mock('../../backend/request', (): typeof import('../../backend/request') => ({
-  ...jest.requireActual<typeof import('../../backend/request')>('../../backend/request'),
-  request: jest.fn(),
-}));
+jest.mock('../../backend/request', () =>
+  jest.requireActual<typeof import('../../test/moduleMocks')>('../../test/moduleMocks').requestModule(),
+);
 jest.mock('../../backend/upload', (): typeof import('../../backend/upload') => ({
   ...jest.requireActual<typeof import('../../backend/upload')>('../../backend/upload'),
   upload: jest.fn(),
@@ -52,16 +51,10 @@ jest.mock(
 );
 jest.mock(
   '../../account/ProfileStore',
-  (): Pick<typeof import('../../account/ProfileStore'), 'useProfile'> => ({
-    useProfile: () => ({
-      studentInfo: { stuCode: 'B190910001' },
-      notificationList: [],
-      notificationListUnSeen: [],
-      isToken: true,
-      setIsToken: () => undefined,
-      seenNotification: () => undefined,
-    }),
-  }),
+  (): Pick<typeof import('../../account/ProfileStore'), 'useProfile'> => {
+    const { profileState } = jest.requireActual<typeof import('../../test/fixtures')>('../../test/fixtures');
+    return { useProfile: () => profileState({ studentInfo: { stuCode: 'B190910001' } }) };
+  },
 );
 
 const requestMock = jest.mocked(request);
