@@ -1,22 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { request } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { downloadUrl } from '../config/settings';
 import { pdfCacheFileName } from '../platform/pdfCache';
 import { fail, ok } from '../test/answers';
+import { endpointStandIns } from '../test/fakeBackend';
 import { captureLog } from '../test/logCapture';
 import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
-import { getLessonGuide } from './api';
 import LessonGuide from './LessonGuide';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), getLessonGuide: jest.fn() }));
-jest.mock('../backend/session', () => jest.requireActual('../test/moduleMocks').sessionModule());
+jest.mock('../backend/request', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').requestModule(),
+);
+jest.mock('../backend/session', () =>
+  jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').sessionModule(),
+);
 jest.mock('@react-navigation/native', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').reactNavigationModule(),
 );
 screenRoute.params = { teacherCode: 'T01', lessonCode: 'CSC201', color: '#FFBD69', lessonColor: '#FF4171' };
 
-const getLessonGuideMock = jest.mocked(getLessonGuide);
+// the backend's answer, read by the guide's request function as it reads the backend's
+const endpoints = endpointStandIns();
+jest.mocked(request).mockImplementation(endpoints.request);
+const getLessonGuideMock = endpoints.endpoint('/Student/getLessonGuide');
 const NO_GUIDE = 'Багш одоогоор удирдамж оруулаагүй байна!.';
 
 const logLines = captureLog();
@@ -30,7 +38,12 @@ const renderGuide = () => renderScreen(<LessonGuide />);
 test('a guide with a URL is shown from the static folder, with the cache on', async () => {
   getLessonGuideMock.mockResolvedValue(ok({ Id: 1, URL: 'udirdamj/CSC201.pdf' }));
   await renderGuide();
-  expect(getLessonGuideMock).toHaveBeenCalledWith('T01', 'CSC201');
+  expect(request).toHaveBeenCalledWith('GET', '/Student/getLessonGuide', {
+    query: [
+      ['tcode', 'T01'],
+      ['lcode', 'CSC201'],
+    ],
+  });
   expect(screen.getByTestId('pdf').props.source).toEqual({
     uri: `${downloadUrl}static/udirdamj/CSC201.pdf`,
     cache: true,

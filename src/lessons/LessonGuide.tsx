@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
+import { useLoad } from '../ui/useLoad';
 import { LoadingSpinner } from '../ui/widgets';
-import { getLessonGuide, guidePath } from './api';
+import { getLessonGuide } from './api';
 import { CANNOT_OPEN_TEXT, staticAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 
@@ -16,13 +16,7 @@ export default function LessonGuide() {
   const { teacherCode = '', lessonCode = '', color } = useRouteParams('LessonGuide');
   // Sent once, when the screen opens; a failure other than a 401 keeps the spinner and offers
   // another try.
-  const guide = useLoad(
-    () =>
-      getLessonGuide(teacherCode, lessonCode).then((answer) =>
-        mapBody(answer, (body, status) => guidePath(status, body)),
-      ),
-    { onConnectivity: false },
-  );
+  const guide = useLoad(() => getLessonGuide(teacherCode, lessonCode), { onConnectivity: false });
 
   if (guide.state !== 'loaded') {
     return (

@@ -36,18 +36,21 @@ export function readLessonInfo(body: unknown): LessonInfoEntry[] {
   return readList(body, readLessonInfoEntry);
 }
 
-/** The guide of a lesson: the teacher code goes under `tcode`, the lesson code under `lcode`. */
+/**
+ * The document path of a lesson's guide (`guidePath`), null while the teacher has published none:
+ * the teacher code goes under `tcode`, the lesson code under `lcode`.
+ */
 export async function getLessonGuide(
   teacherCode: string,
   lessonCode: string,
-): Promise<Answer<GuideAnswer | null>> {
+): Promise<Answer<string | null>> {
   const answer = await request('GET', '/Student/getLessonGuide', {
     query: [
       ['tcode', teacherCode],
       ['lcode', lessonCode],
     ],
   });
-  return readAnswer(answer, readGuide);
+  return readAnswer(answer, (body, status) => guidePath(status, readGuide(body)));
 }
 
 export async function getStudentLessonInfo(): Promise<Answer<LessonInfoEntry[]>> {
