@@ -1,9 +1,9 @@
 // The one way a screen loads its data. The hook sends the screen's request function on first show
 // and, unless the screen opts out, again each time `isConnected` changes value; it keeps what the
-// screen needs as one state value, applies the 401 rule and the failure log line (the shared steps
-// of `settle`, as `useSend` does), and
-// can drop answers that a newer load or a change of key has overtaken. It caches nothing, retries
-// nothing and cancels nothing: every request that was sent is answered as usual.
+// screen needs as one state value, applies the 401 rule and the failure log line through the same
+// step as `useSend` (`settle`), and can drop answers that a newer load or a change of key has
+// overtaken. It caches nothing, retries nothing and cancels nothing: every request that was sent
+// is answered as usual.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Answer, Failure } from '../backend/request';
 import { isEarlierSession, sessionMarkOf } from '../backend/sessionMark';
