@@ -4,11 +4,11 @@
 // can drop answers that a newer load or a change of key has overtaken. It caches nothing, retries
 // nothing and cancels nothing: every request that was sent is answered as usual.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useNetwork } from '../account/NetworkProvider';
 import { describeFailure, type Answer, type Failure } from '../backend/request';
 import { signOutOn401 } from '../backend/session';
 import { isEarlierSession } from '../backend/sessionMark';
 import { log } from '../platform/log';
-import { useNetwork } from './network';
 
 export type LoadState<T> =
   | { state: 'loading'; body?: T }
