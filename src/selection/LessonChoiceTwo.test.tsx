@@ -5,6 +5,7 @@ import { markSession, noteHeldToken } from '../backend/sessionMark';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
+import LessonChoiceTwo from './LessonChoiceTwo';
 import type {
   HicheelSongohAnswer,
   LectureListsAnswer,
@@ -12,8 +13,7 @@ import type {
   SemLabPracAnswer,
   SlotChoiceOptions,
   Songolt2Record,
-} from './choiceAnswers';
-import LessonChoiceTwo from './LessonChoiceTwo';
+} from './secondChoiceAnswers';
 
 jest.mock('./api');
 jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());

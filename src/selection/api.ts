@@ -3,21 +3,23 @@
 import { readAnswer, request, type Answer } from '../backend/request';
 import {
   readChosenLessons,
+  readSongolt1Record,
+  type ChosenLesson,
+  type Songolt1Record,
+} from './firstChoiceAnswers';
+import {
   readHicheelSongoh,
   readLectureLists,
   readSaveChoice,
   readSemLabPrac,
-  readSongolt1Record,
   readSongolt2Record,
-  type ChosenLesson,
   type HicheelSongohAnswer,
   type LectureListsAnswer,
   type SaveChoiceAnswer,
   type SaveChoiceBody,
   type SemLabPracAnswer,
-  type Songolt1Record,
   type Songolt2Record,
-} from './choiceAnswers';
+} from './secondChoiceAnswers';
 
 export async function getSongolt1(): Promise<Answer<Songolt1Record | null>> {
   return readAnswer(await request('GET', '/student/getSongolt1'), readSongolt1Record);

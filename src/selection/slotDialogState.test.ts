@@ -1,4 +1,4 @@
-import type { SlotChoiceOptions, SlotOption } from './choiceAnswers';
+import type { SlotChoiceOptions, SlotOption } from './secondChoiceAnswers';
 import {
   dialogReducer,
   EMPTY_DIALOG,

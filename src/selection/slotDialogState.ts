@@ -2,7 +2,7 @@
 // lesson's options, the student's picks and the asks whose answers are awaited. Each list request
 // carries the ask it was made for, and its answer is taken only while that ask is the latest of
 // its kind.
-import type { LectureListsAnswer, SemLabPracAnswer, SlotChoiceOptions } from './choiceAnswers';
+import type { LectureListsAnswer, SemLabPracAnswer, SlotChoiceOptions } from './secondChoiceAnswers';
 import type { DialogOptions } from './TimeSlotDialog';
 
 /** What a request for options or lists was asked for. Answers are matched to it by identity. */

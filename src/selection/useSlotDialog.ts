@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { tellAway } from '../ui/sendBanner';
 import { useSend } from '../ui/useSend';
 import * as api from './api';
-import type { SaveChoiceBody, SlotOption } from './choiceAnswers';
+import type { SaveChoiceBody, SlotOption } from './secondChoiceAnswers';
 import { dialogReducer, EMPTY_DIALOG, type Ask } from './slotDialogState';
 import type { DialogOptions, PickHandler } from './TimeSlotDialog';
 
