@@ -1,21 +1,13 @@
 // The login screen: student code, password and, after three failures, the picture code.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
 import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { readRememberedSignIn } from '../platform/rememberedSignIn';
 import { heading } from '../ui/aria';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
 import { initialLoginForm, loginFormReducer, showsCaptcha } from './loginForm';
@@ -107,11 +99,9 @@ export default function Login() {
         ОЮУТАН
       </Text>
       <FormGroup label="Нэвтрэх">
-        <TextInput
+        <TextField
           style={loginStyles.field}
-          placeholder="Оюутны код"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Оюутны код"
+          label="Оюутны код"
           value={code}
           maxLength={10}
           autoCapitalize="characters"
@@ -123,11 +113,9 @@ export default function Login() {
           onSubmitEditing={submit}
         />
         {form.codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
-        <TextInput
+        <TextField
           style={loginStyles.field}
-          placeholder="Нууц үг"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Нууц үг"
+          label="Нууц үг"
           value={password}
           secureTextEntry
           autoComplete={passwordHint}
