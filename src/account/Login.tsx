@@ -6,6 +6,7 @@ import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation'
 import { FormGroup } from '../platform/formGroup';
 import { readRememberedSignIn } from '../platform/rememberedSignIn';
 import { heading } from '../ui/aria';
+import { screenStyle } from '../ui/screenStyle';
 import { TextField } from '../ui/TextField';
 import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
@@ -89,7 +90,7 @@ export default function Login() {
   // a short window (a phone turned sideways, a zoomed page) scrolls the form; its fields keep their height
   return (
     <ScrollView
-      style={styles.scroller}
+      style={screenStyle}
       contentContainerStyle={styles.screen}
       keyboardShouldPersistTaps="handled"
       role="main"
@@ -172,7 +173,6 @@ function SigningIn() {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1, backgroundColor: colors.White },
   screen: {
     flexGrow: 1,
     backgroundColor: colors.White,

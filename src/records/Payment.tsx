@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { isRecord } from '../ui/read';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
+import { fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPay } from './api';
@@ -27,7 +28,7 @@ export default function Payment() {
   const rule = { borderBottomColor: lessonColor };
   return (
     <ScrollView
-      style={[styles.screen, end.scroller]}
+      style={[screenStyle, end.scroller]}
       contentContainerStyle={[styles.content, end.content]}
       testID="payment-screen"
     >
@@ -70,7 +71,6 @@ function Line({ label, value, color }: { label: string; value: string; color: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
   heading: {
     fontSize: fonts.fontSize.font18,

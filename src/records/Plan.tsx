@@ -8,6 +8,7 @@ import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -34,7 +35,7 @@ export default function Plan() {
   );
 
   return (
-    <View style={styles.screen} testID="plan-screen">
+    <View style={screenStyle} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
         <SectionList<PlanRow, PlanSection>
@@ -79,7 +80,6 @@ function Row({ row, color }: { row: PlanRow; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   title: {
     paddingHorizontal: spacing.spacing.full,
     paddingTop: spacing.spacing.full,

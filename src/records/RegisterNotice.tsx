@@ -6,6 +6,7 @@ import { readShapedAnswer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -38,7 +39,7 @@ export default function RegisterNotice() {
 
   const accent = { color: lessonColor };
   return (
-    <View style={styles.screen} testID="questionnaire">
+    <View style={screenStyle} testID="questionnaire">
       <View style={styles.header}>
         <Pressable
           onPress={() => setSection((now) => (now > 0 ? now - 1 : now))}
@@ -69,7 +70,6 @@ export default function RegisterNotice() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

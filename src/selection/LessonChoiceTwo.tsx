@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { failureMessage, type Answer, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { screenStyle } from '../ui/screenStyle';
 import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -112,7 +113,7 @@ export default function LessonChoiceTwo() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       {/* the blue ends above the tab bar, which floats on white as on every other tab */}
       <ScrollView
         style={[styles.scroller, isEmpty && styles.emptyScreen, { marginBottom: end.inset }]}
@@ -157,7 +158,6 @@ export default function LessonChoiceTwo() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: colors.White },
   scroller: { flex: 1, backgroundColor: colors.MyColor3 },
   emptyScreen: { backgroundColor: colors.White },
   scroll: { flexGrow: 1, paddingBottom: spacing.spacing.full },

@@ -15,6 +15,7 @@ import { showToast } from '../../platform/toast';
 import { CodeNameHead } from '../../ui/CodeNameHead';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
+import { screenStyle } from '../../ui/screenStyle';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { TextField } from '../../ui/TextField';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -118,7 +119,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const optionsFailed = choice.failed;
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       <SubmissionList
         style={end.scroller}
         contentContainerStyle={[styles.content, end.content]}
@@ -188,7 +189,6 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
   selector: { marginTop: spacing.spacing.full, marginBottom: 0 },
   contentField: {
