@@ -3,12 +3,13 @@
 // come (an error answer, something else than a picture, no answer within `CAPTCHA_WAIT_MS`) is a
 // failure line beside the reload button, never what the backend sent.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseUrl } from '../config/settings';
 import { CaptchaView } from '../platform/captchaView';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { loginStyles } from './loginStyles';
 
@@ -94,11 +95,9 @@ export function CaptchaRow({ reloadCount, onReload, value, onChange, onSubmit }:
           <AntDesign name="redo" size={30} color={colors.MyColor3} />
         </Pressable>
       </View>
-      <TextInput
+      <TextField
         style={loginStyles.field}
-        placeholder="Зурган код оруулна уу?"
-        placeholderTextColor={placeholderColor}
-        accessibilityLabel="Зурган код оруулна уу?"
+        label="Зурган код оруулна уу?"
         value={value}
         autoCorrect={false}
         autoCapitalize="none"

@@ -1,21 +1,14 @@
 // The login screen: student code, password and, after three failures, the picture code.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
 import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
 import { FormGroup } from '../platform/formGroup';
 import { readRememberedSignIn } from '../platform/rememberedSignIn';
 import { heading } from '../ui/aria';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
+import { screenStyle } from '../ui/screenStyle';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
 import { initialLoginForm, loginFormReducer, showsCaptcha } from './loginForm';
@@ -97,7 +90,7 @@ export default function Login() {
   // a short window (a phone turned sideways, a zoomed page) scrolls the form; its fields keep their height
   return (
     <ScrollView
-      style={styles.scroller}
+      style={screenStyle}
       contentContainerStyle={styles.screen}
       keyboardShouldPersistTaps="handled"
       role="main"
@@ -107,11 +100,9 @@ export default function Login() {
         ОЮУТАН
       </Text>
       <FormGroup label="Нэвтрэх">
-        <TextInput
+        <TextField
           style={loginStyles.field}
-          placeholder="Оюутны код"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Оюутны код"
+          label="Оюутны код"
           value={code}
           maxLength={10}
           autoCapitalize="characters"
@@ -123,11 +114,9 @@ export default function Login() {
           onSubmitEditing={submit}
         />
         {form.codeMissing ? <Text style={loginStyles.error}>Оюутны кодоо оруулна уу!.</Text> : null}
-        <TextInput
+        <TextField
           style={loginStyles.field}
-          placeholder="Нууц үг"
-          placeholderTextColor={placeholderColor}
-          accessibilityLabel="Нууц үг"
+          label="Нууц үг"
           value={password}
           secureTextEntry
           autoComplete={passwordHint}
@@ -184,7 +173,6 @@ function SigningIn() {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1, backgroundColor: colors.White },
   screen: {
     flexGrow: 1,
     backgroundColor: colors.White,

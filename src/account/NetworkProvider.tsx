@@ -1,10 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// Connectivity, its one door: the state every screen and the load hook read (`useNetwork`), and
+// the provider that fills it from the device's reports and shows the connectivity toasts.
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { showToast, ToastHost } from '../platform/toast';
-import { NetworkContext, useNetwork, type NetworkState } from '../ui/network';
 
-export { NetworkContext, useNetwork, type NetworkState };
+export interface NetworkState {
+  isConnected: boolean;
+  counter: number;
+}
+
+export const NetworkContext = createContext<NetworkState>({ isConnected: true, counter: 0 });
+
+export function useNetwork(): NetworkState {
+  return useContext(NetworkContext);
+}
 
 /** What one connectivity report shows, given how many reports came before it. */
 export function toastForReport(isConnected: boolean, counter: number): 'connected' | 'lost' | null {

@@ -3,28 +3,11 @@
 import { baseUrl } from '../config/settings';
 import { exchange } from '../platform/httpExchange';
 import { readText } from '../ui/read';
+import type { Answer, ErrorBody, Failure, Success } from './answer';
 import { readToken } from './session';
 import { markSession, sessionMarkOf } from './sessionMark';
 
-export interface ErrorBody {
-  error?: unknown;
-  [key: string]: unknown;
-}
-
-/**
- * `session`: the sign-in whose token the request carried (`sessionMark.ts`), written by `request()`
- * and `upload()`; absent for a request sent without a token.
- */
-export type Success<T> = { ok: true; status: number; body: T; session?: number };
-/** `tooLarge`: the answer's body was longer than `MAX_ANSWER_BYTES` and was not read. */
-export type Failure = {
-  ok: false;
-  status: number;
-  body: ErrorBody | null;
-  tooLarge?: true;
-  session?: number;
-};
-export type Answer<T> = Success<T> | Failure;
+export type { Answer, ErrorBody, Failure, Success };
 
 export type Method = 'GET' | 'POST';
 export type QueryPairs = readonly (readonly [string, string | number | null | undefined])[];

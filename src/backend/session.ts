@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import { clearPdfCache } from '../platform/pdfCache';
 import { deleteDeviceToken } from '../platform/push';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStorage';
-import type { Answer } from './request';
+import type { Answer } from './answer';
 import { isEarlierSession, noteHeldToken, noteReadToken } from './sessionMark';
 
 export const TOKEN_KEY = 'userToken';

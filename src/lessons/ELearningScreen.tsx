@@ -2,6 +2,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { CodeNameHead } from '../ui/CodeNameHead';
+import { screenStyle } from '../ui/screenStyle';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
@@ -25,7 +26,7 @@ export default function ELearningScreen() {
   const entries = lessons.body ?? [];
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       <CodeNameHead code={studentCode} name={studentName} look="student" style={styles.head} />
       <View style={styles.panel}>
         <Text style={styles.title}>Хичээлийн жагсаалт</Text>
@@ -60,7 +61,6 @@ function LessonCard({ entry }: { entry: LessonInfoEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   head: { padding: spacing.spacing.full },
   panel: { flex: 1, paddingHorizontal: spacing.spacing.full },
   title: {

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { HtmlView } from '../platform/htmlView';
 import { CodeNameHead } from '../ui/CodeNameHead';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 
 export default function EmbeddedViewer() {
   const end = useTabBarClearance();
   const { lessonCode = '', lessonName = '', embed } = useRouteParams('EmbeddedViewer');
   return (
-    <View style={[styles.screen, end.content]}>
+    <View style={[screenStyle, end.content]}>
       <CodeNameHead code={lessonCode} name={lessonName} style={styles.head} />
       <HtmlView html={embed ?? ''} style={styles.content} accessibilityLabel="Нэмэлт хичээл" />
     </View>
@@ -18,7 +19,6 @@ export default function EmbeddedViewer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   head: { padding: spacing.spacing.full },
   content: { flex: 1 },
 });

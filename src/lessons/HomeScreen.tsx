@@ -6,6 +6,7 @@ import { getLesson } from '../backend/api';
 import { takeEarlyLoad, useEarlyLoadAtCommit, useSettledEarlyLoad } from '../navigation/earlyLoads';
 import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { mapBody, useLoad } from '../ui/useLoad';
 import { DayList } from './DayList';
@@ -46,7 +47,7 @@ function Schedule({ palette, early }: { palette: Palette; early: EarlyAnswer }) 
   };
 
   return (
-    <View style={styles.screen} testID={schedule.body !== undefined ? 'schedule-loaded' : 'schedule-waiting'}>
+    <View style={screenStyle} testID={schedule.body !== undefined ? 'schedule-loaded' : 'schedule-waiting'}>
       <View style={styles.modeHeader}>
         <Text style={styles.title} {...heading(1)}>
           Хичээлийн хуваарь
@@ -77,7 +78,6 @@ function Schedule({ palette, early }: { palette: Palette; early: EarlyAnswer }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   modeHeader: {
     flexDirection: 'row',
     alignItems: 'center',

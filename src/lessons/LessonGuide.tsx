@@ -1,6 +1,7 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -38,7 +39,7 @@ export default function LessonGuide() {
   const address = guide.body ? staticAddress(guide.body) : null;
   if (address) {
     return (
-      <View style={[styles.document, end.content]}>
+      <View style={[screenStyle, end.content]}>
         <PdfDocument uri={address} cache />
       </View>
     );
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.White,
     padding: spacing.spacing.full,
   },
-  document: { flex: 1, backgroundColor: colors.White },
   none: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16, textAlign: 'center' },
   retry: {
     marginTop: spacing.spacing.full,

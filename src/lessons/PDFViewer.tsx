@@ -1,6 +1,7 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';
@@ -13,20 +14,19 @@ export default function PDFViewer() {
   // the file's path comes from the backend: whatever the parameters say, only the file store is shown
   if (!isFileStoreAddress(address)) {
     return (
-      <View style={[styles.screen, styles.centre]}>
+      <View style={[screenStyle, styles.centre]}>
         <Text style={styles.text}>{CANNOT_OPEN_TEXT}</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.screen, end.content]}>
+    <View style={[screenStyle, end.content]}>
       <PdfDocument uri={address} cache />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.spacing.full },
   text: { fontSize: fonts.fontSize.font16, color: colors.Black },
 });

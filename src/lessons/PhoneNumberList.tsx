@@ -1,19 +1,20 @@
 // The phone number list document, fetched anew each time it is shown.
 import { StyleSheet, View } from 'react-native';
 import { downloadUrl } from '../config/settings';
-import { colors, spacing } from '../ui/theme';
+import { screenStyle } from '../ui/screenStyle';
+import { spacing } from '../ui/theme';
 import { PdfDocument } from './PdfDocument';
 
 export const PHONE_NUMBER_LIST_PATH = 'static/utasni-jagsaalt-2021-1.pdf';
 
 export default function PhoneNumberList() {
   return (
-    <View style={styles.screen}>
+    <View style={[screenStyle, styles.screen]}>
       <PdfDocument uri={`${downloadUrl}${PHONE_NUMBER_LIST_PATH}`} cache={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White, paddingBottom: spacing.content.pdf },
+  screen: { paddingBottom: spacing.content.pdf },
 });

@@ -13,6 +13,7 @@ import { chosenState } from '../ui/chosenState';
 import { CodeNameHead } from '../ui/CodeNameHead';
 import { WrappingName } from '../ui/FileName';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -85,7 +86,7 @@ export default function ViewFile() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       <CodeNameHead code={lessonCode} name={lessonName} style={styles.head} />
       <View>
         <ScrollView
@@ -183,7 +184,6 @@ function FileRow({ file, accent, actions }: FileRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   fill: { flex: 1 },
   head: { paddingHorizontal: spacing.spacing.full, paddingTop: spacing.spacing.full },
   categories: { padding: spacing.spacing.full, gap: spacing.spacing.half },

@@ -2,8 +2,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { NoticeHtml } from '../platform/noticeHtml';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors } from '../ui/theme';
 import { noticeTexts } from './stipends';
 
 export default function NoticeDetail() {
@@ -11,14 +11,13 @@ export default function NoticeDetail() {
   const { noticeElement } = useRouteParams('NoticeDetail');
   const { body } = noticeTexts(noticeElement);
   return (
-    <ScrollView style={[styles.screen, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
+    <ScrollView style={[screenStyle, end.scroller]} contentContainerStyle={[styles.content, end.content]}>
       <NoticeHtml html={body} style={styles.body} accessibilityLabel="Зарлалын дэлгэрэнгүй" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { flexGrow: 1 },
   body: { flex: 1, minHeight: 400 },
 });

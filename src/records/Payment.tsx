@@ -2,8 +2,9 @@
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
+import { fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPay } from './api';
@@ -19,7 +20,7 @@ export default function Payment() {
   const rule = { borderBottomColor: lessonColor };
   return (
     <ScrollView
-      style={[styles.screen, end.scroller]}
+      style={[screenStyle, end.scroller]}
       contentContainerStyle={[styles.content, end.content]}
       testID="payment-screen"
     >
@@ -62,7 +63,6 @@ function Line({ label, value, color }: { label: string; value: string; color: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
   heading: {
     fontSize: fonts.fontSize.font18,

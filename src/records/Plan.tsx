@@ -6,6 +6,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -27,7 +28,7 @@ export default function Plan() {
   );
 
   return (
-    <View style={styles.screen} testID="plan-screen">
+    <View style={screenStyle} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
         <SectionList<PlanRow, PlanSection>
@@ -72,7 +73,6 @@ function Row({ row, color }: { row: PlanRow; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   title: {
     paddingHorizontal: spacing.spacing.full,
     paddingTop: spacing.spacing.full,

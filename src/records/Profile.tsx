@@ -5,6 +5,7 @@ import { useProfile } from '../account/ProfileStore';
 import { useRouteParams } from '../navigation/navigation';
 import { showNumber } from '../ui/format';
 import { images } from '../ui/images';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { nameLine, profileRows } from './personalInfo';
@@ -18,7 +19,7 @@ export default function Profile() {
   const { studentInfo } = useProfile();
   const text = { color: lessonColor };
   return (
-    <View style={styles.screen} testID="profile-screen">
+    <View style={screenStyle} testID="profile-screen">
       <View style={styles.head}>
         <Image
           source={images.defaultUser}
@@ -51,7 +52,6 @@ export default function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   head: { alignItems: 'center', paddingTop: spacing.spacing.full },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   code: {

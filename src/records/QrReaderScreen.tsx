@@ -9,6 +9,7 @@ import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
 import { isWebAddress, withUnseenShown } from '../ui/read';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { codeKindText } from './qr';
@@ -39,7 +40,7 @@ export default function QrReaderScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="qr-screen">
+    <View style={[screenStyle, styles.screen]} testID="qr-screen">
       <Text style={styles.title}>QR код уншигч</Text>
       {result ? (
         <View style={styles.result}>
@@ -72,7 +73,7 @@ export default function QrReaderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White, padding: spacing.spacing.full },
+  screen: { padding: spacing.spacing.full },
   title: {
     fontSize: fonts.fontSize.font20,
     fontWeight: fonts.weight.bold,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { colors, fonts, spacing, touchArea } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
@@ -34,7 +35,7 @@ export default function RegisterNotice() {
 
   const accent = { color: lessonColor };
   return (
-    <View style={styles.screen} testID="questionnaire">
+    <View style={screenStyle} testID="questionnaire">
       <View style={styles.header}>
         <Pressable
           onPress={() => setSection((now) => (now > 0 ? now - 1 : now))}
@@ -65,7 +66,6 @@ export default function RegisterNotice() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

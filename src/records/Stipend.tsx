@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -166,7 +167,7 @@ export default function Stipend() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       <FlatList
         style={[styles.notices, end.scroller]}
         contentContainerStyle={end.content}
@@ -184,7 +185,6 @@ export default function Stipend() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   heading: {
     marginHorizontal: spacing.spacing.full,
     marginTop: spacing.spacing.full,

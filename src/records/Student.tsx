@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
 import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
+import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { menuColor, menuEntries, menuTarget } from './studentMenu';
@@ -13,7 +14,7 @@ export default function Student() {
   const navigation = useAppNavigation();
   return (
     <ScrollView
-      style={[styles.screen, end.scroller]}
+      style={[screenStyle, end.scroller]}
       contentContainerStyle={[styles.content, end.content]}
       testID="student-menu"
     >
@@ -43,7 +44,6 @@ export default function Student() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
   heading: {
     fontSize: fonts.fontSize.font22,

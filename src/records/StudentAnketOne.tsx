@@ -1,86 +1,26 @@
 // Section one of the questionnaire: basic information. Shows the names the backend holds, gathers
 // birth, residence, contact, emergency contact, household, education and marital details, checks
-// them in a fixed order and saves them with one request.
-import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+// them in a fixed order and saves them with one request (what the form holds and the save:
+// useStudentAnketOne.ts; its pieces: anketFields.tsx; its message dialog: AnketMessageDialog.tsx).
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { DateField } from '../platform/datePicker';
-import { useAskBeforeLeaving } from '../platform/leaveGuard';
-import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
-import { REQUIRED } from '../ui/aria';
-import { tellAway, type AwayTexts } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
-import { useSend } from '../ui/useSend';
-import { ValueSelector, type SelectorEntry } from '../ui/ValueSelector';
+import { colors, fonts, spacing } from '../ui/theme';
+import { ValueSelector } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';
-import { saveStudentAnket } from './api';
-import { formStyles, selectorPrompt } from './formStyles';
+import { AnswerField, fieldStyles, Group, wrappingField, type TextKey } from './anketFields';
+import { AnketMessageDialog } from './AnketMessageDialog';
+import { selectorPrompt } from './formStyles';
 import {
-  basicInfoBody,
-  checkBasicInfo,
   DWELLINGS,
   EDUCATION_LEVELS,
   GENDERS,
   MARITAL_STATUSES,
-  MESSAGES,
   OWNERSHIPS,
   SOCIAL_ORIGINS,
-  STARTING_ANSWERS,
-  type BasicInfoAnswers,
 } from './questionnaireEntries';
-import { sumsOf, type Code, type QuestionnaireData, type Sum } from './questionnaireReaders';
-
-/** A save answered after the questionnaire was left is told at the root. */
-const ANKET_AWAY: AwayTexts = {
-  about: 'Оюутны анкет',
-  sent: MESSAGES.saved,
-  failed: MESSAGES.failed,
-};
-
-type TextKey = {
-  [K in keyof BasicInfoAnswers]: BasicInfoAnswers[K] extends string ? K : never;
-}[keyof BasicInfoAnswers];
-
-function Group({ label, children, wide }: { label: string; children: ReactNode; wide?: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <View style={styles.groupRow}>
-        <Text style={styles.label}>
-          {label}
-          <Text style={styles.star}>*</Text>:
-        </Text>
-        <View style={styles.inputs}>{children}</View>
-      </View>
-      {wide}
-    </View>
-  );
-}
-
-const districtChoices = (sums: readonly Sum[], province: Code): SelectorEntry<Code>[] =>
-  sumsOf(sums, province).map((sum) => ({ text: sum.SUM_NER, value: sum.SUM_KOD }));
-
-/**
- * A half-width field whose placeholder is too long for one line: it wraps onto a second line, the
- * field as high as it; Enter still ends the entry instead of starting a new line.
- */
-const wrappingField: TextInputProps = {
-  multiline: true,
-  numberOfLines: 2,
-  submitBehavior: 'blurAndSubmit',
-  blurOnSubmit: true,
-};
-
-/** Saves the record; the answers it was made from come along, to know what is stored once it is. */
-const saveAnswers = (record: object, _answers: BasicInfoAnswers) => saveStudentAnket(record);
+import type { QuestionnaireData } from './questionnaireReaders';
+import { useStudentAnketOne } from './useStudentAnketOne';
 
 export default function StudentAnketOne({
   resNotice,
@@ -90,76 +30,18 @@ export default function StudentAnketOne({
   lessonColor: string;
 }) {
   const end = useTabBarClearance();
-  const [answers, setAnswers] = useState<BasicInfoAnswers>(STARTING_ANSWERS);
-  const [dialog, setDialog] = useState({ visible: false, message: '' });
-  const reduced = useReducedMotion();
-  const [buttonColor, setButtonColor] = useState(lessonColor);
-  // The answers as last stored (at first, the untouched form): anything else is unsent, and
-  // leaving or reloading the page asks first (browser).
-  const [stored, setStored] = useState(answers);
-  useAskBeforeLeaving(answers !== stored);
-
-  const set = <K extends keyof BasicInfoAnswers>(key: K, value: BasicInfoAnswers[K]) =>
-    setAnswers((held) => ({ ...held, [key]: value }));
-
-  const { aimags, sums, undess, urags } = resNotice;
-  const provinces = useMemo(
-    () => aimags.map((aimag) => ({ text: aimag.AIM_NER, value: aimag.AIM_KOD })),
-    [aimags],
-  );
-  const nationalities = useMemo(
-    () => undess.map((undes) => ({ text: undes.UNDES_NER, value: undes.UNDES_KOD })),
-    [undess],
-  );
-  const relations = useMemo(
-    () => urags.map((urag) => ({ text: urag.URAG_NER, value: urag.URAG_KOD })),
-    [urags],
-  );
-  const birthDistricts = useMemo(() => districtChoices(sums, answers.u021LL), [sums, answers.u021LL]);
-  const homeDistricts = useMemo(() => districtChoices(sums, answers.u021AJ), [sums, answers.u021AJ]);
-
-  const show = (message: string) => setDialog({ visible: true, message });
-
-  // The answer's body is not read: any 2xx means the record is stored. Every failure, a 401
-  // included, is logged and shown in the dialog. A save overwrites the record: a press while one is
-  // under way is sent as soon as it ends (the latest press wins), and only the answer to the last
-  // save is told, so "saved" always means what the backend holds.
-  const saving = useSend(saveAnswers, {
-    on401: 'log',
-    overwrite: true,
-    onSent: (_answer, _body, sent) => {
-      setStored(sent);
-      setButtonColor(colors.Green);
-      show(MESSAGES.saved);
-    },
-    onFailed: () => {
-      setButtonColor(colors.Red);
-      show(MESSAGES.failed);
-    },
-    // Queued behind the save under way; the button shows that a save is on its way.
-    onBusy: () => {},
-    onDropped: (answer) => tellAway(answer.ok, ANKET_AWAY),
-  });
-
-  const save = () => {
-    const problem = checkBasicInfo(answers);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    void saving.send(basicInfoBody(answers), answers);
-  };
+  const { answers, set, setAnswers, choices, saving, save, dialog, closeDialog, buttonColor } =
+    useStudentAnketOne(resNotice, lessonColor);
+  const { provinces, nationalities, relations, birthDistricts, homeDistricts } = choices;
 
   const text = (key: TextKey, placeholder: string, label: string, extra?: TextInputProps) => (
-    <TextInput
-      value={answers[key] ?? ''}
-      onChangeText={(value) => set(key, value)}
+    <AnswerField
+      answers={answers}
+      answerKey={key}
       placeholder={placeholder}
-      placeholderTextColor={placeholderColor}
-      accessibilityLabel={label}
-      style={formStyles.textField}
-      {...REQUIRED}
-      {...extra}
+      label={label}
+      onChange={set}
+      extra={extra}
     />
   );
 
@@ -238,9 +120,9 @@ export default function StudentAnketOne({
           <>
             {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
             {/* under the inputs of the row above, in the same two columns */}
-            <View style={styles.groupRow}>
-              <View style={styles.labelColumn} />
-              <View style={styles.inputs}>
+            <View style={fieldStyles.groupRow}>
+              <View style={fieldStyles.labelColumn} />
+              <View style={fieldStyles.inputs}>
                 <ValueSelector
                   {...selectorPrompt}
                   required
@@ -338,28 +220,12 @@ export default function StudentAnketOne({
         <Text style={styles.saveText}>Хадгалах</Text>
       </Pressable>
 
-      <Modal
+      <AnketMessageDialog
         visible={dialog.visible}
-        transparent
-        animationType={modalAnimation('fade', reduced)}
-        onRequestClose={() => setDialog({ visible: false, message: '' })}
-        aria-label={dialog.message}
-      >
-        <View style={styles.backdrop}>
-          <View style={[StyleSheet.absoluteFill, styles.shade]} />
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <Text style={styles.message}>{dialog.message}</Text>
-            <Pressable
-              onPress={() => setDialog({ visible: false, message: '' })}
-              style={[styles.close, { backgroundColor: buttonColor }]}
-              accessibilityRole="button"
-              accessibilityLabel="Хаах"
-            >
-              <Text style={styles.saveText}>Хаах</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        message={dialog.message}
+        buttonColor={buttonColor}
+        onClose={closeDialog}
+      />
     </ScrollView>
   );
 }
@@ -367,22 +233,6 @@ export default function StudentAnketOne({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing.spacing.full },
-  group: {
-    paddingVertical: spacing.spacing.half,
-    borderBottomWidth: spacing.border.half,
-    borderBottomColor: colors.LightGray,
-  },
-  groupRow: { flexDirection: 'row' },
-  label: {
-    flex: 1,
-    paddingRight: spacing.spacing.half,
-    color: colors.Black,
-    fontWeight: fonts.weight.semi,
-    fontSize: fonts.fontSize.font14,
-  },
-  star: { color: colors.Red },
-  inputs: { flex: 1 },
-  labelColumn: { flex: 1, paddingRight: spacing.spacing.half },
   name: { color: colors.Black, fontSize: fonts.fontSize.font14 },
   save: {
     marginTop: spacing.spacing.full,
@@ -395,21 +245,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: colors.White, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
-  backdrop: { flex: 1, justifyContent: 'center', padding: spacing.spacing.full },
-  shade: { backgroundColor: colors.Black, opacity: 0.4 },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.White,
-    borderRadius: spacing.borderRadius.size10,
-    padding: spacing.spacing.full,
-  },
-  message: { color: colors.Black, fontSize: fonts.fontSize.font16, marginBottom: spacing.spacing.full },
-  close: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    minHeight: spacing.touch.least,
-    justifyContent: 'center',
-    borderRadius: spacing.borderRadius.size5,
-  },
 });

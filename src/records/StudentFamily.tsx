@@ -1,12 +1,13 @@
 // Section two of the questionnaire: the family members the backend holds, and an entry dialog for
 // a family member. Nothing here is sent: the backend offers no way to store a family member.
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateField } from '../platform/datePicker';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
+import { TextField } from '../ui/TextField';
+import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { formStyles, selectorPrompt } from './formStyles';
 import {
@@ -71,11 +72,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
   const close = () => setEntry((held) => ({ ...held, visible: false }));
 
   const textField = (label: string) => (
-    <TextInput
-      accessibilityLabel={label}
-      style={formStyles.textField}
-      placeholderTextColor={placeholderColor}
-    />
+    <TextField label={label} placeholder={null} style={formStyles.textField} />
   );
   const dialogRow = (label: string, input: ReactNode) => (
     <View style={styles.row} key={label}>

@@ -8,7 +8,7 @@ import { deferred, fail, ok } from '../test/answers';
 import { songolt1Lesson } from '../test/fixtures';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
-import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './choiceAnswers';
+import type { ChosenLesson, CategoryRow, Songolt1Lesson, Songolt1Record } from './firstChoiceAnswers';
 import LessonChoice, { withEarlierChoice } from './LessonChoice';
 import LessonChoiceHarah from './LessonChoiceHarah';
 

@@ -13,7 +13,7 @@ import { mapBody, useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
-import type { Songolt1Lesson } from './choiceAnswers';
+import type { Songolt1Lesson } from './firstChoiceAnswers';
 import { creditTotal, reduceType, splitByCategory } from './grouping';
 import { LevelCard } from './LevelCard';
 

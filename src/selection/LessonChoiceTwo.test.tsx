@@ -8,6 +8,7 @@ import * as toast from '../platform/toast';
 import { deferred, fail, ok } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import * as api from './api';
+import LessonChoiceTwo from './LessonChoiceTwo';
 import type {
   HicheelSongohAnswer,
   LectureListsAnswer,
@@ -15,8 +16,7 @@ import type {
   SemLabPracAnswer,
   SlotChoiceOptions,
   Songolt2Record,
-} from './choiceAnswers';
-import LessonChoiceTwo from './LessonChoiceTwo';
+} from './secondChoiceAnswers';
 
 jest.mock('./api');
 jest.mock('../platform/toast', () =>

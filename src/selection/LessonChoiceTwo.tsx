@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { failureMessage, type Failure } from '../backend/request';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
+import { screenStyle } from '../ui/screenStyle';
 import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
@@ -12,8 +13,8 @@ import { useLoad } from '../ui/useLoad';
 import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';
-import type { Songolt2Section, TimetableEntry } from './choiceAnswers';
 import { reduceSongolt2 } from './grouping';
+import type { Songolt2Section, TimetableEntry } from './secondChoiceAnswers';
 import { Songolt2LessonList } from './Songolt2LessonList';
 import { TimeSlotDialog } from './TimeSlotDialog';
 import { renderArray, TimetableGrid } from './TimetableGrid';
@@ -105,7 +106,7 @@ export default function LessonChoiceTwo() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       {/* the blue ends above the tab bar, which floats on white as on every other tab */}
       <ScrollView
         style={[styles.scroller, isEmpty && styles.emptyScreen, { marginBottom: end.inset }]}
@@ -150,7 +151,6 @@ export default function LessonChoiceTwo() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: colors.White },
   scroller: { flex: 1, backgroundColor: colors.MyColor3 },
   emptyScreen: { backgroundColor: colors.White },
   scroll: { flexGrow: 1, paddingBottom: spacing.spacing.full },

@@ -6,7 +6,7 @@ import { AntDesign } from '../ui/iconSets';
 import { spaceToggles } from '../ui/keys';
 import { colors, fonts, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
-import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './choiceAnswers';
+import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
 import { splitByCategory } from './grouping';
 import { lessonRows } from './lessonRows';
 

@@ -6,7 +6,7 @@ import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
 import { colors, fonts, spacing, tones, touchArea } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
-import type { Songolt2Item, Songolt2Section } from './choiceAnswers';
+import type { Songolt2Item, Songolt2Section } from './secondChoiceAnswers';
 
 export interface Songolt2Actions {
   modal: (lessCode: string, lessName: string) => void;

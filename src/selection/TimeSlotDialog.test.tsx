@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { SlotChoiceOptions, SlotOption } from './choiceAnswers';
+import type { SlotChoiceOptions, SlotOption } from './secondChoiceAnswers';
 import {
   TimeSlotDialog,
   type DialogOptions,

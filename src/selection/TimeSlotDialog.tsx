@@ -8,7 +8,7 @@ import { ToastHost } from '../platform/toast';
 import { colors, fonts, spacing, tones } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';
-import type { SlotChoiceOptions, SlotOption, TeacherOption } from './choiceAnswers';
+import type { SlotChoiceOptions, SlotOption, TeacherOption } from './secondChoiceAnswers';
 
 /** The options of a lesson, or the empty record before any have arrived. */
 export type DialogOptions = Partial<SlotChoiceOptions>;

@@ -1,7 +1,7 @@
 // The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, spacing } from '../ui/theme';
-import type { TimetableEntry } from './choiceAnswers';
+import type { TimetableEntry } from './secondChoiceAnswers';
 
 const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];
 const PERIODS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];

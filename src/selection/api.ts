@@ -4,21 +4,23 @@
 import { readAnswer, readShapedAnswer, request, type Answer } from '../backend/request';
 import {
   readChosenLessons,
+  readSongolt1Record,
+  type ChosenLesson,
+  type Songolt1Record,
+} from './firstChoiceAnswers';
+import {
   readHicheelSongoh,
   readLectureLists,
   readSaveChoice,
   readSemLabPrac,
-  readSongolt1Record,
   readSongolt2Record,
-  type ChosenLesson,
   type HicheelSongohAnswer,
   type LectureListsAnswer,
   type SaveChoiceAnswer,
   type SaveChoiceBody,
   type SemLabPracAnswer,
-  type Songolt1Record,
   type Songolt2Record,
-} from './choiceAnswers';
+} from './secondChoiceAnswers';
 
 /**
  * The curriculum. Only a 200 with a record carries one: any other success (a 204, an empty body)

@@ -1,6 +1,7 @@
 import { songolt1Lesson } from '../test/fixtures';
-import type { CategoryRow, Songolt2Lesson } from './choiceAnswers';
+import type { CategoryRow } from './firstChoiceAnswers';
 import { creditTotal, reduceSongolt2, reduceType, splitByCategory } from './grouping';
+import type { Songolt2Lesson } from './secondChoiceAnswers';
 
 jest.mock('../platform/uuid', () => ({
   uuidv4: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),

@@ -9,9 +9,8 @@ import type {
   LevelGroup,
   Songolt1Lesson,
   Songolt1Record,
-  Songolt2Record,
-  Songolt2Section,
-} from './choiceAnswers';
+} from './firstChoiceAnswers';
+import type { Songolt2Record, Songolt2Section } from './secondChoiceAnswers';
 
 /** The categories of the first choice, in the order of their sections. */
 export const CATEGORIES: readonly { code: CategoryCode; name: string }[] = [

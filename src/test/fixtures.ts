@@ -1,6 +1,6 @@
 // Records that several suites build; each test overrides what it is about.
 import type { ProfileState } from '../account/ProfileStore';
-import type { Songolt1Lesson } from '../selection/choiceAnswers';
+import type { Songolt1Lesson } from '../selection/firstChoiceAnswers';
 
 /** A first-choice lesson without a score (choosable), named after its code unless given a name. */
 export function songolt1Lesson(

@@ -2,7 +2,7 @@
 // answered before the test looks at it.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NetworkContext } from '../ui/network';
+import { NetworkContext } from '../account/NetworkProvider';
 
 /** Lets pending answers be handled (promises settled, state updated). */
 export async function flush(): Promise<void> {

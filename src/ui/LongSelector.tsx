@@ -6,9 +6,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SeparateLists, useModalScreen } from '../platform/modalScreen';
+import type { SelectorEntry } from './selectorEntry';
 import { useTabBarClearance } from './tabBarClearance';
 import { colors, fonts, placeholderColor, spacing } from './theme';
-import type { SelectorEntry } from './ValueSelector';
 
 const ROW_HEIGHT = 48;
 const CLOSE = 'Хаах';

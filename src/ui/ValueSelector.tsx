@@ -7,12 +7,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Picker } from '../platform/picker';
 import { REQUIRED } from './aria';
 import { LongSelector, selectorLook } from './LongSelector';
+import type { SelectorEntry } from './selectorEntry';
 import { colors, placeholderColor, spacing } from './theme';
 
-export interface SelectorEntry<V> {
-  text: string;
-  value: V;
-}
+export type { SelectorEntry };
 
 /** The longest list shown in the system picker. */
 export const PICKER_LIMIT = 300;

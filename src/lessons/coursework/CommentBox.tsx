@@ -1,10 +1,11 @@
 // The new-comment field of one submission and its "Илгээх". Each block sends its own comment, so a
 // comment on its way (or hanging) holds up only its own block's button.
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Answer } from '../../backend/request';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { useSend } from '../../ui/useSend';
 import { LoadingSpinner } from '../../ui/widgets';
 import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
@@ -72,15 +73,13 @@ export function CommentBox({
   return (
     <View>
       <View style={styles.newComment}>
-        <TextInput
+        <TextField
+          label={COMMENT_PLACEHOLDER}
           value={text}
           onChangeText={(typed) => actions.changeComment(owner, typed)}
           onFocus={() => actions.focusComment(owner)}
-          placeholder={COMMENT_PLACEHOLDER}
-          placeholderTextColor={placeholderColor}
           multiline
           style={styles.commentField}
-          accessibilityLabel={COMMENT_PLACEHOLDER}
         />
         <Pressable
           onPress={press}

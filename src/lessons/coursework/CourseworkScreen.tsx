@@ -3,7 +3,7 @@
 // screens (independent work, additional tasks) are this one with their own `CourseworkKind`; the
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useScreenInView } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
@@ -15,8 +15,10 @@ import { showToast } from '../../platform/toast';
 import { CodeNameHead } from '../../ui/CodeNameHead';
 import { useDropDownAlert } from '../../ui/DropDownAlert';
 import { FontAwesome5 } from '../../ui/iconSets';
+import { screenStyle } from '../../ui/screenStyle';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
-import { colors, fonts, placeholderColor, spacing } from '../../ui/theme';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { ValueSelector } from '../../ui/ValueSelector';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';
@@ -117,7 +119,7 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
   const optionsFailed = choice.failed;
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyle}>
       <SubmissionList
         style={end.scroller}
         contentContainerStyle={[styles.content, end.content]}
@@ -138,14 +140,12 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
                 {kind.lostText}
               </Text>
             ) : null}
-            <TextInput
+            <TextField
+              label={CONTENT_PLACEHOLDER}
               value={upload.content}
               onChangeText={upload.setContent}
-              placeholder={CONTENT_PLACEHOLDER}
-              placeholderTextColor={placeholderColor}
               multiline
               style={styles.contentField}
-              accessibilityLabel={CONTENT_PLACEHOLDER}
             />
             {upload.files.map((file, index) => (
               <AttachmentItem
@@ -189,7 +189,6 @@ export function CourseworkScreen({ kind, params }: { kind: CourseworkKind; param
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.White },
   content: { padding: spacing.spacing.full },
   selector: { marginTop: spacing.spacing.full, marginBottom: 0 },
   contentField: {
