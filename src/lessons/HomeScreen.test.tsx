@@ -184,6 +184,14 @@ describe('week grid', () => {
     expect(rowNames()).toEqual(['Даваа хичээл']);
   });
 
+  test('on a device each cell says its weekday and period with its code', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ day: 3, time: '2', lessCode: 'FIRST' })]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Долоо хоногийн хуваарь харах'));
+    expect(screen.getByTestId('cell-3-2')).toHaveProp('accessibilityLabel', 'ЛХ III, Лхагва, II: FIRST');
+    expect(screen.getByTestId('cell-5-12')).toHaveProp('accessibilityLabel', 'БА V, Баасан, XII: хоосон');
+  });
+
   test('an empty schedule is all white cells, never the empty state', async () => {
     getLessonMock.mockResolvedValue(answer([]));
     await renderHome();

@@ -1,6 +1,8 @@
 // The week of the lessons home as a grid of periods by weekdays, each cell showing a lesson code.
+// It is a table: the weekdays head its columns, the periods its rows.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { tableCell, tablePart } from '../ui/aria';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { dayStyles } from './dayStyles';
@@ -10,11 +12,16 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
   const end = useTabBarClearance();
   const grid = weekGrid(lessons);
   return (
-    <>
-      <View style={styles.gridLine}>
-        <View style={styles.gridCorner} />
+    <View style={dayStyles.fill} {...tablePart('table')} accessibilityLabel="Долоо хоногийн хуваарь">
+      <View style={styles.gridLine} {...tablePart('row')}>
+        <View style={styles.gridCorner} {...tablePart('columnheader')} accessibilityLabel="Цаг" />
         {DAYS.map((day) => (
-          <View key={day.number} style={styles.gridHead}>
+          <View
+            key={day.number}
+            style={styles.gridHead}
+            {...tablePart('columnheader')}
+            accessibilityLabel={`${day.abbreviation} ${day.numeral}, ${day.name}`}
+          >
             <Text style={dayStyles.dayAbbreviation}>{day.abbreviation}</Text>
             <Text style={dayStyles.dayNumeral}>{day.numeral}</Text>
           </View>
@@ -22,8 +29,8 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
       </View>
       <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
         {grid.map((cells, period) => (
-          <View key={period} style={styles.gridLine}>
-            <View style={styles.gridCorner}>
+          <View key={period} style={styles.gridLine} {...tablePart('row')}>
+            <View style={styles.gridCorner} {...tablePart('rowheader')}>
               <Text style={[styles.periodNumeral, { color: palette.accent }]}>{PERIOD_NUMERALS[period]}</Text>
             </View>
             {cells.map((entry, day) => {
@@ -32,6 +39,11 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
                 <View
                   key={day}
                   testID={`cell-${day + 1}-${period + 1}`}
+                  {...tableCell(
+                    `${DAYS[day].abbreviation} ${DAYS[day].numeral}, ${DAYS[day].name}`,
+                    PERIOD_NUMERALS[period],
+                    filled ? String(entry.lessCode) : '',
+                  )}
                   style={[
                     styles.cell,
                     filled
@@ -46,7 +58,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
           </View>
         ))}
       </ScrollView>
-    </>
+    </View>
   );
 }
 

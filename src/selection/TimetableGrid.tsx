@@ -1,10 +1,18 @@
 // The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
 import { StyleSheet, Text, View } from 'react-native';
+import { tableCell, tablePart } from '../ui/aria';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { TimetableEntry } from './choiceAnswers';
 
 const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];
 const PERIODS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];
+/** What a head says besides what it shows: "Ц/Ө" is the period, "Да" Monday and so on. */
+const HEAD_NAMES = ['Цаг', 'Даваа', 'Мягмар', 'Лхагва', 'Пүрэв', 'Баасан', 'Бямба'];
+
+/** A column head's spoken name begins with what it shows. */
+function headName(column: number, shown: string): string {
+  return `${shown}, ${HEAD_NAMES[column] ?? ''}`;
+}
 
 function inRange(value: number, low: number, high: number): boolean {
   return Number.isInteger(value) && value >= low && value <= high;
@@ -32,13 +40,19 @@ export function TimetableGrid({
 }) {
   const width = screenWidth / 8.6;
   return (
-    <View style={styles.grid} accessibilityLabel="Хичээлийн хуваарь">
+    <View style={styles.grid} {...tablePart('table')} accessibilityLabel="Хичээлийн хуваарь">
       {grid.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
+        <View key={rowIndex} style={styles.row} {...tablePart('row')}>
           {row.map((cell, columnIndex) => {
             const head = rowIndex === 0 || columnIndex === 0;
+            const part =
+              rowIndex === 0
+                ? { ...tablePart('columnheader'), accessibilityLabel: headName(columnIndex, cell) }
+                : columnIndex === 0
+                  ? tablePart('rowheader')
+                  : tableCell(headName(columnIndex, grid[0][columnIndex] ?? ''), row[0], cell);
             return (
-              <View key={columnIndex} style={[styles.cell, head && styles.headCell, { width }]}>
+              <View key={columnIndex} style={[styles.cell, head && styles.headCell, { width }]} {...part}>
                 <Text style={[styles.text, head && styles.headText]} numberOfLines={2}>
                   {cell}
                 </Text>
