@@ -3,10 +3,11 @@
 // by a virtualised section list, a screenful at a time. It is a table: each row's lesson code heads
 // it, and the columns have heads that are read but not drawn (the plan draws none).
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { readShapedAnswer, type Answer } from '../backend/request';
 import { useRouteParams } from '../navigation/navigation';
+import { useTextScale } from '../platform/textScale';
 import { tableCell, tablePart } from '../ui/aria';
 import { showNumber } from '../ui/format';
 import { isRecord } from '../ui/read';
@@ -28,6 +29,9 @@ export default function Plan() {
   const { lessonColor = menuColor(2) } = useRouteParams('Plan');
   const { studentInfo } = useProfile();
   const { body } = useLoad(loadPlan, { on401: 'log' });
+  // with large text the columns widen with it and the table scrolls sideways: no word is broken
+  const scale = Math.max(1, useTextScale());
+  const wide = { width: `${Math.round(scale * 100)}%` as const };
   const entries = body?.entries ?? null;
   const categories = body?.categories;
   const sections = useMemo(
@@ -39,37 +43,39 @@ export default function Plan() {
     <View style={styles.screen} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
-        <View style={styles.list} {...tablePart('table')} accessibilityLabel="Сургалтын төлөвлөгөө">
-          <View style={styles.unseen} {...tablePart('row')}>
-            {COLUMNS.map((column) => (
-              <Text key={column} {...tablePart('columnheader')}>
-                {column}
-              </Text>
-            ))}
-          </View>
-          <SectionList<PlanRow, PlanSection>
-            style={[styles.list, end.scroller]}
-            contentContainerStyle={[styles.listContent, end.content]}
-            sections={sections}
-            keyExtractor={(row) => row.key}
-            renderSectionHeader={({ section }) => (
-              <View style={styles.section} testID="plan-section" {...tablePart('row')}>
-                <View {...tablePart('rowheader')} {...{ 'aria-colspan': COLUMNS.length }}>
-                  <Text style={styles.group}>{section.category.les_ner}</Text>
-                  <Text style={styles.category}>{section.category.type_ner}</Text>
+        <ScrollView horizontal style={styles.list} contentContainerStyle={[styles.wide, wide]}>
+          <View style={styles.list} {...tablePart('table')} accessibilityLabel="Сургалтын төлөвлөгөө">
+            <View style={styles.unseen} {...tablePart('row')}>
+              {COLUMNS.map((column) => (
+                <Text key={column} {...tablePart('columnheader')}>
+                  {column}
+                </Text>
+              ))}
+            </View>
+            <SectionList<PlanRow, PlanSection>
+              style={[styles.list, end.scroller]}
+              contentContainerStyle={[styles.listContent, end.content]}
+              sections={sections}
+              keyExtractor={(row) => row.key}
+              renderSectionHeader={({ section }) => (
+                <View style={styles.section} testID="plan-section" {...tablePart('row')}>
+                  <View {...tablePart('rowheader')} {...{ 'aria-colspan': COLUMNS.length }}>
+                    <Text style={styles.group}>{section.category.les_ner}</Text>
+                    <Text style={styles.category}>{section.category.type_ner}</Text>
+                  </View>
                 </View>
-              </View>
-            )}
-            renderItem={({ item }) => <Row row={item} color={lessonColor} />}
-            stickySectionHeadersEnabled={false}
-            initialNumToRender={24}
-            maxToRenderPerBatch={24}
-            windowSize={7}
-            testID="plan-list"
-            // the keyboard reaches the list and scrolls it
-            tabIndex={0}
-          />
-        </View>
+              )}
+              renderItem={({ item }) => <Row row={item} color={lessonColor} />}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={24}
+              maxToRenderPerBatch={24}
+              windowSize={7}
+              testID="plan-list"
+              // the keyboard reaches the list and scrolls it
+              tabIndex={0}
+            />
+          </View>
+        </ScrollView>
       ) : (
         <EmptyState />
       )}
@@ -120,6 +126,7 @@ const styles = StyleSheet.create({
     color: colors.Black,
   },
   list: { flex: 1 },
+  wide: { flexGrow: 1 },
   // read by a screen reader, drawn nowhere
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   listContent: { paddingHorizontal: spacing.spacing.half },
