@@ -482,3 +482,32 @@ test('the week grid, the second choice’s timetable and the study plan read as 
   });
   for (const row of planTable.rows.filter((row) => row.cells.length > 0)) expect(row.cells).toHaveLength(5);
 });
+
+test('after "Файл илгээх" has sent, the focus is on the screen’s heading, not on the page', async ({
+  page,
+}) => {
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'assignment')!,
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Файл сонгох', exact: true })).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'тайлан.txt', mimeType: 'text/plain', buffer: Buffer.alloc(64, 'а') }]);
+  await expect(visible(page.getByTestId('attachment-item')).getByText('тайлан.txt')).toBeVisible();
+  await visible(page.getByLabel('Агуулга', { exact: true })).fill('Тайлан');
+  await visible(page.getByRole('button', { name: 'Файл илгээх', exact: true })).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alert', { name: 'Амжилттай. Файл амжилттай илгээлээ!.' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('role') === 'heading' || active?.tagName === 'H1'
+          ? (active.textContent ?? '')
+          : `not a heading: ${active?.tagName}`;
+      }),
+    )
+    .toBe('БИЕ ДААЛТ ИЛГЭЭХ');
+});
