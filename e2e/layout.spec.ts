@@ -243,7 +243,7 @@ test("a long lesson code and name wrap inside the head of the lesson's files, it
     body: [{ typeName: 'lecture', values: [{ Title: 'Бичлэг', Embedded: '<p>Тоглуулагч</p>' }] }],
   });
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await visible(page.getByRole('button', { name: LONG_LESSON_NAME, exact: true })).click();
 
   /** The screen with this header title shows the code and the name within the phone's width. */

@@ -75,7 +75,7 @@ test('lesson files: a failure line with "Дахин оролдох" after a fail
   const files = '/Student/getLessonFilesList';
   const spinner = visible(page.getByRole('progressbar', { name: 'Уншиж байна' }));
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await sandbox.faultOnce({ path: files, mode: 'status', status: 500 });
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
@@ -221,7 +221,7 @@ test('after sign-in and after "Буцах" the focus is on the new screen’s he
   await signIn(page);
   await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
 
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await expect.poll(focusedHeading).toBe('ХИЧЭЭЛИЙН ФАЙЛ');

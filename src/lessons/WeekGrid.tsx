@@ -9,7 +9,7 @@ import { tableCell, tablePart } from '../ui/aria';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { dayStyles } from './dayStyles';
-import { DAYS, PERIOD_NUMERALS, fillColor, weekGrid, type Palette } from './schedule';
+import { DAYS, PERIOD_NUMERALS, dayLabel, fillColor, weekGrid, type Palette } from './schedule';
 
 export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palette: Palette }) {
   const end = useTabBarClearance();
@@ -57,7 +57,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
                 key={day.number}
                 style={[styles.gridHead, cellWidth]}
                 {...tablePart('columnheader')}
-                accessibilityLabel={`${day.abbreviation} ${day.numeral}, ${day.name}`}
+                accessibilityLabel={dayLabel(day)}
               >
                 <Text style={dayStyles.dayAbbreviation}>{day.abbreviation}</Text>
                 <Text style={dayStyles.dayNumeral}>{day.numeral}</Text>
@@ -79,7 +79,7 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
                       key={day}
                       testID={`cell-${day + 1}-${period + 1}`}
                       {...tableCell(
-                        `${DAYS[day].abbreviation} ${DAYS[day].numeral}, ${DAYS[day].name}`,
+                        dayLabel(DAYS[day]),
                         PERIOD_NUMERALS[period],
                         filled ? String(entry.lessCode) : '',
                       )}

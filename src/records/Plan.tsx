@@ -71,6 +71,8 @@ export default function Plan() {
               maxToRenderPerBatch={24}
               windowSize={7}
               testID="plan-list"
+              // the body of the table: its rows are the lessons and the categories over them
+              role="rowgroup"
               // the keyboard reaches the list and scrolls it
               tabIndex={0}
             />
