@@ -106,7 +106,7 @@ test('the page’s policy allows the app, the backend and the file store, and a 
   expect(policy).toContain("object-src 'none'");
   expect(policy).not.toMatch(/(^|[\s;])\*([\s;]|$)/);
 
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await visible(page.getByRole('button', { name: 'Лаборатори' })).click();

@@ -33,7 +33,7 @@ async function openCoursework(
   { waitForBlocks = true } = {},
 ): Promise<Coursework> {
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
   await visible(page.getByRole('button', { name: ACTIONS[kind] })).click();
   await expect(visible(page.getByText(TITLES[kind]))).toBeVisible();

@@ -7,7 +7,7 @@ const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 
 async function openCoursework(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expectCoursework(page);

@@ -18,7 +18,7 @@ function many(body: unknown, count: number, title: (index: number) => string): u
   return Array.from({ length: count }, (_, index) => ({ ...first, Id: index + 1, Title: title(index + 1) }));
 }
 
-test('a 25,000-character student code and a 2,000-character name keep to their lines; the logout stays in reach', async ({
+test('a 25,000-character student code and a 2,000-character name wrap, drawn to their limit; the logout stays in reach', async ({
   page,
 }) => {
   const code = 'B'.repeat(25_000);
@@ -32,8 +32,12 @@ test('a 25,000-character student code and a 2,000-character name keep to their l
   const line = visible(page.getByLabel(code, { exact: true }));
   await expect(line).toBeVisible();
   const box = await line.boundingBox();
-  expect(box!.height).toBeLessThan(60);
+  // nothing of the drawn start is cut: it wraps, and the rest is never laid out, so the header
+  // takes a few lines and never the screen
+  expect(await line.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  expect(box!.height).toBeLessThan(page.viewportSize()!.height / 3);
   expect(box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expect(visible(page.getByRole('button', { name: 'Гарах' }))).toBeInViewport({ ratio: 1 });
   await visible(page.getByRole('button', { name: 'Гарах' })).click();
   await answerDialog(page, 'Та гарахдаа итгэлтэй байна уу?', 'Тийм');
   await expect(page.getByRole('button', { name: 'НЭВТРЭХ' })).toBeVisible();
@@ -70,7 +74,7 @@ test('100,000 assignments: the selector opens a list drawn a screenful at a time
   );
   await page.goto('/');
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   const selector = visible(page.getByRole('button', { name: 'Бие даалт сонгох', exact: true }));
@@ -87,7 +91,7 @@ test('100,000 assignments: the selector opens a list drawn a screenful at a time
 
 /** The coursework screen of the demo student's Monday lesson; its assignment selector. */
 async function openCoursework(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   const selector = visible(page.getByRole('button', { name: 'Бие даалт сонгох', exact: true }));

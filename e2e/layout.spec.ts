@@ -243,7 +243,7 @@ test("a long lesson code and name wrap inside the head of the lesson's files, it
     body: [{ typeName: 'lecture', values: [{ Title: 'Бичлэг', Embedded: '<p>Тоглуулагч</p>' }] }],
   });
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await visible(page.getByRole('button', { name: LONG_LESSON_NAME, exact: true })).click();
 
   /** The screen with this header title shows the code and the name within the phone's width. */
@@ -306,7 +306,7 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
       return false;
     };
     const shown = (element: Element) =>
-      (element as HTMLElement).checkVisibility({ visibilityProperty: true }) &&
+      (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]');
     for (const control of Array.from(
       document.querySelectorAll('[role="button"], [role="tab"], button, input, select'),
@@ -319,39 +319,139 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
           `${control.getAttribute('aria-label') ?? control.tagName} at ${Math.round(box.left)}…${Math.round(box.right)}`,
         );
     }
+    /** The nearest box that clips what leaves it, unless that box scrolls to show it. */
+    const clipper = (element: Element): Element | null => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)
+          ? null
+          : node;
+      }
+      return null;
+    };
+    // nothing is cut at large text, not even with an ellipsis: a longer text wraps
     for (const text of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
       if (!shown(text) || text.children.length > 0 || !text.textContent?.trim()) continue;
+      const name = text.textContent.trim().slice(0, 30);
       const style = getComputedStyle(text);
-      // a text cut on purpose to its lines shows an ellipsis; anything else cut cannot be read
-      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
-      if (style.overflow !== 'visible' && text.scrollHeight > text.clientHeight + 2)
-        broken.push(`text cut: ${text.textContent.trim().slice(0, 30)}`);
+      if (
+        style.overflow !== 'visible' &&
+        (text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 1)
+      )
+        broken.push(`text cut: ${name}`);
+      const clip = clipper(text);
+      if (!clip) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      const room = clip.getBoundingClientRect();
+      if (
+        drawn.left < room.left - 1 ||
+        drawn.right > room.right + 1 ||
+        drawn.top < room.top - 1 ||
+        drawn.bottom > room.bottom + 1
+      )
+        broken.push(`text clipped by its box: ${name}`);
     }
     return broken;
   });
 }
 
-test.describe('text at 200%', () => {
-  test.beforeEach(async ({ page }) => doubleTextSize(page));
-
-  for (const tab of TABS) {
-    test(`the "${tab}" tab holds together`, async ({ page, sandbox }) => {
-      // the sandbox starts afresh (no fault of an earlier journey stays)
-      void sandbox;
-      for (const each of stops.filter((one) => one.tab === tab)) {
-        await visit(page, each);
-        // the text did grow: the header of the tab's first screen is drawn at twice its size
-        if (each === stops.find((one) => one.tab === tab)) {
-          const [text, size] = HEADER_TEXT[tab];
-          await expect(visible(page.getByText(text, { exact: true })).first()).toHaveCSS('font-size', size);
-        }
-        expect(await brokenAtLargeText(page), each.name).toEqual([]);
-        for (const name of TABS)
-          await expect(page.getByRole('tab', { name, exact: true })).toBeInViewport({ ratio: 1 });
+/**
+ * The words broken over two lines in the texts shown under `scope` (after a hyphen or a slash is
+ * a line's end, not a break); a word wider than a whole line of the screen may break.
+ */
+async function brokenWords(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const broken: string[] = [];
+    const shown = (element: Element) =>
+      (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !element.closest('[inert], [aria-hidden="true"]');
+    const texts = Array.from(document.querySelectorAll(scope)).flatMap((root) =>
+      Array.from(root.querySelectorAll('div[dir="auto"]')),
+    );
+    // a word is never broken over two lines (after a hyphen or a slash is a line's end, not a
+    // break), unless it is wider than a whole line of the screen
+    const line = window.innerWidth - 64;
+    for (const text of texts) {
+      if (!shown(text) || text.children.length > 0) continue;
+      const node = text.firstChild;
+      if (!node || node.nodeType !== 3) continue;
+      const content = node.textContent ?? '';
+      for (const match of content.matchAll(/[^\s\-–—/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+        const wordWidth = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (tops.size > 1 && wordWidth <= line) broken.push(`word broken: ${match[0].slice(0, 30)}`);
       }
+    }
+    // nor is any text clipped by a box that does not scroll to show it
+    for (const text of texts) {
+      if (!shown(text) || text.children.length > 0 || !text.textContent?.trim()) continue;
+      for (let node = text.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if ([style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) break;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const drawn = range.getBoundingClientRect();
+        const room = node.getBoundingClientRect();
+        if (drawn.left < room.left - 1 || drawn.right > room.right + 1 || drawn.bottom > room.bottom + 1)
+          broken.push(`text clipped: ${text.textContent.trim().slice(0, 30)}`);
+        break;
+      }
+    }
+    return broken;
+  }, scope);
+}
+
+const WIDE_PARTS: { stop: string; scope: string }[] = [
+  { stop: 'home-week', scope: '[role="table"], [data-testid="tab-header"]' },
+  { stop: 'second-choice', scope: '[role="table"]' },
+  { stop: 'plan', scope: '[role="table"]' },
+];
+
+for (const width of [412, 320])
+  for (const { stop: name, scope } of WIDE_PARTS)
+    test(`at 200% text and ${width} wide, ${name}: the grids and the header wrap or scroll, nothing cut, no word broken`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await doubleTextSize(page);
+      await visit(page, stop(name));
+      await expect(visible(page.locator(scope)).first()).toBeVisible();
+      expect(await brokenWords(page, scope)).toEqual([]);
     });
-  }
-});
+
+for (const width of [412])
+  test.describe(`text at 200%, ${width} wide`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 * (width / 320) });
+      await doubleTextSize(page);
+    });
+
+    for (const tab of TABS) {
+      test(`the "${tab}" tab holds together: nothing cut`, async ({ page, sandbox }) => {
+        // the sandbox starts afresh (no fault of an earlier journey stays)
+        void sandbox;
+        for (const each of stops.filter((one) => one.tab === tab)) {
+          await visit(page, each);
+          // the text did grow: the header of the tab's first screen is drawn at twice its size
+          if (each === stops.find((one) => one.tab === tab)) {
+            const [text, size] = HEADER_TEXT[tab];
+            await expect(visible(page.getByText(text, { exact: true })).first()).toHaveCSS('font-size', size);
+          }
+          expect(await brokenAtLargeText(page), each.name).toEqual([]);
+          for (const name of TABS)
+            await expect(page.getByRole('tab', { name, exact: true })).toBeInViewport({ ratio: 1 });
+        }
+      });
+    }
+  });
 
 test('no placeholder of the questionnaire is cut: a long one wraps in a field as high as it', async ({
   page,

@@ -24,7 +24,7 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   await signIn(page);
   await expect(page.locator('[data-testid="schedule-loaded"]')).toBeVisible();
 
-  await openLesson(page, 'Даваа', 'Өгөгдлийн бүтэц ба алгоритм');
+  await openLesson(page, 'ДА I, Даваа', 'Өгөгдлийн бүтэц ба алгоритм');
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await expect(page.getByText('ХИЧЭЭЛИЙН ФАЙЛ')).toBeVisible();
   await expect(page.getByText('Лекц 1. Өгөгдлийн бүтцийн үндэс')).toBeVisible();
@@ -59,7 +59,7 @@ test('a lesson without a guide says so; a failed guide request can be tried agai
   sandbox,
 }) => {
   await signIn(page);
-  await openLesson(page, 'Мягмар', 'Өгөгдлийн сангийн систем');
+  await openLesson(page, 'МЯ II, Мягмар', 'Өгөгдлийн сангийн систем');
   await visible(page.getByRole('button', { name: 'УДИРДАМЖ' })).click();
   await expect(page.getByText('Багш одоогоор удирдамж оруулаагүй байна!.')).toBeVisible();
   const [guide] = await sandbox.requestsTo('/Student/getLessonGuide');
@@ -77,17 +77,17 @@ test('a lesson without a guide says so; a failed guide request can be tried agai
 
 test('the week grid and back to the same day', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Баасан', exact: true }).click();
+  await page.getByRole('button', { name: 'БА V, Баасан', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Мэргэжлийн англи хэл', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Долоо хоногийн хуваарь харах' }).click();
   await expect(page.getByText('XII', { exact: true })).toBeVisible();
   // Monday period 9 holds STA210; the day strip's buttons are gone
   await expect(page.locator('[data-testid="cell-1-9"]')).toHaveText('STA210');
-  await expect(page.getByRole('button', { name: 'Баасан', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'БА V, Баасан', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Өдрийн жагсаалт харах' }).click();
-  await expect(page.getByRole('button', { name: 'Баасан', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'БА V, Баасан', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );

@@ -10,7 +10,7 @@ const UPLOAD_URL = '**/Student/uploadStudentFile';
 
 async function openAssignments(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expect(visible(page.getByText('БИЕ ДААЛТ ИЛГЭЭХ'))).toBeVisible();

@@ -1,6 +1,6 @@
 // Every student reaches everything: on a short screen, with the keyboard alone, with large text,
 // with reduced motion and through a screen reader's tree.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
 import { doubleTextSize, stops, visit } from './tour';
 
@@ -75,7 +75,7 @@ test('lesson files: a failure line with "Дахин оролдох" after a fail
   const files = '/Student/getLessonFilesList';
   const spinner = visible(page.getByRole('progressbar', { name: 'Уншиж байна' }));
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await sandbox.faultOnce({ path: files, mode: 'status', status: 500 });
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
@@ -221,7 +221,7 @@ test('after sign-in and after "Буцах" the focus is on the new screen’s he
   await signIn(page);
   await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
 
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await expect.poll(focusedHeading).toBe('ХИЧЭЭЛИЙН ФАЙЛ');
@@ -396,3 +396,118 @@ for (const { stop: name } of dialogStarts) {
     expect(dimmed).toBe(true);
   });
 }
+
+/** A table's column heads, then each row as its row head and its cells, read from the ARIA tree. */
+async function readTable(table: Locator) {
+  const columns = await table
+    .getByRole('columnheader')
+    .evaluateAll((heads) =>
+      heads.map((head) => (head.getAttribute('aria-label') ?? head.textContent ?? '').trim()),
+    );
+  const rows: { head: string; cells: string[] }[] = [];
+  for (const row of await table.getByRole('row').all()) {
+    const head = row.getByRole('rowheader');
+    if ((await head.count()) === 0) continue;
+    rows.push({
+      head: (await head.innerText()).trim(),
+      cells: (await row.getByRole('cell').allInnerTexts()).map((text) => text.trim()),
+    });
+  }
+  return { columns, rows };
+}
+
+test('the week grid, the second choice’s timetable and the study plan read as tables with their heads', async ({
+  page,
+}) => {
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'home-week')!,
+  );
+  const week = visible(page.getByRole('table', { name: 'Долоо хоногийн хуваарь' }));
+  await expect(week.getByRole('columnheader', { name: 'ДА I, Даваа' })).toBeVisible();
+  const weekTable = await readTable(week);
+  expect(weekTable.columns).toEqual([
+    'Цаг',
+    ...[
+      'ДА I, Даваа',
+      'МЯ II, Мягмар',
+      'ЛХ III, Лхагва',
+      'ПҮ IV, Пүрэв',
+      'БА V, Баасан',
+      'БЯ VI, Бямба',
+      'НЯ VII, Ням',
+    ],
+  ]);
+  expect(weekTable.rows.map((row) => row.head)).toEqual([
+    ...['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'],
+  ]);
+  for (const row of weekTable.rows) expect(row.cells).toHaveLength(7);
+  // the sandbox's week: CSC304 on Tuesday's first period, CSC201 on Monday's second
+  expect(weekTable.rows[0].cells[1]).toBe('CSC304');
+  expect(weekTable.rows[1].cells[0]).toBe('CSC201');
+
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'second-choice')!,
+  );
+  const timetable = visible(page.getByRole('table', { name: 'Хичээлийн хуваарь' }));
+  const choice = await readTable(timetable);
+  expect(choice.columns).toEqual([
+    'Ц/Ө, Цаг',
+    'Да, Даваа',
+    'Мя, Мягмар',
+    'Лх, Лхагва',
+    'Пү, Пүрэв',
+    'Ба, Баасан',
+    'Бя, Бямба',
+  ]);
+  expect(choice.rows.map((row) => row.head)).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII']);
+  for (const row of choice.rows) expect(row.cells).toHaveLength(6);
+  expect(choice.rows[0].cells[0]).toBe('CSC402');
+  expect(choice.rows[2].cells[1]).toBe('CSC402');
+
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'plan')!,
+  );
+  const plan = visible(page.getByRole('table', { name: 'Сургалтын төлөвлөгөө' }));
+  await expect(plan.getByRole('rowheader').first()).toBeVisible();
+  const planTable = await readTable(plan);
+  expect(planTable.columns).toEqual(['Код', 'Хичээлийн нэр', 'Кредит', 'Өмнөх хичээл', 'Улирал', 'Төлөв']);
+  // a category heads the rows under it; a lesson's row is headed by its code, one cell per column
+  expect(planTable.rows[0]).toEqual({ head: 'Ерөнхий суурь хичээл\nЗаавал судлах', cells: [] });
+  expect(planTable.rows[1]).toEqual({
+    head: 'MAT112',
+    cells: ['Шугаман алгебр', '3-Кр', '', 'Намар', 'үзсэн'],
+  });
+  for (const row of planTable.rows.filter((row) => row.cells.length > 0)) expect(row.cells).toHaveLength(5);
+});
+
+test('after "Файл илгээх" has sent, the focus is on the screen’s heading, not on the page', async ({
+  page,
+}) => {
+  await visit(
+    page,
+    stops.find((stop) => stop.name === 'assignment')!,
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Файл сонгох', exact: true })).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'тайлан.txt', mimeType: 'text/plain', buffer: Buffer.alloc(64, 'а') }]);
+  await expect(visible(page.getByTestId('attachment-item')).getByText('тайлан.txt')).toBeVisible();
+  await visible(page.getByLabel('Агуулга', { exact: true })).fill('Тайлан');
+  await visible(page.getByRole('button', { name: 'Файл илгээх', exact: true })).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alert', { name: 'Амжилттай. Файл амжилттай илгээлээ!.' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('role') === 'heading' || active?.tagName === 'H1'
+          ? (active.textContent ?? '')
+          : `not a heading: ${active?.tagName}`;
+      }),
+    )
+    .toBe('БИЕ ДААЛТ ИЛГЭЭХ');
+});

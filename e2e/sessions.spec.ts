@@ -42,7 +42,7 @@ test('a late 401 of the last student upload leaves the next student signed in, t
   sandbox,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expect(visible(page.getByTestId('submission-block')).first()).toBeVisible();

@@ -31,7 +31,7 @@ export async function restart(page: Page): Promise<void> {
 }
 
 async function openLesson(page: Page) {
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
 }
 

@@ -111,7 +111,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       }));
     });
     await submitLogin(page, ctx.baseUrl);
-    await visible(page, 'Даваа').click();
+    await visible(page, 'ДА I, Даваа').click();
     await visible(page, 'Өгөгдлийн бүтэц ба алгоритм').click();
     let start = Date.now();
     await page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' }).filter({ visible: true }).click();

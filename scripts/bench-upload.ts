@@ -54,7 +54,7 @@ async function heapGrowthDuring<T>(
 }
 
 async function openIndependentWork(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Даваа', exact: true }).click();
+  await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
   await page.getByRole('button', { name: LESSON, exact: true }).click();
   await page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' }).filter({ visible: true }).click();
   await page.getByTestId('submission-block').filter({ visible: true }).first().waitFor();
@@ -289,7 +289,7 @@ async function main(): Promise<void> {
         await page.getByLabel('Оюутны код').fill(demoSignIn.studentCode);
         await page.getByLabel('Нууц үг').fill(demoSignIn.password);
         await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
-        await page.getByRole('button', { name: 'Даваа', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).waitFor();
       },
     });
   } finally {

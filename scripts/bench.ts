@@ -489,7 +489,7 @@ const gzipAll = (paths: string[]) => paths.reduce((sum, path) => sum + gzipOf(OU
 async function openLessonFiles(page: Page): Promise<void> {
   const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
     locator.filter({ visible: true });
-  await visible(page.getByRole('button', { name: 'Даваа', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'ДА I, Даваа', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true })).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await visible(page.getByRole('button', { name: 'Лаборатори' })).click();

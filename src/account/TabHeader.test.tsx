@@ -120,14 +120,15 @@ describe('room for the status bar', () => {
   });
 });
 
-test('a code and a name of any length keep to one line each, cut, with the whole text for screen readers', () => {
+test('a code and a name of any length wrap, are drawn to their limit, and are whole for screen readers', () => {
   const code = 'B'.repeat(25_000);
   const saved = mockProfile.studentInfo;
   mockProfile.studentInfo = { stuCode: code, stuOvog: 'Батбаяр', stuName: 'Т'.repeat(2_000) };
   render(<TabHeader />);
   for (const text of [code, `Б.${'Т'.repeat(2_000)}`]) {
     const line = screen.getByLabelText(text);
-    expect(line.props.numberOfLines).toBe(1);
+    // a line is never cut to one line: with large text it wraps
+    expect(line.props.numberOfLines).toBeUndefined();
     expect(String(line.props.children).length).toBeLessThanOrEqual(HEADER_TEXT_LIMIT + 1);
     expect(String(line.props.children).endsWith('…')).toBe(true);
   }

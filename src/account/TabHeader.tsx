@@ -74,19 +74,13 @@ function useStatusBarRoom(): ViewStyle {
 export const HEADER_TEXT_LIMIT = 80;
 
 /**
- * One line of a header, cut with an ellipsis, whatever the backend sends: a code or name of any
- * length leaves the bell and the logout where they are.
+ * A line of a header: it wraps when it is longer than its room (large text), and what the backend
+ * sends beyond its first characters is not drawn, so the bell and the logout stay where they are.
  */
 function HeaderLine({ text, style, title }: { text: string; style: TextStyle; title?: boolean }) {
   const shown = text.length > HEADER_TEXT_LIMIT ? `${text.slice(0, HEADER_TEXT_LIMIT)}…` : text;
   return (
-    <Text
-      style={style}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      accessibilityLabel={text}
-      {...(title ? heading(1) : null)}
-    >
+    <Text style={style} accessibilityLabel={text} {...(title ? heading(1) : null)}>
       {shown}
     </Text>
   );
@@ -98,7 +92,7 @@ export function TabHeader() {
   const [open, setOpen] = useState(false);
   const statusBarRoom = useStatusBarRoom();
   return (
-    <View style={[styles.header, statusBarRoom]}>
+    <View style={[styles.header, statusBarRoom]} testID="tab-header">
       <View style={styles.who}>
         <HeaderLine style={styles.code} text={studentInfo?.stuCode ?? ''} />
         <HeaderLine style={styles.name} text={studentNameLine(studentInfo)} />
@@ -139,6 +133,8 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: colors.White,
     flexDirection: 'row',
+    // with large text a code that needs the whole width puts the bell and the logout under it
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.spacing.full,
@@ -153,7 +149,7 @@ const styles = StyleSheet.create({
     fontWeight: fonts.weight.semi,
     color: colors.Black,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' },
   bell: {
     paddingTop: 12,
     paddingHorizontal: spacing.spacing.half,

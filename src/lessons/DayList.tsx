@@ -7,7 +7,7 @@ import { spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import { dayStyles } from './dayStyles';
 import { LessonRow } from './LessonRow';
-import { DAYS, lessonsOfDay, type Palette } from './schedule';
+import { DAYS, dayLabel, lessonsOfDay, type Palette } from './schedule';
 
 interface DayListProps {
   lessons: ScheduleEntry[];
@@ -33,7 +33,7 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
               style={styles.day}
               onPress={() => onSelectDay(day.number)}
               accessibilityRole="button"
-              accessibilityLabel={day.name}
+              accessibilityLabel={dayLabel(day)}
               aria-selected={chosenState(selected)['aria-selected']}
               aria-pressed={chosenState(selected)['aria-pressed']}
             >

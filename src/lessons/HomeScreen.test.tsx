@@ -78,9 +78,9 @@ describe('day list', () => {
       ]),
     );
     await renderHome();
-    expect(screen.getByLabelText('Ням')).toBeSelected();
-    expect(screen.getByLabelText('Даваа')).not.toBeSelected();
-    expect(within(screen.getByLabelText('Ням')).getByText('НЯ')).toHaveStyle({ color: ACCENT });
+    expect(screen.getByLabelText('НЯ VII, Ням')).toBeSelected();
+    expect(screen.getByLabelText('ДА I, Даваа')).not.toBeSelected();
+    expect(within(screen.getByLabelText('НЯ VII, Ням')).getByText('НЯ')).toHaveStyle({ color: ACCENT });
     expect(rowNames()).toEqual(['Хоёр', 'Ес-1', 'Ес-2', 'Арав']);
     expect(screen.getByText('2 Пар')).toBeTruthy();
   });
@@ -89,7 +89,7 @@ describe('day list', () => {
     getLessonMock.mockResolvedValue(answer([lesson({ day: 1, lessName: 'Физик' })]));
     await renderHome();
     expect(screen.getByText('ХООСОН!.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Даваа'));
+    fireEvent.press(screen.getByLabelText('ДА I, Даваа'));
     expect(rowNames()).toEqual(['Физик']);
     expect(screen.queryByText('ХООСОН!.')).toBeNull();
   });
@@ -169,7 +169,7 @@ describe('week grid', () => {
       ]),
     );
     await renderHome();
-    fireEvent.press(screen.getByLabelText('Даваа'));
+    fireEvent.press(screen.getByLabelText('ДА I, Даваа'));
     fireEvent.press(screen.getByLabelText('Долоо хоногийн хуваарь харах'));
 
     expect(within(screen.getByTestId('cell-3-2')).getByText('FIRST')).toBeTruthy();
@@ -180,8 +180,16 @@ describe('week grid', () => {
     expect(screen.getByText('XII')).toHaveStyle({ color: ACCENT });
 
     fireEvent.press(screen.getByLabelText('Өдрийн жагсаалт харах'));
-    expect(screen.getByLabelText('Даваа')).toBeSelected();
+    expect(screen.getByLabelText('ДА I, Даваа')).toBeSelected();
     expect(rowNames()).toEqual(['Даваа хичээл']);
+  });
+
+  test('on a device each cell says its weekday and period with its code', async () => {
+    getLessonMock.mockResolvedValue(answer([lesson({ day: 3, time: '2', lessCode: 'FIRST' })]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Долоо хоногийн хуваарь харах'));
+    expect(screen.getByTestId('cell-3-2')).toHaveProp('accessibilityLabel', 'ЛХ III, Лхагва, II: FIRST');
+    expect(screen.getByTestId('cell-5-12')).toHaveProp('accessibilityLabel', 'БА V, Баасан, XII: хоосон');
   });
 
   test('an empty schedule is all white cells, never the empty state', async () => {

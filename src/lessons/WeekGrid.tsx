@@ -1,56 +1,112 @@
 // The week of the lessons home as a grid of periods by weekdays, each cell showing a lesson code.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// It is a table: the weekdays head its columns, the periods its rows. Its columns are never
+// narrower than the longest code drawn in them: with large text the grid scrolls sideways
+// instead of cutting its codes.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { tableCell, tablePart } from '../ui/aria';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { colors, fonts, spacing } from '../ui/theme';
 import { dayStyles } from './dayStyles';
-import { DAYS, PERIOD_NUMERALS, fillColor, weekGrid, type Palette } from './schedule';
+import { DAYS, PERIOD_NUMERALS, dayLabel, fillColor, weekGrid, type Palette } from './schedule';
 
 export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palette: Palette }) {
   const end = useTabBarClearance();
   const grid = weekGrid(lessons);
+  const longest = grid
+    .flat()
+    .map((entry) => entry?.lessCode ?? '')
+    .reduce((a, b) => (b.length > a.length ? b : a), '');
+  const [least, setLeast] = useState({ code: 0, head: 0, corner: 0 });
+  const measure = (key: keyof typeof least) => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width) + spacing.spacing.half;
+    setLeast((now) => (now[key] === width ? now : { ...now, [key]: width }));
+  };
+  const cellWidth = { minWidth: Math.max(least.code, least.head) };
+  const cornerWidth = { minWidth: least.corner };
   return (
-    <>
-      <View style={styles.gridLine}>
-        <View style={styles.gridCorner} />
-        {DAYS.map((day) => (
-          <View key={day.number} style={styles.gridHead}>
-            <Text style={dayStyles.dayAbbreviation}>{day.abbreviation}</Text>
-            <Text style={dayStyles.dayNumeral}>{day.numeral}</Text>
-          </View>
-        ))}
+    <View style={dayStyles.fill} {...tablePart('table')} accessibilityLabel="Долоо хоногийн хуваарь">
+      {/* the widest texts as drawn, measured: a column is at least as wide */}
+      <View
+        style={styles.sizer}
+        aria-hidden
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={styles.cellText} onLayout={measure('code')}>
+          {longest}
+        </Text>
+        <Text style={dayStyles.dayAbbreviation} onLayout={measure('head')}>
+          ПҮ
+        </Text>
+        <Text style={styles.periodNumeral} onLayout={measure('corner')}>
+          {PERIOD_NUMERALS.reduce((a, b) => (b.length > a.length ? b : a))}
+        </Text>
       </View>
-      <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
-        {grid.map((cells, period) => (
-          <View key={period} style={styles.gridLine}>
-            <View style={styles.gridCorner}>
-              <Text style={[styles.periodNumeral, { color: palette.accent }]}>{PERIOD_NUMERALS[period]}</Text>
-            </View>
-            {cells.map((entry, day) => {
-              const filled = entry != null && !!entry.lessCode;
-              return (
-                <View
-                  key={day}
-                  testID={`cell-${day + 1}-${period + 1}`}
-                  style={[
-                    styles.cell,
-                    filled
-                      ? { backgroundColor: fillColor(entry.lessType, palette.remaining) }
-                      : styles.emptyCell,
-                  ]}
-                >
-                  {filled && <Text style={styles.cellText}>{entry.lessCode}</Text>}
-                </View>
-              );
-            })}
+      <ScrollView horizontal style={dayStyles.fill} contentContainerStyle={styles.wide}>
+        <View style={dayStyles.fill}>
+          <View style={styles.gridLine} {...tablePart('row')}>
+            <View
+              style={[styles.gridCorner, cornerWidth]}
+              {...tablePart('columnheader')}
+              accessibilityLabel="Цаг"
+            />
+            {DAYS.map((day) => (
+              <View
+                key={day.number}
+                style={[styles.gridHead, cellWidth]}
+                {...tablePart('columnheader')}
+                accessibilityLabel={dayLabel(day)}
+              >
+                <Text style={dayStyles.dayAbbreviation}>{day.abbreviation}</Text>
+                <Text style={dayStyles.dayNumeral}>{day.numeral}</Text>
+              </View>
+            ))}
           </View>
-        ))}
+          <ScrollView style={[dayStyles.fill, end.scroller]} contentContainerStyle={end.content}>
+            {grid.map((cells, period) => (
+              <View key={period} style={styles.gridLine} {...tablePart('row')}>
+                <View style={[styles.gridCorner, cornerWidth]} {...tablePart('rowheader')}>
+                  <Text style={[styles.periodNumeral, { color: palette.accent }]}>
+                    {PERIOD_NUMERALS[period]}
+                  </Text>
+                </View>
+                {cells.map((entry, day) => {
+                  const filled = entry != null && !!entry.lessCode;
+                  return (
+                    <View
+                      key={day}
+                      testID={`cell-${day + 1}-${period + 1}`}
+                      {...tableCell(
+                        dayLabel(DAYS[day]),
+                        PERIOD_NUMERALS[period],
+                        filled ? String(entry.lessCode) : '',
+                      )}
+                      style={[
+                        styles.cell,
+                        cellWidth,
+                        filled
+                          ? { backgroundColor: fillColor(entry.lessType, palette.remaining) }
+                          : styles.emptyCell,
+                      ]}
+                    >
+                      {filled && <Text style={styles.cellText}>{entry.lessCode}</Text>}
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
       </ScrollView>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  sizer: { position: 'absolute', opacity: 0, alignItems: 'flex-start' },
+  wide: { flexGrow: 1, minWidth: '100%' },
   gridLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.spacing.half },
   gridCorner: { width: 32, alignItems: 'center' },
   gridHead: { flex: 1, alignItems: 'center', marginHorizontal: 2, paddingVertical: spacing.spacing.half },

@@ -27,6 +27,11 @@ export const DAYS: readonly Day[] = [
   { number: 7, abbreviation: 'НЯ', numeral: 'VII', name: 'Ням' },
 ];
 
+/** A weekday's spoken name: what its head shows, then the whole name ("ДА I, Даваа"). */
+export function dayLabel(day: Day): string {
+  return `${day.abbreviation} ${day.numeral}, ${day.name}`;
+}
+
 export const PERIOD_NUMERALS: readonly string[] = [
   'I',
   'II',

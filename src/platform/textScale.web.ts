@@ -31,3 +31,13 @@ if (typeof CSSStyleSheet !== 'undefined') {
     return insertRule.call(this, scalableRule(rule), index);
   };
 }
+
+/**
+ * How many times its written size the reader's text is drawn: the page's root font size over the
+ * browser's default 16 px, read as the screen draws.
+ */
+export function useTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}

@@ -1,10 +1,13 @@
 // The study plan of the student's programme: every lesson under each of the plan's categories,
 // with the student's standing in it. A plan can hold thousands of lessons, so the rows are drawn
-// by a virtualised section list, a screenful at a time.
+// by a virtualised section list, a screenful at a time. It is a table: each row's lesson code heads
+// it, and the columns have heads that are read but not drawn (the plan draws none).
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { useRouteParams } from '../navigation/navigation';
+import { useTextScale } from '../platform/textScale';
+import { tableCell, tablePart } from '../ui/aria';
 import { showNumber } from '../ui/format';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -20,6 +23,9 @@ export default function Plan() {
   const { lessonColor = menuColor(2) } = useRouteParams('Plan');
   const { studentInfo } = useProfile();
   const { body } = useLoad(getPlan, { on401: 'log' });
+  // with large text the columns widen with it and the table scrolls sideways: no word is broken
+  const scale = Math.max(1, useTextScale());
+  const wide = { width: `${Math.round(scale * 100)}%` as const };
   const entries = body?.entries ?? null;
   const categories = body?.categories;
   const sections = useMemo(
@@ -31,26 +37,41 @@ export default function Plan() {
     <View style={screenStyle} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
-        <SectionList<PlanRow, PlanSection>
-          style={[styles.list, end.scroller]}
-          contentContainerStyle={[styles.listContent, end.content]}
-          sections={sections}
-          keyExtractor={(row) => row.key}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.section} testID="plan-section">
-              <Text style={styles.group}>{section.category.les_ner}</Text>
-              <Text style={styles.category}>{section.category.type_ner}</Text>
+        <ScrollView horizontal style={styles.list} contentContainerStyle={[styles.wide, wide]}>
+          <View style={styles.list} {...tablePart('table')} accessibilityLabel="Сургалтын төлөвлөгөө">
+            <View style={styles.unseen} {...tablePart('row')}>
+              {COLUMNS.map((column) => (
+                <Text key={column} {...tablePart('columnheader')}>
+                  {column}
+                </Text>
+              ))}
             </View>
-          )}
-          renderItem={({ item }) => <Row row={item} color={lessonColor} />}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={24}
-          maxToRenderPerBatch={24}
-          windowSize={7}
-          testID="plan-list"
-          // the keyboard reaches the list and scrolls it
-          tabIndex={0}
-        />
+            <SectionList<PlanRow, PlanSection>
+              style={[styles.list, end.scroller]}
+              contentContainerStyle={[styles.listContent, end.content]}
+              sections={sections}
+              keyExtractor={(row) => row.key}
+              renderSectionHeader={({ section }) => (
+                <View style={styles.section} testID="plan-section" {...tablePart('row')}>
+                  <View {...tablePart('rowheader')} {...{ 'aria-colspan': COLUMNS.length }}>
+                    <Text style={styles.group}>{section.category.les_ner}</Text>
+                    <Text style={styles.category}>{section.category.type_ner}</Text>
+                  </View>
+                </View>
+              )}
+              renderItem={({ item }) => <Row row={item} color={lessonColor} />}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={24}
+              maxToRenderPerBatch={24}
+              windowSize={7}
+              testID="plan-list"
+              // the body of the table: its rows are the lessons and the categories over them
+              role="rowgroup"
+              // the keyboard reaches the list and scrolls it
+              tabIndex={0}
+            />
+          </View>
+        </ScrollView>
       ) : (
         <EmptyState />
       )}
@@ -58,16 +79,35 @@ export default function Plan() {
   );
 }
 
+/** The columns' heads, in the order of the row's cells. */
+const COLUMNS = ['Код', 'Хичээлийн нэр', 'Кредит', 'Өмнөх хичээл', 'Улирал', 'Төлөв'] as const;
+
 function Row({ row, color }: { row: PlanRow; color: string }) {
   const text = [styles.cell, { color }];
+  const cell = (column: number, content: string) => tableCell(COLUMNS[column], row.lesCode, content);
   return (
-    <View style={[styles.row, { borderBottomColor: color }]} testID="plan-row">
-      <Text style={[text, styles.code]}>{row.lesCode}</Text>
-      <Text style={[text, styles.name]}>{row.lessName}</Text>
-      <Text style={[text, styles.credits]}>{row.credits}</Text>
-      <Text style={[text, styles.before]}>{row.beforLesson}</Text>
-      <Text style={[text, styles.season]}>{row.season1}</Text>
-      <Text style={[styles.cell, styles.status, { color: row.standing.color }]}>{row.standing.text}</Text>
+    <View style={[styles.row, { borderBottomColor: color }]} testID="plan-row" {...tablePart('row')}>
+      <Text style={[text, styles.code]} {...tablePart('rowheader')}>
+        {row.lesCode}
+      </Text>
+      <Text style={[text, styles.name]} {...cell(1, row.lessName)}>
+        {row.lessName}
+      </Text>
+      <Text style={[text, styles.credits]} {...cell(2, row.credits)}>
+        {row.credits}
+      </Text>
+      <Text style={[text, styles.before]} {...cell(3, row.beforLesson)}>
+        {row.beforLesson}
+      </Text>
+      <Text style={[text, styles.season]} {...cell(4, row.season1)}>
+        {row.season1}
+      </Text>
+      <Text
+        style={[styles.cell, styles.status, { color: row.standing.color }]}
+        {...cell(5, row.standing.text)}
+      >
+        {row.standing.text}
+      </Text>
     </View>
   );
 }
@@ -81,6 +121,9 @@ const styles = StyleSheet.create({
     color: colors.Black,
   },
   list: { flex: 1 },
+  wide: { flexGrow: 1 },
+  // read by a screen reader, drawn nowhere
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   listContent: { paddingHorizontal: spacing.spacing.half },
   section: { paddingTop: spacing.spacing.full, paddingBottom: spacing.spacing.half },
   group: { fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold, color: colors.Black },

@@ -427,8 +427,14 @@ describe('family section', () => {
 
   test('"Засах" and "Устгах" change nothing', async () => {
     await family();
-    await press('Засах 1');
-    await press('Устгах 2');
+    // each button says whose row it is
+    expect(screen.getAllByLabelText(/^Засах: /).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Засах: Эцэг Бат',
+      'Засах: Эх Оюун',
+      'Засах: Гурав',
+    ]);
+    await press('Засах: Эцэг Бат');
+    await press('Устгах: Эх Оюун');
     expect(screen.getAllByText('Таны юу болох:')).toHaveLength(3);
     expect(screen.queryByText('Гэр бүлийн байдал')).toBeNull();
     expect(saveMock).not.toHaveBeenCalled();

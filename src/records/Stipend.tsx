@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppNavigation } from '../navigation/navigation';
+import { useTextScale } from '../platform/textScale';
 import { heading } from '../ui/aria';
 import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
@@ -55,6 +56,8 @@ export default function Stipend() {
   const calls = stipends.body;
   const now = new Date();
 
+  // a title is cut after three lines at the written text size; larger text shows it whole
+  const titleLines = useTextScale() > 1 ? undefined : 3;
   // the lists are virtualised: a long answer draws only the cards near the screen
   const renderNotice = useCallback(
     ({ item: notice }: { item: Notice }) => {
@@ -68,7 +71,7 @@ export default function Stipend() {
           accessibilityRole="button"
           accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
         >
-          <Text style={styles.noticeTitle} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={styles.noticeTitle} numberOfLines={titleLines} ellipsizeMode="tail">
             {title}
           </Text>
           <View style={styles.row}>
@@ -81,7 +84,7 @@ export default function Stipend() {
         </Pressable>
       );
     },
-    [navigation],
+    [navigation, titleLines],
   );
 
   const renderCall = ({ item: call }: { item: StipendCall }) => {
@@ -98,7 +101,7 @@ export default function Stipend() {
           accessibilityRole="button"
           accessibilityLabel={`${call.typeName}, ${BADGE[status]}`}
         >
-          <Text style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
+          <Text style={styles.cardTitle} numberOfLines={titleLines} ellipsizeMode="tail">
             {call.typeName}
           </Text>
           <View style={styles.row}>

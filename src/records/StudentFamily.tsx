@@ -38,6 +38,16 @@ export function memberRows(
 
 const doNothing = () => {};
 
+/** Whose row a button acts on, in its name: the relation and the member's own name ("Эцэг Бат"). */
+export function memberName(
+  member: FamilyMember,
+  lookups: ReturnType<typeof familyLookups>,
+  index: number,
+): string {
+  const name = [lookups.relation(member.U022BB), member.U022DD].filter((part) => part.trim()).join(' ');
+  return name || `${index + 1}-р гишүүн`;
+}
+
 interface Entry {
   visible: boolean;
   relation: Code;
@@ -113,7 +123,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
                 onPress={doNothing}
                 style={[styles.button, styles.edit]}
                 accessibilityRole="button"
-                accessibilityLabel={`Засах ${index + 1}`}
+                accessibilityLabel={`Засах: ${memberName(item, lookups, index)}`}
               >
                 <FontAwesome5 name="pen" size={14} color={colors.White} />
                 <Text style={styles.buttonText}>Засах</Text>
@@ -122,7 +132,7 @@ export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireD
                 onPress={doNothing}
                 style={[styles.button, styles.remove]}
                 accessibilityRole="button"
-                accessibilityLabel={`Устгах ${index + 1}`}
+                accessibilityLabel={`Устгах: ${memberName(item, lookups, index)}`}
               >
                 <FontAwesome5 name="trash" size={14} color={colors.White} />
                 <Text style={styles.buttonText}>Устгах</Text>

@@ -18,9 +18,7 @@ function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
   return (
     <View style={styles.details}>
       <Text style={styles.detail}>{lesson.lesCode}</Text>
-      <Text style={[styles.detail, styles.detailWide]} numberOfLines={1}>
-        {lesson.beforeLesson ?? 'Холбоос байхгүй'}
-      </Text>
+      <Text style={[styles.detail, styles.detailWide]}>{lesson.beforeLesson ?? 'Холбоос байхгүй'}</Text>
       <Text style={styles.detail}>{lesson.season1}</Text>
       {lesson.cAbove === 1 ? <Text style={styles.detail}>*</Text> : null}
     </View>

@@ -1,10 +1,19 @@
 // The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { tableCell, tablePart } from '../ui/aria';
 import { colors, fonts, spacing } from '../ui/theme';
 import type { TimetableEntry } from './secondChoiceAnswers';
 
 const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];
 const PERIODS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];
+/** What a head says besides what it shows: "Ц/Ө" is the period, "Да" Monday and so on. */
+const HEAD_NAMES = ['Цаг', 'Даваа', 'Мягмар', 'Лхагва', 'Пүрэв', 'Баасан', 'Бямба'];
+
+/** A column head's spoken name begins with what it shows. */
+function headName(column: number, shown: string): string {
+  return `${shown}, ${HEAD_NAMES[column] ?? ''}`;
+}
 
 function inRange(value: number, low: number, high: number): boolean {
   return Number.isInteger(value) && value >= low && value <= high;
@@ -30,28 +39,56 @@ export function TimetableGrid({
   grid: readonly (readonly string[])[];
   screenWidth: number;
 }) {
-  const width = screenWidth / 8.6;
+  // a column is never narrower than its longest text as drawn: with large text or on a narrow
+  // screen the grid scrolls sideways instead of breaking a code
+  const [least, setLeast] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.width) + spacing.spacing.half;
+    setLeast((now) => (now === measured ? now : measured));
+  };
+  const longest = grid.flat().reduce((a, b) => (b.length > a.length ? b : a), '');
+  const width = Math.max(screenWidth / 8.6, least);
   return (
-    <View style={styles.grid} accessibilityLabel="Хичээлийн хуваарь">
-      {grid.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
-          {row.map((cell, columnIndex) => {
-            const head = rowIndex === 0 || columnIndex === 0;
-            return (
-              <View key={columnIndex} style={[styles.cell, head && styles.headCell, { width }]}>
-                <Text style={[styles.text, head && styles.headText]} numberOfLines={2}>
-                  {cell}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <ScrollView horizontal contentContainerStyle={styles.wide}>
+      <View
+        style={styles.sizer}
+        aria-hidden
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={[styles.text, styles.headText]} onLayout={measure}>
+          {longest}
+        </Text>
+      </View>
+      <View style={styles.grid} {...tablePart('table')} accessibilityLabel="Хичээлийн хуваарь">
+        {grid.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row} {...tablePart('row')}>
+            {row.map((cell, columnIndex) => {
+              const head = rowIndex === 0 || columnIndex === 0;
+              const part =
+                rowIndex === 0
+                  ? { ...tablePart('columnheader'), accessibilityLabel: headName(columnIndex, cell) }
+                  : columnIndex === 0
+                    ? tablePart('rowheader')
+                    : tableCell(headName(columnIndex, grid[0][columnIndex] ?? ''), row[0], cell);
+              return (
+                <View key={columnIndex} style={[styles.cell, head && styles.headCell, { width }]} {...part}>
+                  <Text style={[styles.text, head && styles.headText]} numberOfLines={2}>
+                    {cell}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  wide: { flexGrow: 1, justifyContent: 'center' },
+  sizer: { position: 'absolute', opacity: 0, alignItems: 'flex-start' },
   grid: { alignSelf: 'center', marginVertical: spacing.spacing.full },
   row: { flexDirection: 'row' },
   cell: {

@@ -1,8 +1,9 @@
 // "Файл илгээх": a spinner instead of its text while uploading, and under it a bar of how much of
 // the body has been sent.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UploadProgress } from '../../backend/upload';
+import { moveFocusToShownScreen } from '../../platform/modalScreen';
 import { showBytes } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -93,6 +94,14 @@ export function SendButton({
   /** Stops the upload under way; shown only while there is one. */
   onCancel?: () => void;
 }) {
+  // the pressed button is disabled while it sends (and the cancel button goes when it ends): the
+  // focus they drop goes to the screen's heading, not to the page
+  const wasUploading = useRef(uploading);
+  useEffect(() => {
+    if (wasUploading.current === uploading) return;
+    wasUploading.current = uploading;
+    moveFocusToShownScreen();
+  }, [uploading]);
   return (
     <View>
       <Pressable
