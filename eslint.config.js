@@ -150,7 +150,7 @@ module.exports = [
     // One look: the app's colours and text sizes are entries of the theme, read by name. Tests and
     // their kit keep the values they check a drawing against.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    ignores: ['src/ground/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'house/theme-values': 'error' },
   },
   {

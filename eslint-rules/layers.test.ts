@@ -205,7 +205,7 @@ describe('colours and text sizes come from the theme', () => {
 
   // The theme holds the values; tests keep the values they check a drawing against.
   test.each([
-    ['src/ui/theme.ts', []],
+    ['src/ground/theme.ts', []],
     ['src/lessons/Probe.test.tsx', []],
     ['src/platform/Probe.tsx', [theme, theme]],
     ['src/shell/Probe.tsx', [theme, theme]],

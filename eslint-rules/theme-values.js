@@ -1,4 +1,4 @@
-// Colours and text sizes come from src/ui/theme.ts by name. This rule refuses, in the files it is
+// Colours and text sizes come from src/ground/theme.ts by name. This rule refuses, in the files it is
 // turned on for, what would bypass the theme:
 // - a text that is a colour value: "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb(", "rgba(",
 //   "hsl(", "hsla(", wherever it stands;
@@ -78,10 +78,11 @@ module.exports = {
     type: 'problem',
     docs: { description: 'Colours and text sizes come from the theme by name' },
     messages: {
-      colour: 'A colour comes from src/ui/theme.ts by name ({{text}}): `colors`, or `tones` for a new use.',
-      fontSize: 'A text size comes from `fonts.fontSize` in src/ui/theme.ts ({{text}}).',
+      colour:
+        'A colour comes from src/ground/theme.ts by name ({{text}}): `colors`, or `tones` for a new use.',
+      fontSize: 'A text size comes from `fonts.fontSize` in src/ground/theme.ts ({{text}}).',
       placeholder:
-        'A placeholder is drawn in the one placeholder grey, `placeholderColor` of src/ui/theme.ts.',
+        'A placeholder is drawn in the one placeholder grey, `placeholderColor` of src/ground/theme.ts.',
     },
     schema: [],
   },

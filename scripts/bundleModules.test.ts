@@ -95,7 +95,7 @@ test('each request left out of the device bundles is one its installed importer 
 });
 
 test.each([
-  [['react-native/index.js', 'src/ui/theme.ts'], []],
+  [['react-native/index.js', 'src/ground/theme.ts'], []],
   [
     ['react-native-blob-util/fs.js', 'react-native-blob-util/lib/oboe-browser.min.js'],
     ['react-native-blob-util/lib/oboe-browser.min.js'],

@@ -5,11 +5,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseUrl } from '../config/settings';
+import { colors, fonts, spacing } from '../ground/theme';
 import { CaptchaView } from '../platform/captchaView';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import { loginStyles } from './loginStyles';
 

@@ -6,12 +6,12 @@ import { login } from '../backend/api';
 import type { Answer } from '../backend/request';
 import { readToken } from '../backend/session';
 import type { LoginAnswer } from '../backend/types';
+import { placeholderColor } from '../ground/theme';
 import { startMainAreaLoads } from '../navigation/earlyLoads';
+import { registerPushToken } from '../notifications/pushRegistration';
 import { getSecret, setSecret } from '../platform/secureStorage';
 import { getItem, setItem } from '../platform/storage';
-import { placeholderColor } from '../ui/theme';
 import Login from './Login';
-import { registerPushToken } from './pushRegistration';
 import { PASSWORD_KEY, USERNAME_KEY } from './signIn';
 
 jest.mock('../backend/api', () => ({ login: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock(
     dropEarlyLoads: jest.fn(),
   }),
 );
-jest.mock('./pushRegistration', () => ({ registerPushToken: jest.fn() }));
+jest.mock('../notifications/pushRegistration', () => ({ registerPushToken: jest.fn() }));
 const mockSetIsToken = jest.fn();
 jest.mock('./ProfileStore', (): Pick<typeof import('./ProfileStore'), 'useProfile'> => ({
   useProfile: () =>

@@ -2,19 +2,19 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { login } from '../backend/api';
+import { heading } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import { openMainAreaFrom, useSignInNavigation } from '../navigation/navigation';
+import { registerPushToken } from '../notifications/pushRegistration';
 import { FormGroup } from '../platform/formGroup';
 import { readRememberedSignIn } from '../platform/rememberedSignIn';
-import { heading } from '../ui/aria';
 import { screenStyle } from '../ui/screenStyle';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
 import { LoadingSpinner, LoginLogo } from '../ui/widgets';
 import { CaptchaRow } from './CaptchaRow';
 import { initialLoginForm, loginFormReducer, showsCaptcha } from './loginForm';
 import { loginStyles } from './loginStyles';
 import { useProfile } from './ProfileStore';
-import { registerPushToken } from './pushRegistration';
 import { RememberMe } from './RememberMe';
 import { GENERIC_FAILURE, loginFailure, missingField, storeSignIn, tokenOf } from './signIn';
 

@@ -2,9 +2,9 @@
 // highlighted; tapping one marks it seen and opens the screen it is about.
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
+import { colors, fonts, spacing, tones } from '../ground/theme';
 import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
-import { colors, fonts, spacing, tones } from '../ui/theme';
 import { useProfile } from './ProfileStore';
 
 /** The word that marks an unseen notification, shown and said (the shade alone is too faint to tell). */

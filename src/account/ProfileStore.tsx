@@ -14,10 +14,10 @@ import { getNotification, getStudentInfo, postSeenNotification } from '../backen
 import type { Answer } from '../backend/request';
 import { onSignOut, readToken, signOut } from '../backend/session';
 import type { NotificationRecord, StudentRecord } from '../backend/types';
+import { useNetwork } from '../data/NetworkProvider';
+import { sendOnce } from '../data/useSend';
 import { navigate } from '../navigation/navigation';
 import type { LessonParams } from '../navigation/routeParams';
-import { sendOnce } from '../ui/useSend';
-import { useNetwork } from './NetworkProvider';
 
 export interface ProfileState {
   studentInfo: StudentRecord | null;

@@ -1,7 +1,7 @@
 // The "Намайг сана" check box of the login form.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { spaceToggles } from '../ui/keys';
-import { colors, spacing } from '../ui/theme';
+import { spaceToggles } from '../ground/keys';
+import { colors, spacing } from '../ground/theme';
 import { CheckBoxMark } from '../ui/widgets';
 
 export function RememberMe({ value, onToggle }: { value: boolean; onToggle: () => void }) {

@@ -5,11 +5,11 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signOut } from '../backend/session';
 import type { StudentRecord } from '../backend/types';
+import { heading } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { heading } from '../ui/aria';
 import { Ionicons } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
 import { NotificationPanel } from './NotificationPanel';
 import { useProfile } from './ProfileStore';
 

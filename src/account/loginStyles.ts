@@ -1,6 +1,6 @@
 // The look shared by the fields of the login form.
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../ground/theme';
 
 export const loginStyles = StyleSheet.create({
   field: {

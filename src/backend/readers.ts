@@ -9,7 +9,7 @@ import {
   readOptionalText,
   readText,
   type JsonRecord,
-} from '../ui/read';
+} from '../ground/read';
 import type {
   LessonFile,
   LessonFileGroup,

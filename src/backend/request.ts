@@ -1,8 +1,8 @@
 // The one way out to the backend. Every request is formed here and every answer comes back as a
 // value: nothing throws to a screen. Status 0 means there was no answer (network down, time-out).
 import { baseUrl } from '../config/settings';
+import { readText } from '../ground/read';
 import { exchange } from '../platform/httpExchange';
-import { readText } from '../ui/read';
 import type { Answer, ErrorBody, Failure, Success } from './answer';
 import { readToken } from './session';
 import { markSession, sessionMarkOf } from './sessionMark';

@@ -1,9 +1,9 @@
 // Which sign-in a 401 signs out: only the one whose token the request carried.
+import { settle } from '../data/useSend';
 import { getSecret } from '../platform/secureStorage';
 import { deferred, fail } from '../test/answers';
 import { captureLog } from '../test/logCapture';
 import { installStreamingXhr, serveRequests } from '../test/streamingXhr';
-import { settle } from '../ui/useSend';
 import { request, type Answer } from './request';
 import { removeToken, setSignOutExit, signOut, signOutOn401, storeToken, TOKEN_KEY } from './session';
 

@@ -1,9 +1,9 @@
 // One day of the lessons home: the strip of weekdays and the lessons of the day picked.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
-import { chosenState } from '../ui/chosenState';
+import { chosenState } from '../ground/chosenState';
+import { spacing } from '../ground/theme';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { spacing } from '../ui/theme';
 import { EmptyState } from '../ui/widgets';
 import { dayStyles } from './dayStyles';
 import { LessonRow } from './LessonRow';

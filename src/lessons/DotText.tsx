@@ -1,6 +1,6 @@
 // A line of a lesson row led by a small coloured dot.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ground/theme';
 
 export function DotText({ colour, text }: { colour: string; text?: string }) {
   return (

@@ -1,10 +1,10 @@
 // The student's lessons as cards, each marked with a colour taken from its lesson code.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '../data/useLoad';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { CodeNameHead } from '../ui/CodeNameHead';
 import { screenStyle } from '../ui/screenStyle';
-import { colors, fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { getStudentLessonInfo, type LessonInfoEntry } from './api';
 import { cardColor } from './lessonInfo';
 

@@ -1,11 +1,11 @@
 // Embedded lesson content (a player, a page) under the lesson's code and name.
 import { StyleSheet, View } from 'react-native';
+import { spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { HtmlView } from '../platform/htmlView';
 import { CodeNameHead } from '../ui/CodeNameHead';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { spacing } from '../ui/theme';
 
 export default function EmbeddedViewer() {
   const end = useTabBarClearance();

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLesson } from '../backend/api';
+import { mapBody, useLoad } from '../data/useLoad';
+import { heading } from '../ground/aria';
+import { colors, fonts, spacing, touchArea } from '../ground/theme';
 import { takeEarlyLoad, useEarlyLoadAtCommit, useSettledEarlyLoad } from '../navigation/earlyLoads';
-import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
-import { colors, fonts, spacing, touchArea } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
 import { DayList } from './DayList';
 import { drawAccent, remainingColors, scheduleEntries, weekdayOf, type Palette } from './schedule';
 import { WeekGrid } from './WeekGrid';

@@ -1,10 +1,10 @@
 // The guide a teacher published for a lesson, as a PDF; or a line saying there is none yet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '../data/useLoad';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { LoadingSpinner } from '../ui/widgets';
 import { getLessonGuide } from './api';
 import { CANNOT_OPEN_TEXT, staticAddress } from './files';

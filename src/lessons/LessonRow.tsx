@@ -1,9 +1,9 @@
 // One lesson of the day list; tapped, it opens to the four screens of the lesson.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
-import { colors, fonts, spacing } from '../ui/theme';
 import { DotText } from './DotText';
 import { dotColor, fillColor, type Palette } from './schedule';
 

@@ -1,9 +1,9 @@
 // A lesson's PDF file over the whole screen, from the cache once fetched.
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { CANNOT_OPEN_TEXT, isFileStoreAddress } from './files';
 import { PdfDocument } from './PdfDocument';
 

@@ -1,8 +1,8 @@
 // The phone number list document, fetched anew each time it is shown.
 import { StyleSheet, View } from 'react-native';
 import { downloadUrl } from '../config/settings';
+import { spacing } from '../ground/theme';
 import { screenStyle } from '../ui/screenStyle';
-import { spacing } from '../ui/theme';
 import { PdfDocument } from './PdfDocument';
 
 export const PHONE_NUMBER_LIST_PATH = 'static/utasni-jagsaalt-2021-1.pdf';

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
-import { tableCell, tablePart } from '../ui/aria';
+import { tableCell, tablePart } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { dayStyles } from './dayStyles';
 import { DAYS, PERIOD_NUMERALS, dayLabel, fillColor, weekGrid, type Palette } from './schedule';
 

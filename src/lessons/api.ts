@@ -1,6 +1,6 @@
 // Requests only the lesson screens send.
 import { readAnswer, request, type Answer } from '../backend/request';
-import { isRecord, readList, readText, type JsonRecord } from '../ui/read';
+import { isRecord, readList, readText, type JsonRecord } from '../ground/read';
 
 /** The guide record of a teacher's lesson; the screen reads only `URL`. */
 export interface GuideAnswer {

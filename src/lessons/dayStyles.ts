@@ -1,6 +1,6 @@
 // The weekday heads shared by the day strip and the week grid of the lessons home.
 import { StyleSheet } from 'react-native';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../ground/theme';
 
 export const dayStyles = StyleSheet.create({
   fill: { flex: 1 },

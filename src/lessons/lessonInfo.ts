@@ -1,5 +1,5 @@
 // The student's lesson information list: the colour of each lesson card.
-import { colors, tones } from '../ui/theme';
+import { colors, tones } from '../ground/theme';
 
 /** A "2" among the first five characters of the lesson code wins, then a "4", else the default. */
 export function cardColor(lessonCode: unknown): string {

@@ -1,6 +1,6 @@
 import { readScheduleAnswer, readScheduleEntry } from '../backend/readers';
 import type { ScheduleEntry } from '../backend/types';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import {
   dotColor,
   drawAccent,

@@ -1,7 +1,7 @@
 // The weekly schedule: days, periods, lesson colours and how entries are grouped for the list and
 // the week grid. Plain functions over the records the backend sends.
 import type { ScheduleAnswer, ScheduleEntry } from '../backend/types';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 
 export interface Day {
   number: number;

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, tones } from '../ui/theme';
+import { colors, fonts, tones } from '../ground/theme';
 import { shownButtons, type AlertButton, type AlertOptions } from './alertTypes';
 import { holdApp } from './modalScreen';
 

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { formatDate, parseDay } from '../ui/format';
+import { formatDate, parseDay } from '../ground/format';
 import { DateField } from './datePicker';
 
 const openMock = jest.mocked(DateTimePickerAndroid.open);

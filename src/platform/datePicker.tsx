@@ -7,8 +7,8 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatDate, parseDay } from '../ui/format';
-import { colors, placeholderColor, spacing } from '../ui/theme';
+import { formatDate, parseDay } from '../ground/format';
+import { colors, placeholderColor, spacing } from '../ground/theme';
 import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };

@@ -3,8 +3,8 @@
 // typed in part shows as typed; emptying it clears the held date.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { formatDate, parseDay } from '../ui/format';
-import { colors, fonts, placeholderColor, spacing } from '../ui/theme';
+import { formatDate, parseDay } from '../ground/format';
+import { colors, fonts, placeholderColor, spacing } from '../ground/theme';
 import type { DateFieldProps } from './datePickerTypes';
 
 export type { DateFieldProps };

@@ -6,7 +6,7 @@
 // download started by the content are refused.
 import { useMemo } from 'react';
 import { WebView } from 'react-native-webview';
-import { isWebAddress } from '../ui/read';
+import { isWebAddress } from '../ground/read';
 import { htmlDocument } from './htmlDocument';
 import type { HtmlViewProps } from './htmlViewTypes';
 import { log } from './log';

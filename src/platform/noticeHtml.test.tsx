@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
+import { shownAddress } from '../ground/read';
 import { captureLog } from '../test/logCapture';
-import { shownAddress } from '../ui/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { loadsInPlace, NoticeHtml } from './noticeHtml';

@@ -6,7 +6,7 @@
 // https.
 import { useEffect, useMemo, type MouseEvent, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebAddress } from '../ui/read';
+import { isWebAddress } from '../ground/read';
 import { openExternal } from './linking';
 import { cleanNotice, noticeRules, type NoticeHtmlProps } from './noticeHtmlTypes';
 

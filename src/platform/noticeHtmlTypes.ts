@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { cssFilter, FilterXSS, type IWhiteList } from 'xss';
-import { isWebAddress } from '../ui/read';
+import { isWebAddress } from '../ground/read';
 import { decodeAttribute, escapeAttributeText } from './characterReferences';
 
 export interface NoticeHtmlProps {

@@ -4,7 +4,7 @@
 // (scripts/buildWeb.ts copies it to `pdfjs/`); one worker serves every document opened.
 import * as pdfjs from 'pdfjs-dist';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import { fetchDocument, type PendingDocument } from './pdfSource.web';
 import type { PdfViewProps } from './pdfViewTypes';
 

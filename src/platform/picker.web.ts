@@ -4,7 +4,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ground/theme';
 
 interface PickerProps {
   selectedValue?: string | number;

@@ -5,7 +5,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, tones } from '../ui/theme';
+import { colors, fonts, tones } from '../ground/theme';
 import { useStreamEnd } from './cameraStream';
 import { openAppSettings } from './linking';
 import { log } from './log';

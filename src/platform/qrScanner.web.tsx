@@ -5,7 +5,7 @@
 // scanning works with no connection to any other host.
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import type { QrScannerProps } from './qrScannerTypes';
 
 export type { QrRead, QrScannerProps } from './qrScannerTypes';

@@ -6,7 +6,7 @@
 // a navigation the content started on its own (Android reports no navigation type), the student
 // is asked first.
 import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
-import { isWebAddress, shownAddress } from '../ui/read';
+import { isWebAddress, shownAddress } from '../ground/read';
 import { showAlert } from './alert';
 import { openExternal } from './linking';
 import { log } from './log';

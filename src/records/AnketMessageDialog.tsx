@@ -1,8 +1,8 @@
 // The message dialog of section one of the questionnaire: what a check or a save has to say, and
 // a close button in the colour of the last save's outcome.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
-import { colors, fonts, spacing } from '../ui/theme';
 
 export function AnketMessageDialog({
   visible,

@@ -1,11 +1,11 @@
 // The student's tuition figures for the term and the history of payments. Loaded on first show and
 // at each change of connectivity; a failed load is only logged and what is shown stays.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '../data/useLoad';
+import { fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPay } from './api';
 import { menuColor } from './studentMenu';

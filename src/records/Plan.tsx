@@ -5,14 +5,14 @@
 import { useMemo } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
+import { useLoad } from '../data/useLoad';
+import { tableCell, tablePart } from '../ground/aria';
+import { showNumber } from '../ground/format';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { useTextScale } from '../platform/textScale';
-import { tableCell, tablePart } from '../ui/aria';
-import { showNumber } from '../ui/format';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPlan } from './api';
 import { planSections, type PlanRow, type PlanSection } from './planView';

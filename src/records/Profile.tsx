@@ -2,12 +2,12 @@
 // follows the store: a record that arrives while the screen is open shows at once.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
+import { showNumber } from '../ground/format';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
-import { showNumber } from '../ui/format';
 import { images } from '../ui/images';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { nameLine, profileRows } from './personalInfo';
 import { menuColor } from './studentMenu';
 

@@ -4,14 +4,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isWebAddress, withUnseenShown } from '../ground/read';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { openExternal } from '../platform/linking';
 import { log } from '../platform/log';
 import { QrScanner, type QrRead } from '../platform/qrScanner';
-import { isWebAddress, withUnseenShown } from '../ui/read';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { codeKindText } from './qr';
 
 const CAMERA_SIZE = 320;

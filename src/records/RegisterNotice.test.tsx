@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { request, type Answer } from '../backend/request';
+import { colors } from '../ground/theme';
 import type { DateFieldProps } from '../platform/datePickerTypes';
 import { fail, ok } from '../test/answers';
 import { endpointStandIns } from '../test/fakeBackend';
 import { captureLog } from '../test/logCapture';
 import { screenRoute } from '../test/moduleMocks';
 import { renderScreen } from '../test/renderScreen';
-import { colors } from '../ui/theme';
 import { saveStudentAnket } from './api';
 import { MESSAGES } from './questionnaireEntries';
 import RegisterNotice, { SECTIONS } from './RegisterNotice';

@@ -2,12 +2,12 @@
 // basic information form, section two the family section; the others show their titles only.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '../data/useLoad';
+import { heading } from '../ground/aria';
+import { colors, fonts, spacing, touchArea } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
-import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
-import { colors, fonts, spacing, touchArea } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getPreRegisterNotice } from './api';
 import StudentAnketOne from './StudentAnketOne';

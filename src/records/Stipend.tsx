@@ -10,15 +10,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useLoad } from '../data/useLoad';
+import { heading } from '../ground/aria';
+import { showDate, showDateTime } from '../ground/format';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { useTextScale } from '../platform/textScale';
-import { heading } from '../ui/aria';
-import { showDate, showDateTime } from '../ui/format';
 import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { EmptyState } from '../ui/widgets';
 import { getNotice, getStipend } from './api';
 import {

@@ -1,12 +1,12 @@
 // The fourth tab's root: the student menu, four coloured rows that open the records screens and
 // the QR reader, each with its row's colour.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { heading } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation } from '../navigation/navigation';
-import { heading } from '../ui/aria';
 import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { menuColor, menuEntries, menuTarget } from './studentMenu';
 
 export default function Student() {

@@ -3,9 +3,9 @@
 // them in a fixed order and saves them with one request (what the form holds and the save:
 // useStudentAnketOne.ts; its pieces: anketFields.tsx; its message dialog: AnketMessageDialog.tsx).
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { DateField } from '../platform/datePicker';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';
 import { AnswerField, fieldStyles, Group, wrappingField, type TextKey } from './anketFields';

@@ -2,12 +2,12 @@
 // a family member. Nothing here is sent: the backend offers no way to store a family member.
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { DateField } from '../platform/datePicker';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { formStyles, selectorPrompt } from './formStyles';
 import {

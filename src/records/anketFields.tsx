@@ -2,9 +2,9 @@
 // text field of one answer.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { REQUIRED } from '../ui/aria';
+import { REQUIRED } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import { TextField } from '../ui/TextField';
-import { colors, fonts, spacing } from '../ui/theme';
 import { formStyles } from './formStyles';
 import type { BasicInfoAnswers } from './questionnaireEntries';
 

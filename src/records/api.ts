@@ -3,7 +3,7 @@
 // another shape than the endpoint sends becomes a failure of the same status (`readShapedAnswer`),
 // so the screens get the records as read.
 import { readShapedAnswer, request, type Answer } from '../backend/request';
-import { isRecord } from '../ui/read';
+import { isRecord } from '../ground/read';
 import { readPayment, type PaymentView } from './paymentView';
 import { readPlan, type PlanView } from './planView';
 import { readQuestionnaireData, type QuestionnaireData } from './questionnaireReaders';

@@ -1,6 +1,6 @@
 // Looks shared by the questionnaire's sections.
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../ground/theme';
 
 export const formStyles = StyleSheet.create({
   /** A one-line text field with its grey frame. */

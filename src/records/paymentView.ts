@@ -1,8 +1,8 @@
 // What the payment screen shows, as plain functions over the backend's answer: the summary rows
 // and the payment history, values read through the readers here, where they enter the app.
+import { showDate, showNumber, twoDecimals } from '../ground/format';
+import { isRecord, readNumber, readOptionalList, type JsonRecord } from '../ground/read';
 import { uuidv4 } from '../platform/uuid';
-import { showDate, showNumber, twoDecimals } from '../ui/format';
-import { isRecord, readNumber, readOptionalList, type JsonRecord } from '../ui/read';
 import type { LabelledRow } from './personalInfo';
 
 export const SUMMARY_ROWS: readonly [code: string, label: string][] = [

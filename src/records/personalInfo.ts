@@ -1,7 +1,7 @@
 // What the personal information screen shows of the student's record: the name line and the
 // labelled rows, values read where they enter the app.
 import type { StudentRecord } from '../backend/types';
-import { showNumber } from '../ui/format';
+import { showNumber } from '../ground/format';
 
 const recordText = (record: StudentRecord | null, key: keyof StudentRecord & string) =>
   showNumber(record?.[key]);

@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import { creditsText, planSections, readPlan, standingOf } from './planView';
 
 const counter = () => {

@@ -1,10 +1,10 @@
 // What the study plan screen shows, as plain functions over the backend's answer: the lessons by
 // category with the standing of each. Values are read through the readers here, where they enter
 // the app.
+import { showNumber } from '../ground/format';
+import { readFlag, readList, readOptionalList, type JsonRecord } from '../ground/read';
+import { colors } from '../ground/theme';
 import { uuidv4 } from '../platform/uuid';
-import { showNumber } from '../ui/format';
-import { readFlag, readList, readOptionalList, type JsonRecord } from '../ui/read';
-import { colors } from '../ui/theme';
 
 export interface PlanCategory {
   key: string;

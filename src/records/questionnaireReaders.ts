@@ -1,7 +1,7 @@
 // The student questionnaire's data as the backend sends it (`/student/preRegisterNotice`): its
 // record types, the reader that takes them in, the districts of a province that both sections
 // offer, and the name lookups of the family section.
-import { isRecord, readId, readList, readRecord, readText, type JsonRecord } from '../ui/read';
+import { isRecord, readId, readList, readRecord, readText, type JsonRecord } from '../ground/read';
 
 /** A lookup code as the backend sends it; codes compare by value and JSON kind (1 is not "1"). */
 export type Code = number | string;

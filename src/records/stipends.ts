@@ -1,7 +1,7 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
-import { parseBackendDate } from '../ui/format';
-import { readOptionalList, readText, type JsonRecord } from '../ui/read';
+import { parseBackendDate } from '../ground/format';
+import { readOptionalList, readText, type JsonRecord } from '../ground/read';
 
 /** One stipend call of `/student/getStipend`. */
 export interface StipendCall {

@@ -1,5 +1,5 @@
+import { colors } from '../ground/theme';
 import { pathTo } from '../navigation/routes';
-import { colors } from '../ui/theme';
 import { menuEntries, menuTarget } from './studentMenu';
 
 // What each row shows and opens is checked by pressing it (screens.test.tsx); these are the rules

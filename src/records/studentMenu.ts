@@ -1,6 +1,6 @@
 // The student menu: its entries, the colour of each and the route a row opens.
+import { colors } from '../ground/theme';
 import type { Titled } from '../navigation/routeParams';
-import { colors } from '../ui/theme';
 
 export type MenuRoute = 'Profile' | 'Payment' | 'Plan' | 'QrReaderScreen';
 

@@ -2,10 +2,10 @@
 // choices each selector offers (built from the lists the backend sent), the save with its checks,
 // and the message the dialog shows after one.
 import { useMemo, useState } from 'react';
+import { tellAway, type AwayTexts } from '../data/sendBanner';
+import { useSend } from '../data/useSend';
+import { colors } from '../ground/theme';
 import { useAskBeforeLeaving } from '../platform/leaveGuard';
-import { tellAway, type AwayTexts } from '../ui/sendBanner';
-import { colors } from '../ui/theme';
-import { useSend } from '../ui/useSend';
 import type { SelectorEntry } from '../ui/ValueSelector';
 import { saveStudentAnket } from './api';
 import {

@@ -3,14 +3,14 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureMessage, type Failure } from '../backend/request';
+import { tellAway } from '../data/sendBanner';
+import { mapBody, useLoad } from '../data/useLoad';
+import { useSend } from '../data/useSend';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
-import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { mapBody, useLoad } from '../ui/useLoad';
-import { useSend } from '../ui/useSend';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
 import { getSongolt1, getSongosonHicheel, postSongolt1 } from './api';
 import type { Songolt1Lesson } from './firstChoiceAnswers';

@@ -1,10 +1,10 @@
 // The review of a first choice just sent: the chosen lessons by category, their credit total and
 // the button that goes back to editing the choice. Everything comes from the route parameters.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing, tones } from '../ground/theme';
 import { useAppNavigation, useRouteParams } from '../navigation/navigation';
 import type { ReviewedCategory } from '../navigation/routeParams';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing, tones } from '../ui/theme';
 import { lessonRows } from './lessonRows';
 import { SelectionHeader } from './SelectionHeader';
 

@@ -3,14 +3,14 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { failureMessage, type Failure } from '../backend/request';
+import { tellAway } from '../data/sendBanner';
+import { useLoad } from '../data/useLoad';
+import { useSend } from '../data/useSend';
+import { colors, fonts, spacing } from '../ground/theme';
 import { showToast } from '../platform/toast';
 import { useDropDownAlert } from '../ui/DropDownAlert';
 import { screenStyle } from '../ui/screenStyle';
-import { tellAway } from '../ui/sendBanner';
 import { useTabBarClearance } from '../ui/tabBarClearance';
-import { colors, fonts, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
-import { useSend } from '../ui/useSend';
 import { LoadingSpinner } from '../ui/widgets';
 import * as api from './api';
 import { reduceSongolt2 } from './grouping';

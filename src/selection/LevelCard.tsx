@@ -2,9 +2,9 @@
 // the level's lessons by category, with a check box on each lesson that has no score yet.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { spaceToggles } from '../ground/keys';
+import { colors, fonts, spacing } from '../ground/theme';
 import { AntDesign } from '../ui/iconSets';
-import { spaceToggles } from '../ui/keys';
-import { colors, fonts, spacing } from '../ui/theme';
 import { CheckBoxMark } from '../ui/widgets';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
 import { splitByCategory } from './grouping';

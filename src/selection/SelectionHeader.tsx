@@ -1,7 +1,7 @@
 // The title block of the course-selection screens: a title and the fixed deadline line, in capitals.
 import { StyleSheet, Text, View } from 'react-native';
-import { heading } from '../ui/aria';
-import { fonts, spacing, tones } from '../ui/theme';
+import { heading } from '../ground/aria';
+import { fonts, spacing, tones } from '../ground/theme';
 
 export function SelectionHeader({
   title,

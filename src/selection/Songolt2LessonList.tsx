@@ -1,10 +1,10 @@
 // The lessons of the second choice in sections; a lesson whose choice has been made also carries
 // a delete mark, confirmed in a system alert.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing, tones, touchArea } from '../ground/theme';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
-import { colors, fonts, spacing, tones, touchArea } from '../ui/theme';
 import { LoadingSpinner } from '../ui/widgets';
 import type { Songolt2Item, Songolt2Section } from './secondChoiceAnswers';
 

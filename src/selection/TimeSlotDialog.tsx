@@ -2,10 +2,10 @@
 // laboratory times of one lesson, with "Гарах" and "Хадгалах".
 import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing, tones } from '../ground/theme';
 import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { ToastHost } from '../platform/toast';
-import { colors, fonts, spacing, tones } from '../ui/theme';
 import { ValueSelector } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';
 import type { SlotChoiceOptions, SlotOption, TeacherOption } from './secondChoiceAnswers';

@@ -1,8 +1,8 @@
 // The student's week of chosen times: periods I to VIII by weekdays Monday to Saturday.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { tableCell, tablePart } from '../ui/aria';
-import { colors, fonts, spacing } from '../ui/theme';
+import { tableCell, tablePart } from '../ground/aria';
+import { colors, fonts, spacing } from '../ground/theme';
 import type { TimetableEntry } from './secondChoiceAnswers';
 
 const HEADS = ['Ц/Ө', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'];

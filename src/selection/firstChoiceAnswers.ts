@@ -1,7 +1,7 @@
 // The records of the first choice (the lessons of each level group), with the backend's key names
 // as they come, and the readers that build them from an answer's body: a member of a wrong JSON
 // kind becomes empty text or no number, and entries that are not records are skipped.
-import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ui/read';
+import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ground/read';
 
 /** A lesson of the first choice (`/student/getSongolt1`). */
 export interface Songolt1Lesson {

@@ -1,7 +1,7 @@
 // Turns the backend's flat lists of the first and second choice into what the screens show.
 // Plain functions: no state, no requests. Every group, section and item gets a fresh list key.
+import { tones } from '../ground/theme';
 import { uuidv4 } from '../platform/uuid';
-import { tones } from '../ui/theme';
 import type {
   CategoryCode,
   CategorySection,

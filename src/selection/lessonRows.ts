@@ -1,7 +1,7 @@
 // The look of a first-choice lesson as a row, shared by the picking cards and the review: a white
 // row under the section's bar, the name in bold on the left and one short figure on the right.
 import { StyleSheet } from 'react-native';
-import { colors, fonts, spacing } from '../ui/theme';
+import { colors, fonts, spacing } from '../ground/theme';
 
 export const lessonRows = StyleSheet.create({
   barText: { color: colors.White, fontSize: fonts.fontSize.font14, fontWeight: fonts.weight.bold },

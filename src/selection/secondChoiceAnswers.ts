@@ -2,7 +2,7 @@
 // times and the save), with the backend's key names as they come, and the readers that build them
 // from an answer's body: a member of a wrong JSON kind becomes empty text, and entries that are not
 // records are skipped.
-import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ui/read';
+import { isRecord, readList, readNumber, readOptionalText, readText, type JsonRecord } from '../ground/read';
 
 /** A lesson of the second choice. `type` "1": no time choice made yet. */
 export interface Songolt2Lesson {

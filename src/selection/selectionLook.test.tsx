@@ -2,7 +2,7 @@
 // the second choice's section bars and the time-slot dialog's save button.
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { tones } from '../ui/theme';
+import { tones } from '../ground/theme';
 import { ChoiceReviewList } from './LessonChoiceHarah';
 import { SelectionHeader } from './SelectionHeader';
 import { Songolt2LessonList } from './Songolt2LessonList';

@@ -4,9 +4,9 @@
 // answer is taken only while that ask is the latest of its kind (see `dialogReducer` in slotDialogState.ts).
 import { useEffect, useReducer, useState } from 'react';
 import { failureMessage, type Failure } from '../backend/request';
+import { tellAway } from '../data/sendBanner';
+import { sendOnce, useSend } from '../data/useSend';
 import { showToast } from '../platform/toast';
-import { tellAway } from '../ui/sendBanner';
-import { sendOnce, useSend } from '../ui/useSend';
 import * as api from './api';
 import type { LectureListsAnswer, SaveChoiceBody, SemLabPracAnswer, SlotOption } from './secondChoiceAnswers';
 import { dialogReducer, EMPTY_DIALOG, type Ask } from './slotDialogState';

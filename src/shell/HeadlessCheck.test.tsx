@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { wireNotifications } from '../account/notificationWiring';
+import { wireNotifications } from '../notifications/notificationWiring';
 import { HeadlessCheck } from './Root';
 
 const mockRelease = jest.fn();
-jest.mock('../account/notificationWiring', () => ({ wireNotifications: jest.fn(() => mockRelease) }));
+jest.mock('../notifications/notificationWiring', () => ({ wireNotifications: jest.fn(() => mockRelease) }));
 jest.mock('./AppNavigator', () => ({ RootNavigator: () => null }));
-jest.mock('../account/NetworkProvider', () => ({
+jest.mock('../data/NetworkProvider', () => ({
   NetworkProvider: ({ children }: { children: ReactNode }) => children,
 }));
 jest.mock('../account/ProfileStore', () => ({

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import MainArea from './MainArea';
 
 // Each screen writes its name to the log when it is created, as a screen sends its loads then.

@@ -2,8 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { colors } from '../ground/theme';
 import type { HeaderKind } from '../navigation/routes';
-import { colors } from '../ui/theme';
 import { headerOptions } from './headers';
 
 jest.mock(

@@ -3,8 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
+import { colors, fonts, spacing } from '../ground/theme';
 import type { HeaderKind } from '../navigation/routes';
-import { colors, fonts, spacing } from '../ui/theme';
 import { BackArrow } from '../ui/widgets';
 import type { HeaderOptions } from './stacks';
 

@@ -3,7 +3,7 @@
 // renders at once, without a spinner frame.
 import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../ground/theme';
 import { LoadingSpinner } from '../ui/widgets';
 
 type Module = { default: ComponentType };

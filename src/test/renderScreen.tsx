@@ -2,7 +2,7 @@
 // answered before the test looks at it.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NetworkContext } from '../account/NetworkProvider';
+import { NetworkContext } from '../data/NetworkProvider';
 
 /** Lets pending answers be handled (promises settled, state updated). */
 export async function flush(): Promise<void> {

@@ -2,7 +2,7 @@
 // on the line below, each wrapping onto as many lines as it needs. An empty name (a screen opened
 // from a notification gets none) leaves its line empty under the code.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, spacing } from './theme';
+import { colors, fonts, spacing } from '../ground/theme';
 
 /**
  * `lesson`: the code black, the name grey. `student`: the code in the app's orange and both in

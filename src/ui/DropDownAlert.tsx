@@ -5,8 +5,8 @@
 //   return <View style={{ flex: 1 }}>…{alert.element}</View>;
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { useReducedMotion } from '../platform/reducedMotion';
-import { colors, fonts, spacing } from './theme';
 
 export type DropDownKind = 'error' | 'success';
 

@@ -2,8 +2,8 @@
 // try again, go back where there is somewhere to go back to, or sign out.
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { log } from '../platform/log';
-import { colors, fonts, spacing } from './theme';
 
 export const ERROR_TITLE = 'Алдаа гарлаа';
 export const ERROR_MESSAGE = 'Энэ хэсгийг харуулж чадсангүй.';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { colors, placeholderColor } from '../ground/theme';
 import { matchingEntries, NOTHING_FOUND, SEARCH_LABEL } from './LongSelector';
-import { colors, placeholderColor } from './theme';
 import { PICKER_LIMIT, ValueSelector, type SelectorEntry } from './ValueSelector';
 
 const works = (count: number): SelectorEntry<number>[] =>

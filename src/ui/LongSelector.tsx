@@ -5,10 +5,10 @@
 // and "Хаах" stays in view however long the list is.
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fonts, placeholderColor, spacing } from '../ground/theme';
 import { SeparateLists, useModalScreen } from '../platform/modalScreen';
 import type { SelectorEntry } from './selectorEntry';
 import { useTabBarClearance } from './tabBarClearance';
-import { colors, fonts, placeholderColor, spacing } from './theme';
 
 const ROW_HEIGHT = 48;
 const CLOSE = 'Хаах';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { placeholderColor } from '../ground/theme';
 import { TextField } from './TextField';
-import { placeholderColor } from './theme';
 
 describe('the text field', () => {
   test.each<[string, string | null | undefined, string | undefined]>([

@@ -2,7 +2,7 @@
 // words unless told otherwise) in the one placeholder grey. Everything else a field takes (value,
 // keyboard, autocomplete, look) is passed on as it is.
 import { TextInput, type TextInputProps } from 'react-native';
-import { placeholderColor } from './theme';
+import { placeholderColor } from '../ground/theme';
 
 export interface TextFieldProps extends Omit<
   TextInputProps,

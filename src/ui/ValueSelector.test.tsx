@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { colors, placeholderColor } from './theme';
+import { colors, placeholderColor } from '../ground/theme';
 import { ValueSelector, type PromptShown, type SelectorEntry } from './ValueSelector';
 
 const ENTRIES: SelectorEntry<unknown>[] = [

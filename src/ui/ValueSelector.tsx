@@ -4,11 +4,11 @@
 // chosen that is not. A list longer than `PICKER_LIMIT` is no system picker, which draws every
 // entry, but a field that opens a virtualised list: 100,000 entries cost what a screenful does.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { REQUIRED } from '../ground/aria';
+import { colors, placeholderColor, spacing } from '../ground/theme';
 import { Picker } from '../platform/picker';
-import { REQUIRED } from './aria';
 import { LongSelector, selectorLook } from './LongSelector';
 import type { SelectorEntry } from './selectorEntry';
-import { colors, placeholderColor, spacing } from './theme';
 
 export type { SelectorEntry };
 

@@ -3,7 +3,7 @@
 // the device's bottom inset); a screen outside the tabs gets the plain margin.
 import { createContext, useContext } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
-import { spacing } from './theme';
+import { spacing } from '../ground/theme';
 
 /** Room the bar takes at the bottom of a screen in a tab (0 where the bar takes none). */
 export const TabBarRoom = createContext(0);

@@ -7,7 +7,7 @@ import {
   Pressable,
   StyleSheet,
 } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../ground/theme';
 import { LoadingSpinner, type LoadingSpinnerProps } from './widgets';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../ground/theme';
 import { AntDesign, FontAwesome } from './iconSets';
 import { images } from './images';
-import { colors, fonts, spacing } from './theme';
 
 /** The back arrow of titled headers. */
 export function BackArrow() {

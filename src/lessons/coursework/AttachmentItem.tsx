@@ -1,8 +1,8 @@
 // One picked file: its picture (pictures only), its name and a close icon that takes it off the list.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors, fonts, spacing, touchArea } from '../../ground/theme';
 import { FileName } from '../../ui/FileName';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 
 export interface AttachmentItemProps {
   /** Address of the picture; null leaves the picture area blank. */

@@ -3,10 +3,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Answer } from '../../backend/request';
+import { useSend } from '../../data/useSend';
+import { colors, fonts, spacing } from '../../ground/theme';
 import { AntDesign } from '../../ui/iconSets';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, spacing } from '../../ui/theme';
-import { useSend } from '../../ui/useSend';
 import { LoadingSpinner } from '../../ui/widgets';
 import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
 

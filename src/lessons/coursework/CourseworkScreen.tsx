@@ -4,6 +4,7 @@
 // parts live in hooks: the selector's list and choice, the submissions, the upload, the comments.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../../ground/theme';
 import { useAppNavigation, useScreenInView } from '../../navigation/navigation';
 import type { LessonParams } from '../../navigation/routeParams';
 import type { PickedFile } from '../../platform/documentPicker';
@@ -18,7 +19,6 @@ import { FontAwesome5 } from '../../ui/iconSets';
 import { screenStyle } from '../../ui/screenStyle';
 import { useTabBarClearance } from '../../ui/tabBarClearance';
 import { TextField } from '../../ui/TextField';
-import { colors, fonts, spacing } from '../../ui/theme';
 import { ValueSelector } from '../../ui/ValueSelector';
 import { DOWNLOAD_DESCRIPTION, DOWNLOAD_FAILED_TEXT, fileStoreAddress, safeFileName } from '../files';
 import { AttachmentItem } from './AttachmentItem';

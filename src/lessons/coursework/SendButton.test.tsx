@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ground/theme';
 import { createProgressFeed, PROGRESS_LABEL, SEND_FILES, SendButton } from './SendButton';
 
 // "Файл илгээх" while idle and while uploading: what the student sees and what a screen reader meets.

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UploadProgress } from '../../backend/upload';
+import { showBytes } from '../../ground/format';
+import { colors, fonts, spacing } from '../../ground/theme';
 import { moveFocusToShownScreen } from '../../platform/modalScreen';
-import { showBytes } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing } from '../../ui/theme';
 import { LoadingSpinner } from '../../ui/widgets';
 import { CANCEL_UPLOAD } from './rules';
 

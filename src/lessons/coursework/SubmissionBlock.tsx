@@ -2,11 +2,11 @@
 // comment thread and a field for a new comment.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showDateTime } from '../../ground/format';
+import { colors, fonts, spacing, touchArea } from '../../ground/theme';
 import { shownFileName } from '../../platform/fileName';
 import { FileName } from '../../ui/FileName';
-import { showDateTime } from '../../ui/format';
 import { AntDesign } from '../../ui/iconSets';
-import { colors, fonts, spacing, touchArea } from '../../ui/theme';
 import { CommentBox, type CommentActions } from './CommentBox';
 import type { Submission, SubmissionFile } from './workAnswers';
 

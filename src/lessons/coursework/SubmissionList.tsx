@@ -4,7 +4,7 @@
 // field is held by the screen, so a block drawn again shows it still.
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ground/theme';
 import { EmptyState, LoadingSpinner } from '../../ui/widgets';
 import { fieldText, LIST_FAILED_TEXT, RETRY_TEXT, type ListArea, type PendingComment } from './rules';
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';

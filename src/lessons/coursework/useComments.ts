@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useProfile } from '../../account/ProfileStore';
 import { describeFailure, type Answer } from '../../backend/request';
+import { tellAway } from '../../data/sendBanner';
 import { log } from '../../platform/log';
 import type { DropDownAlertHandle } from '../../ui/DropDownAlert';
-import { tellAway } from '../../ui/sendBanner';
 import { postComment } from './api';
 import type { CommentActions } from './CommentBox';
 import type { CourseworkKind } from './kinds';

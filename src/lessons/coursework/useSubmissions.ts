@@ -3,7 +3,7 @@
 // submission an upload returned, a comment just stored) goes into the latest list, never into
 // one that a newer answer has replaced.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLoad } from '../../ui/useLoad';
+import { useLoad } from '../../data/useLoad';
 import type { CourseworkKind } from './kinds';
 import type { SubmissionId } from './rules';
 import { keyOf } from './useWorkChoice';

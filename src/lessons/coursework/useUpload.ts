@@ -4,13 +4,13 @@
 // failed before the list has been asked again: work found there is told as sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeFailure, failureMessage, type Answer, type Failure } from '../../backend/request';
+import { tellAway } from '../../data/sendBanner';
+import { useSend } from '../../data/useSend';
 import { pickDocuments, releaseFile, type PickedFile } from '../../platform/documentPicker';
 import { shownFileName } from '../../platform/fileName';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import type { DropDownAlertHandle } from '../../ui/DropDownAlert';
-import { tellAway } from '../../ui/sendBanner';
-import { useSend } from '../../ui/useSend';
 import { postFiles, type UploadTarget } from './api';
 import type { CourseworkKind } from './kinds';
 import {

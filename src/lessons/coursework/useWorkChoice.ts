@@ -3,8 +3,8 @@
 // still holds it, so that work is never filed under another entry without a word.
 import { useRef, useState } from 'react';
 import type { Answer } from '../../backend/request';
+import { useLoad } from '../../data/useLoad';
 import { log } from '../../platform/log';
-import { useLoad } from '../../ui/useLoad';
 import type { Choice, CourseworkKind } from './kinds';
 import type { WorkOption } from './workAnswers';
 

@@ -1,6 +1,6 @@
 // The coursework records as the backend sends them, read where they enter the app: a member of a
 // wrong kind becomes '' (or a skipped entry), never a crash further down.
-import { isRecord, readId, readList, readText, type JsonRecord } from '../../ui/read';
+import { isRecord, readId, readList, readText, type JsonRecord } from '../../ground/read';
 
 /** One assignment or task of the selector. `Id` is sent back as `aid` as it came. */
 export interface WorkOption {

@@ -5,9 +5,9 @@
 // overtaken. It caches nothing, retries nothing and cancels nothing: every request that was sent
 // is answered as usual.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useNetwork } from '../account/NetworkProvider';
 import type { Answer, Failure } from '../backend/request';
 import { isEarlierSession, sessionMarkOf } from '../backend/sessionMark';
+import { useNetwork } from './NetworkProvider';
 import { settle } from './useSend';
 
 export type LoadState<T> =

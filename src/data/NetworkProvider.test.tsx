@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { showToast } from '../platform/toast';
 import { captureLog } from '../test/logCapture';
-import { useLoad } from '../ui/useLoad';
 import { NetworkProvider, toastForReport, useNetwork } from './NetworkProvider';
+import { useLoad } from './useLoad';
 
 jest.mock('../platform/toast', () => jest.requireActual('../test/moduleMocks').toastModule());
 const lines = captureLog();

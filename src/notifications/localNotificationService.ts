@@ -1,6 +1,7 @@
 // The app's local notifications: configuration, the channel, and posting a notification built
 // here. Holds nothing itself; the device module keeps the service's registration.
 import { Platform } from 'react-native';
+import { isRecord, readNumber, readText, type JsonRecord } from '../ground/read';
 import {
   cancelAllNotifications,
   cancelNotification,
@@ -14,7 +15,6 @@ import {
   type LocalPost,
 } from '../platform/localNotifications';
 import { log, thrownMessage } from '../platform/log';
-import { isRecord, readNumber, readText, type JsonRecord } from '../ui/read';
 
 export const CHANNEL: ChannelSettings = {
   id: 'channel-id',

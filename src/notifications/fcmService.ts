@@ -1,6 +1,7 @@
 // The app's push messaging: permission, the device's push token and its refresh, and the three
 // ways a push message reaches the app. A token is handed to on-register and never logged.
 import { Platform } from 'react-native';
+import { isRecord, type JsonRecord } from '../ground/read';
 import { showAlert } from '../platform/alert';
 import { log, thrownMessage } from '../platform/log';
 import {
@@ -15,7 +16,6 @@ import {
   requestPushPermission,
   type PushMessage,
 } from '../platform/push';
-import { isRecord, type JsonRecord } from '../ui/read';
 
 export type RegisterHandler = (deviceToken: string) => void;
 export type NotificationHandler = (notification: JsonRecord) => void;

@@ -1,7 +1,7 @@
 // Wiring of push and local notifications at the root: set up at mount, released at unmount.
 // A headless start never mounts the root, so it never gets here.
+import { readText, type JsonRecord } from '../ground/read';
 import { log } from '../platform/log';
-import { readText, type JsonRecord } from '../ui/read';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 

@@ -3,8 +3,8 @@
 // device's token arrives). Nothing waits for it, its answer is not read, and a failure changes
 // nothing: it is logged by its status alone, since the backend's text may repeat the push token.
 import { postPushNotificationToken } from '../backend/api';
+import { sendOnce } from '../data/useSend';
 import { getDeviceToken } from '../platform/push';
-import { sendOnce } from '../ui/useSend';
 
 export function registerPushToken(studentCode: string, bearer: string): void {
   void (async () => {
