@@ -2,48 +2,62 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const accessibilityLabel = require('./eslint-rules/accessibility-label');
+const { floors, sideDoors, testKit } = require('./eslint-rules/floors');
 const themeValues = require('./eslint-rules/theme-values');
 
 const secretNames = /token|password|authorization|headers/i;
 
-// The layers of src/, top to bottom. The shell composes: it imports the features, and nothing
-// imports it. Feature folders sit side by side and meet only through the profile store.
-// src/navigation (the navigation handle, the route table, the route parameters) knows no feature.
-// The ground (ui, platform, backend, config) knows no feature and no navigation, and src/config
-// (the build's settings) imports nothing of src/ at all.
-const features = ['account', 'lessons', 'selection', 'records'];
-const ground = ['ui', 'platform', 'backend', 'config'];
-const layerZones = [
-  ...features.flatMap((feature) =>
-    features
-      .filter((other) => other !== feature)
-      .map((other) => ({
-        target: `./src/${feature}`,
-        from: `./src/${other}`,
-        except: other === 'account' ? ['./ProfileStore.tsx'] : [],
-        message: 'Feature folders meet only through the profile store.',
-      })),
-  ),
-  ...features.map((feature) => ({
-    target: `./src/${feature}`,
-    from: './src/shell',
-    message: 'A feature never imports src/shell: the shell imports the features.',
-  })),
-  {
-    target: './src/navigation',
-    from: [...features.map((feature) => `./src/${feature}`), './src/shell'],
-    message: 'src/navigation imports no feature folder and no part of src/shell.',
-  },
-  ...ground.map((layer) => ({
-    target: `./src/${layer}`,
-    from: [...features.map((feature) => `./src/${feature}`), './src/shell', './src/navigation'],
-    message: `src/${layer} imports no feature folder, no navigation and no part of src/shell.`,
-  })),
-  {
-    target: './src/config',
-    from: ['./src/ui', './src/platform', './src/backend'],
-    message: 'src/config imports nothing of src/.',
-  },
+// The floors of src/ (eslint-rules/floors.js): an app file imports from its own folder and from the
+// floors below, never from a floor above nor from a folder beside it on its floor, but through
+// that folder's side door (the feature folders meet only through the profile store); none imports
+// the test kit. `npm run check:floors` walks the whole import graph against the same floors.
+const floorOf = new Map(floors.flatMap((names, floor) => names.map((name) => [name, floor])));
+const folders = floors.flat();
+const src = (folder) => `./src/${folder}`;
+const floorZones = folders.flatMap((folder) => {
+  const floor = floorOf.get(folder);
+  const above = folders.filter((other) => floorOf.get(other) > floor);
+  const below = folders.filter((other) => floorOf.get(other) < floor);
+  const beside = folders.filter((other) => other !== folder && floorOf.get(other) === floor);
+  return [
+    ...(above.length
+      ? [
+          {
+            target: src(folder),
+            from: above.map(src),
+            message: below.length
+              ? `src/${folder} imports only from the floors below it (${below.join(', ')}).`
+              : `src/${folder} is the ground: it imports nothing of the app.`,
+          },
+        ]
+      : []),
+    ...beside.map((other) => ({
+      target: src(folder),
+      from: src(other),
+      except: sideDoors[other] ? [sideDoors[other]] : [],
+      message: sideDoors[other]
+        ? `src/${folder} and src/${other} share a floor: they meet only through ${sideDoors[other].slice(2)}.`
+        : `src/${folder} and src/${other} share a floor and import nothing of each other.`,
+    })),
+  ];
+});
+const kitZone = {
+  target: folders.map(src),
+  from: src(testKit),
+  message: 'The test kit is for tests: no app file imports it.',
+};
+// A test may reach up to set up the world of the module it checks (a sign-out, a stand-in of the
+// navigation); it still keeps to its feature folder and never reaches the shell from below it.
+const features = floors[floorOf.get('account')];
+const testZones = [
+  ...floorZones.filter((zone) => features.includes(zone.target.slice('./src/'.length))),
+  ...folders
+    .filter((folder) => floorOf.get(folder) < floorOf.get('account'))
+    .map((folder) => ({
+      target: src(folder),
+      from: [...features.map(src), src('shell')],
+      message: `src/${folder} lies below the features: its tests import no feature and no part of src/shell.`,
+    })),
 ];
 
 // Device libraries: reached only through a module in src/platform (with its .web sibling).
@@ -123,7 +137,7 @@ module.exports = [
       'no-console': 'error',
       'house/accessibility-label': 'error',
       'no-restricted-imports': restrictedImports(bareSpinner),
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: testZones }],
       'import/order': [
         'error',
         {
@@ -145,6 +159,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // The app's files keep every floor.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', `src/${testKit}/**`],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, kitZone] }] },
   },
   {
     // One look: the app's colours and text sizes are entries of the theme, read by name. Tests and

@@ -45,8 +45,10 @@ describe('layers', () => {
     ['src/lessons/Probe.tsx', '../shell/screens', [paths]],
     ['src/records/Probe.tsx', '../shell/MainArea', [paths]],
     ['src/account/Probe.tsx', '../shell/signOutExit', [paths]],
-    ['src/lessons/Probe.tsx', '../ui/theme', []],
+    ['src/lessons/Probe.tsx', '../ground/theme', []],
     ['src/lessons/Probe.tsx', '../backend/session', []],
+    ['src/lessons/Probe.tsx', '../data/useLoad', []],
+    ['src/account/Probe.tsx', '../notifications/pushRegistration', []],
     ['src/navigation/Probe.ts', '../lessons/schedule', [paths]],
     ['src/navigation/Probe.ts', '../account/ProfileStore', [paths]],
     ['src/navigation/Probe.ts', '../shell/screens', [paths]],
@@ -56,18 +58,51 @@ describe('layers', () => {
     ['src/ui/Probe.tsx', '../account/ProfileStore', [paths]],
     ['src/ui/Probe.tsx', '../navigation/navigation', [paths]],
     ['src/ui/Probe.tsx', '../shell/Root', [paths]],
+    ['src/ui/Probe.tsx', '../notifications/fcmService', [paths]],
     ['src/ui/Probe.tsx', '../config/settings', []],
     ['src/ui/Probe.tsx', '../backend/request', []],
+    ['src/ui/Probe.tsx', '../data/useSend', []],
+    ['src/ui/Probe.tsx', '../platform/picker', []],
+    ['src/notifications/Probe.ts', '../ui/widgets', [paths]],
+    ['src/notifications/Probe.ts', '../account/ProfileStore', [paths]],
+    ['src/notifications/Probe.ts', '../data/useSend', []],
+    ['src/data/Probe.ts', '../ui/widgets', [paths]],
+    ['src/data/Probe.ts', '../notifications/fcmService', [paths]],
+    ['src/data/Probe.ts', '../navigation/navigation', [paths]],
+    ['src/data/Probe.ts', '../backend/session', []],
+    ['src/data/Probe.ts', '../platform/toast', []],
+    ['src/backend/Probe.ts', '../data/useSend', [paths]],
+    ['src/backend/Probe.ts', '../ui/widgets', [paths]],
+    ['src/backend/Probe.ts', '../navigation/navigation', [paths]],
+    ['src/backend/Probe.ts', '../platform/log', []],
+    ['src/backend/Probe.ts', '../ground/read', []],
+    ['src/backend/Probe.ts', '../config/settings', []],
     ['src/platform/Probe.ts', '../records/Plan', [paths]],
     ['src/platform/Probe.ts', '../navigation/routes', [paths]],
-    ['src/platform/Probe.ts', '../ui/theme', []],
-    ['src/backend/Probe.ts', '../navigation/navigation', [paths]],
-    ['src/backend/Probe.ts', '../config/settings', []],
-    ['src/config/Probe.ts', '../ui/theme', [paths]],
+    ['src/platform/Probe.ts', '../backend/session', [paths]],
+    ['src/platform/Probe.ts', '../data/useLoad', [paths]],
+    ['src/platform/Probe.ts', '../ui/widgets', [paths]],
+    ['src/platform/Probe.ts', '../ground/theme', []],
+    ['src/ground/Probe.ts', '../platform/log', [paths]],
+    ['src/ground/Probe.ts', '../ui/widgets', [paths]],
+    ['src/ground/Probe.ts', '../config/settings', [paths]],
+    ['src/ground/Probe.ts', './format', []],
+    ['src/config/Probe.ts', '../ground/theme', [paths]],
     ['src/config/Probe.ts', '../backend/request', [paths]],
     ['src/config/Probe.ts', '../navigation/routeParams', [paths]],
     ['src/shell/Probe.ts', '../lessons/schedule', []],
     ['src/shell/Probe.ts', '../navigation/navigation', []],
+    ['src/shell/Probe.ts', '../notifications/notificationWiring', []],
+    // the test kit is for tests; a test may reach up to set up its module's world, not sideways
+    ['src/lessons/Probe.tsx', '../test/fixtures', [paths]],
+    ['src/platform/Probe.ts', '../test/logCapture', [paths]],
+    ['src/lessons/Probe.test.tsx', '../test/fixtures', []],
+    ['src/platform/Probe.test.ts', '../backend/session', []],
+    ['src/backend/Probe.test.ts', '../data/useSend', []],
+    ['src/platform/Probe.test.ts', '../lessons/schedule', [paths]],
+    ['src/data/Probe.test.tsx', '../shell/Root', [paths]],
+    ['src/lessons/Probe.test.tsx', '../records/Plan', [paths]],
+    ['src/lessons/Probe.test.tsx', '../account/ProfileStore', []],
   ])('%s importing %s', async (path, from, expected) => {
     expect(await problems(path, use(from))).toEqual(expected);
   });
@@ -143,7 +178,7 @@ describe('colours and text sizes come from the theme', () => {
   const theme = 'house/theme-values';
   const styles = (body: string) =>
     "import { StyleSheet } from 'react-native';\n" +
-    "import { colors, fonts, placeholderColor, tones } from '../ui/theme';\n" +
+    "import { colors, fonts, placeholderColor, tones } from '../ground/theme';\n" +
     'const on = Math.random() > 0.5;\n' +
     `export const styles = StyleSheet.create({ probe: { ${body} } });\n` +
     'export const used = [colors, fonts, placeholderColor, tones, on];\n';
@@ -190,7 +225,7 @@ describe('colours and text sizes come from the theme', () => {
 
   const field = (attributes: string) =>
     "import { TextInput } from 'react-native';\n" +
-    "import { colors, placeholderColor } from '../ui/theme';\n" +
+    "import { colors, placeholderColor } from '../ground/theme';\n" +
     `export const Probe = () => <TextInput accessibilityLabel="Нэр" ${attributes} />;\n` +
     'export const used = [colors, placeholderColor];\n';
   test.each<[string, string[]]>([
