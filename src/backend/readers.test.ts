@@ -1,15 +1,9 @@
+import { deeplyNested } from '../test/fixtures';
 import { readLessonFiles, readNotificationAnswer, readScheduleAnswer, readStudentRecord } from './readers';
 
 jest.mock('../navigation/navigation', () =>
   jest.requireActual<typeof import('../test/moduleMocks')>('../test/moduleMocks').navigationModule(),
 );
-
-/** An array nested deeper than any recursive walk over it can go. */
-function deeplyNested(depth = 200_000): unknown {
-  let value: unknown = [];
-  for (let i = 0; i < depth; i += 1) value = [value];
-  return value;
-}
 
 const odd = { object: { a: 1 }, list: ['x'], flag: true, nested: deeplyNested() };
 

@@ -1,11 +1,6 @@
+import { deeplyNested } from '../test/fixtures';
 import { readChosenLessons, readSongolt1Lesson, readSongolt1Record } from './firstChoiceAnswers';
 import { reduceType, splitByCategory } from './grouping';
-
-function deeplyNested(depth = 200_000): unknown {
-  let value: unknown = [];
-  for (let i = 0; i < depth; i += 1) value = [value];
-  return value;
-}
 
 describe('first choice', () => {
   test('null entries and members of a wrong kind are read, and the grouping takes what comes out', () => {

@@ -1,12 +1,7 @@
+import { deeplyNested } from '../test/fixtures';
 import { reduceSongolt2 } from './grouping';
 import { readHicheelSongoh, readSemLabPrac, readSongolt2Record } from './secondChoiceAnswers';
 import { textBeforePick } from './TimeSlotDialog';
-
-function deeplyNested(depth = 200_000): unknown {
-  let value: unknown = [];
-  for (let i = 0; i < depth; i += 1) value = [value];
-  return value;
-}
 
 describe('second choice', () => {
   test('null entries are skipped; a timetable entry without numbers is left out', () => {

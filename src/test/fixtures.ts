@@ -34,3 +34,10 @@ export function profileState(over: Partial<ProfileState> = {}): ProfileState {
     ...over,
   };
 }
+
+/** A JSON value nested `depth` lists deep: a reader must not walk it by recursion. */
+export function deeplyNested(depth = 200_000): unknown {
+  let value: unknown = [];
+  for (let i = 0; i < depth; i += 1) value = [value];
+  return value;
+}
