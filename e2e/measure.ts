@@ -1,6 +1,7 @@
 // Measurements of the page as a student's finger and a screen reader meet it.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 /** Every control shown (and not behind a modal layer) whose hit area is under 44×44, as "name w×h". */
 export async function smallTargets(page: Page, least = 44): Promise<string[]> {
@@ -35,4 +36,15 @@ export async function seriousFindings(page: Page, allowed: string[] = []): Promi
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .filter((violation) => !allowed.includes(violation.id))
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
+
+/** Every rule axe knows, those it leaves off by default too (the AAA and experimental ones). */
+export const everyRule: string[] = axe.getRules().map((rule) => rule.ruleId);
+
+/** axe-core's findings of any impact under the given rules, as "rule: target" lines. */
+export async function findings(page: Page, rules: string[]): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
 }

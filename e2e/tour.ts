@@ -153,8 +153,8 @@ export const stops: Stop[] = [
   {
     name: 'embedded-viewer',
     tab: 'Хичээл',
-    // the lesson page frames its player without a title
-    contentRules: ['frame-title'],
+    // the lesson page frames its player without a title, and its own headings start at level 3
+    contentRules: ['frame-title', 'heading-order'],
     open: async (page) => {
       await openNotified(page);
       await visible(page.getByRole('button', { name: 'Бусад' })).click();

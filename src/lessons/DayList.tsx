@@ -1,8 +1,8 @@
 // One day of the lessons home: the strip of weekdays and the lessons of the day picked.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
 import { chosenState } from '../ground/chosenState';
-import { spacing } from '../ground/theme';
+import { fonts, spacing } from '../ground/theme';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { EmptyState } from '../ui/widgets';
 import { dayStyles } from './dayStyles';
@@ -37,8 +37,14 @@ export function DayList({ lessons, palette, selectedDay, onSelectDay, openRow, o
               aria-selected={chosenState(selected)['aria-selected']}
               aria-pressed={chosenState(selected)['aria-pressed']}
             >
-              <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
-              <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>
+              {/* one text, so that the shown words read "ДА I" as the name begins; in the browser
+                  its two parts are stacked by the text's own box, and the space between them shows
+                  nothing there */}
+              <Text style={styles.dayText}>
+                <Text style={[dayStyles.dayAbbreviation, tint]}>{day.abbreviation}</Text>
+                {Platform.OS === 'web' ? ' ' : '\n'}
+                <Text style={[dayStyles.dayNumeral, tint]}>{day.numeral}</Text>
+              </Text>
             </Pressable>
           );
         })}
@@ -70,4 +76,10 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.spacing.half,
   },
   day: { flex: 1, alignItems: 'center', paddingVertical: spacing.spacing.half },
+  // the numeral's size sets the second line's height, as when the two were stacked
+  dayText: {
+    fontSize: fonts.fontSize.font12,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? { display: 'flex', flexDirection: 'column', alignItems: 'center' } : null),
+  },
 });

@@ -3,7 +3,12 @@
 //
 // Every tab is created when the main area opens, so each tab's root screen sends its loads then,
 // the tab shown first and the others one after another (useStaggeredTabs.ts).
-import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  useBottomTabBarHeight,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
@@ -144,6 +149,18 @@ export function barRoom(os: string, barHeight: number): number {
   return os === 'ios' ? 0 : barHeight + floatingTabBar.bottom;
 }
 
+/**
+ * In the browser the tab bar is the page's navigation landmark, so that a screen reader lists it
+ * and nothing on the page lies outside a landmark. The wrapper draws no box of its own.
+ */
+function landmarkTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Үндсэн цэс" style={styles.landmark}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function tabsOf(node: TabsNode): ComponentType {
   const tabs = node.children.map((child, index) => {
     const stack = stackOf(child, headerOptions, topTabsOf);
@@ -161,6 +178,7 @@ export function tabsOf(node: TabsNode): ComponentType {
       <TabsMounted.Provider value={mounted}>
         <Tabs.Navigator
           safeAreaInsets={safeAreaInsets}
+          tabBar={Platform.OS === 'web' ? landmarkTabBar : undefined}
           screenOptions={{
             headerShown: false,
             lazy: false,
@@ -220,6 +238,7 @@ const hiddenInBrowser: ViewStyle & { visibility: 'hidden' } = { visibility: 'hid
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
+  landmark: { display: 'contents' },
   opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White },
   invisible: hiddenInBrowser,
   // in a style sheet, so that the label follows the reader's text size in the browser
