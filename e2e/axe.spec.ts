@@ -12,8 +12,8 @@ const ownColours = ['color-contrast', 'color-contrast-enhanced'];
  *   lesson rows, the notification entries, the first choice's groups and lessons, the second
  *   choice's courses, the stipend block and the notice rows).
  * - focus-order-semantics: the Tab stops that fence a React Native Web modal's focus
- *   (role "presentation"), the PDF page's scroller (role "document") and the study plan's
- *   scrolling body (role "rowgroup").
+ *   (role "presentation"), the notification panel's backdrop and panel, the PDF page's scroller
+ *   (role "document") and the study plan's scrolling body (role "rowgroup").
  * - empty-table-header: the week grid's corner head "Цаг" shows no text.
  */
 const stillFound: Record<string, string[]> = {

@@ -12,9 +12,13 @@ const stop = (name: string) => stops.find((each) => each.name === name)!;
 async function barTop(page: Page): Promise<number> {
   const tab = page.getByRole('tab', { name: 'Профайл', exact: true });
   const box = await tab.evaluate((element) => {
+    // the widest box under the screen's width; a box-less wrapper (the landmark) is passed over
     let bar: Element = element;
-    while (bar.parentElement && bar.parentElement.getBoundingClientRect().width < window.innerWidth)
-      bar = bar.parentElement;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).display === 'contents') continue;
+      if (parent.getBoundingClientRect().width >= window.innerWidth) break;
+      bar = parent;
+    }
     return bar.getBoundingClientRect().top;
   });
   return box;

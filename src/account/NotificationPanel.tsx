@@ -62,8 +62,6 @@ export function NotificationPanel({
         accessibilityLabel="Хаах"
         accessible={false}
         focusable={Platform.OS !== 'web'}
-        // in the browser Pressable makes itself a Tab stop unless told otherwise
-        tabIndex={Platform.OS === 'web' ? -1 : undefined}
       >
         {/* taps inside the panel stay in it */}
         <Pressable
@@ -71,7 +69,6 @@ export function NotificationPanel({
           onPress={() => undefined}
           accessible={false}
           focusable={Platform.OS !== 'web'}
-          tabIndex={Platform.OS === 'web' ? -1 : undefined}
         >
           <Text style={styles.panelTitle} accessibilityRole="header">
             Мэдэгдэл
