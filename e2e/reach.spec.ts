@@ -511,3 +511,42 @@ test('after "Файл илгээх" has sent, the focus is on the screen’s hea
     )
     .toBe('БИЕ ДААЛТ ИЛГЭЭХ');
 });
+
+test('the tab bars answer the arrow keys: Left and Right move between their tabs, Enter opens one', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await expect(tab('Хичээл')).toHaveAttribute('aria-selected', 'true');
+  await tab('Хичээл').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Сонголт')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Тэтгэлэг & Зарлал')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Сонголт')).toBeFocused();
+  // round the ends, and Home / End
+  await page.keyboard.press('Home');
+  await expect(tab('Хичээл')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Профайл')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Хичээл')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab('Профайл')).toBeFocused();
+  // moving the focus opens nothing; Enter does
+  await expect(tab('Хичээл')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Сонголт')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab('Сонголт')).toHaveAttribute('aria-selected', 'true');
+
+  // the top tabs of "Сонголт" too
+  const top = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  await top('Сонголт 1').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(top('Сонголт 2')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(top('Сонголт 1')).toBeFocused();
+});
