@@ -550,3 +550,25 @@ test('the tab bars answer the arrow keys: Left and Right move between their tabs
   await page.keyboard.press('ArrowRight');
   await expect(top('Сонголт 1')).toBeFocused();
 });
+
+test('at 320 px the coursework select’s long title stops before its arrow', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await visit(
+    page,
+    stops.find((each) => each.name === 'assignment')!,
+  );
+  const select = visible(page.locator('select')).first();
+  await expect(select).toHaveAccessibleName('Бие даалт сонгох');
+  const title = await select.evaluate((element: HTMLSelectElement) => element.selectedOptions[0].text);
+  expect(title.length).toBeGreaterThan(30);
+  // the strip the arrow sits in looks the same with the title as with no text at all
+  const box = (await select.boundingBox())!;
+  const arrowStrip = () =>
+    page.screenshot({ clip: { x: box.x + box.width - 24, y: box.y, width: 24, height: box.height } });
+  const withTitle = await arrowStrip();
+  await select.evaluate((element: HTMLSelectElement) => {
+    // the shown text is the option's label
+    element.selectedOptions[0].label = ' ';
+  });
+  expect(withTitle.equals(await arrowStrip())).toBe(true);
+});
