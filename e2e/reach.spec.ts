@@ -572,3 +572,37 @@ test('at 320 px the coursework select’s long title stops before its arrow', as
   });
   expect(withTitle.equals(await arrowStrip())).toBe(true);
 });
+
+test('at 200% text the birth-date hint lies whole in its field: the field grows with it', async ({
+  page,
+}) => {
+  await doubleTextSize(page);
+  await visit(
+    page,
+    stops.find((each) => each.name === 'questionnaire')!,
+  );
+  const input = visible(page.getByLabel('Төрсөн огноо')).first();
+  await input.scrollIntoViewIfNeeded();
+  const field = input.locator('xpath=..');
+  const hint = field.getByText('Төрсөн огноо', { exact: true });
+  await expect(hint).toBeVisible();
+  const [fieldBox, hintBox, inputBox] = await Promise.all(
+    [field, hint, input].map((each) => each.boundingBox()),
+  );
+  expect(fieldBox && hintBox && inputBox).toBeTruthy();
+  if (!fieldBox || !hintBox || !inputBox) return;
+  // the hint wraps at this size, and every line of it is inside the field's frame
+  expect(hintBox.height).toBeGreaterThan(40);
+  expect(hintBox.y).toBeGreaterThanOrEqual(fieldBox.y);
+  expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+  // the input still takes the whole field, so a press on the hint reaches it
+  expect(inputBox.height).toBeGreaterThanOrEqual(hintBox.height);
+  await page.mouse.click(hintBox.x + hintBox.width / 2, hintBox.y + hintBox.height - 4);
+  await expect(input).toBeFocused();
+  // a date typed in: the hint is gone for the eye and for a screen reader, the field keeps its height
+  await input.fill('2001-05-04');
+  await input.blur();
+  await expect(input).toHaveValue('2001-05-04');
+  await expect(hint).toHaveAttribute('aria-hidden', 'true');
+  expect((await field.boundingBox())?.height).toBe(fieldBox.height);
+});
