@@ -347,7 +347,9 @@ function textSizes(page: Page) {
                 node.nodeType === 3 && /[^\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? ''),
             )) &&
           element.checkVisibility() &&
-          !element.closest('[aria-hidden="true"]'),
+          !element.closest('[aria-hidden="true"]') &&
+          // a PDF page's words lie over its picture at the page's scale, as the picture is drawn
+          !element.closest('.textLayer'),
       )
       .map((element) => ({
         text: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30),
