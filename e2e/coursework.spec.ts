@@ -134,6 +134,14 @@ test('a comment is sent and shows after the reload; one typed in another block i
   const [first, second] = [screen.blocks.nth(0), screen.blocks.nth(1)];
   const fieldOf = (block: Locator) => block.getByLabel('Сэтгэгдэл бичих');
 
+  // each block's field and "Илгээх" begin with their shown words, then say whose submission
+  for (const block of [first, second]) {
+    const whose = `${await block.getByText(/\S/).first().innerText()}, ${await block.getByTestId('submission-subject').innerText()}`;
+    await expect(block.getByRole('textbox')).toHaveAccessibleName(`Сэтгэгдэл бичих: ${whose}`);
+    await expect(block.getByRole('textbox')).toHaveAttribute('placeholder', 'Сэтгэгдэл бичих');
+    await expect(block.getByRole('button', { name: /^Илгээх/ })).toHaveAccessibleName(`Илгээх: ${whose}`);
+  }
+
   await fieldOf(first).fill('Энэ нь хаягдана');
   await fieldOf(second).focus();
   await expect(fieldOf(first)).toHaveValue('');

@@ -38,7 +38,7 @@ test('scrolled to its end, each long screen of a tab ends above the tab bar', as
       'questionnaire',
       (p) => visible(p.getByTestId('questionnaire')).getByRole('button', { name: 'Хадгалах' }),
     ],
-    ['assignment', (p) => visible(p.getByRole('button', { name: 'Илгээх', exact: true })).last()],
+    ['assignment', (p) => visible(p.getByRole('button', { name: /^Илгээх: / })).last()],
     ['plan', (p) => visible(p.getByTestId('plan-row')).last()],
     ['student-menu', (p) => visible(p.getByTestId('student-menu')).getByRole('button').last()],
   ];

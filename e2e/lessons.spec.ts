@@ -52,6 +52,25 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
   await expect
     .poll(() => workers)
     .toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
+
+  // the page's words lie over its picture: found by text, read in order, selectable
+  const viewer = page.getByRole('document', { name: 'PDF' });
+  const heading = viewer.getByText('Лаборатори 1. Массив ба холбоост жагсаалт');
+  await expect(heading).toBeVisible();
+  await expect(viewer).toContainText('2. Тоонуудыг массив болон холбоост жагсаалтад хадгална.');
+  // the words sit where the canvas drew them: the heading's run lies inside the page, near its top
+  const pageBox = await viewer.locator('[data-page="1"]').boundingBox();
+  const headingBox = await heading.boundingBox();
+  expect(pageBox && headingBox).toBeTruthy();
+  if (pageBox && headingBox) {
+    expect(headingBox.x).toBeGreaterThanOrEqual(pageBox.x);
+    expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(pageBox.x + pageBox.width + 1);
+    expect(headingBox.y - pageBox.y).toBeLessThan(pageBox.height / 4);
+  }
+  await heading.dblclick();
+  await expect.poll(() => page.evaluate(() => String(globalThis.getSelection()))).not.toBe('');
+  // the picture itself is not announced
+  await expect(viewer.locator('canvas')).toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a lesson without a guide says so; a failed guide request can be tried again', async ({

@@ -347,7 +347,9 @@ function textSizes(page: Page) {
                 node.nodeType === 3 && /[^\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u.test(node.textContent ?? ''),
             )) &&
           element.checkVisibility() &&
-          !element.closest('[aria-hidden="true"]'),
+          !element.closest('[aria-hidden="true"]') &&
+          // a PDF page's words lie over its picture at the page's scale, as the picture is drawn
+          !element.closest('.textLayer'),
       )
       .map((element) => ({
         text: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30),
@@ -510,4 +512,99 @@ test('after "Файл илгээх" has sent, the focus is on the screen’s hea
       }),
     )
     .toBe('БИЕ ДААЛТ ИЛГЭЭХ');
+});
+
+test('the tab bars answer the arrow keys: Left and Right move between their tabs, Enter opens one', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await expect(tab('Хичээл')).toHaveAttribute('aria-selected', 'true');
+  await tab('Хичээл').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Сонголт')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Тэтгэлэг & Зарлал')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Сонголт')).toBeFocused();
+  // round the ends, and Home / End
+  await page.keyboard.press('Home');
+  await expect(tab('Хичээл')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Профайл')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Хичээл')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab('Профайл')).toBeFocused();
+  // moving the focus opens nothing; Enter does
+  await expect(tab('Хичээл')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Сонголт')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab('Сонголт')).toHaveAttribute('aria-selected', 'true');
+
+  // the top tabs of "Сонголт" too
+  const top = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  await top('Сонголт 1').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(top('Сонголт 2')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(top('Сонголт 1')).toBeFocused();
+});
+
+test('at 320 px the coursework select’s long title stops before its arrow', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await visit(
+    page,
+    stops.find((each) => each.name === 'assignment')!,
+  );
+  const select = visible(page.locator('select')).first();
+  await expect(select).toHaveAccessibleName('Бие даалт сонгох');
+  const title = await select.evaluate((element: HTMLSelectElement) => element.selectedOptions[0].text);
+  expect(title.length).toBeGreaterThan(30);
+  // the strip the arrow sits in looks the same with the title as with no text at all
+  const box = (await select.boundingBox())!;
+  const arrowStrip = () =>
+    page.screenshot({ clip: { x: box.x + box.width - 24, y: box.y, width: 24, height: box.height } });
+  const withTitle = await arrowStrip();
+  await select.evaluate((element: HTMLSelectElement) => {
+    // the shown text is the option's label
+    element.selectedOptions[0].label = ' ';
+  });
+  expect(withTitle.equals(await arrowStrip())).toBe(true);
+});
+
+test('at 200% text the birth-date hint lies whole in its field: the field grows with it', async ({
+  page,
+}) => {
+  await doubleTextSize(page);
+  await visit(
+    page,
+    stops.find((each) => each.name === 'questionnaire')!,
+  );
+  const input = visible(page.getByLabel('Төрсөн огноо')).first();
+  await input.scrollIntoViewIfNeeded();
+  const field = input.locator('xpath=..');
+  const hint = field.getByText('Төрсөн огноо', { exact: true });
+  await expect(hint).toBeVisible();
+  const [fieldBox, hintBox, inputBox] = await Promise.all(
+    [field, hint, input].map((each) => each.boundingBox()),
+  );
+  expect(fieldBox && hintBox && inputBox).toBeTruthy();
+  if (!fieldBox || !hintBox || !inputBox) return;
+  // the hint wraps at this size, and every line of it is inside the field's frame
+  expect(hintBox.height).toBeGreaterThan(40);
+  expect(hintBox.y).toBeGreaterThanOrEqual(fieldBox.y);
+  expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+  // the input still takes the whole field, so a press on the hint reaches it
+  expect(inputBox.height).toBeGreaterThanOrEqual(hintBox.height);
+  await page.mouse.click(hintBox.x + hintBox.width / 2, hintBox.y + hintBox.height - 4);
+  await expect(input).toBeFocused();
+  // a date typed in: the hint is gone for the eye and for a screen reader, the field keeps its height
+  await input.fill('2001-05-04');
+  await input.blur();
+  await expect(input).toHaveValue('2001-05-04');
+  await expect(hint).toHaveAttribute('aria-hidden', 'true');
+  expect((await field.boundingBox())?.height).toBe(fieldBox.height);
 });

@@ -1,4 +1,4 @@
-import { onSpace, spaceToggles } from './keys';
+import { onSpace, spaceToggles, tabAfterKey } from './keys';
 
 describe('Space toggles a check box', () => {
   test.each([
@@ -18,5 +18,22 @@ describe('Space toggles a check box', () => {
     expect(Object.keys(spaceToggles(() => {}, 'android'))).toEqual([]);
     expect(Object.keys(spaceToggles(() => {}, 'ios'))).toEqual([]);
     expect(Object.keys(spaceToggles(() => {}, 'web'))).toEqual(['onKeyDown']);
+  });
+});
+
+describe('the keys of a tab list move between its tabs', () => {
+  test.each([
+    ['ArrowRight', 0, 4, 1],
+    ['ArrowRight', 3, 4, 0],
+    ['ArrowLeft', 2, 4, 1],
+    ['ArrowLeft', 0, 4, 3],
+    ['Home', 2, 4, 0],
+    ['End', 1, 4, 3],
+    ['ArrowDown', 1, 4, null],
+    ['Enter', 1, 4, null],
+    ['ArrowRight', -1, 4, null],
+    ['ArrowRight', 0, 0, null],
+  ] as const)('%s from tab %i of %i: %p', (key, current, count, next) => {
+    expect(tabAfterKey(key, current, count)).toBe(next);
   });
 });

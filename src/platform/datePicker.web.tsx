@@ -1,6 +1,7 @@
 // A date field in the browser: the browser's own date input, typed into or picked from its
 // calendar. While it is empty and not being typed into, the placeholder shows over it; a date
-// typed in part shows as typed; emptying it clears the held date.
+// typed in part shows as typed; emptying it clears the held date. The placeholder lies in the
+// field's flow with the input over it, so the field grows with it when large text wraps it.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatDate, parseDay } from '../ground/format';
@@ -40,10 +41,13 @@ export function DateField({
         }}
         onKeyUp={(event) => setPartial(event.currentTarget.validity.badInput)}
         style={{
+          position: 'absolute',
+          inset: 0,
           border: 0,
           background: 'transparent',
           minHeight: spacing.touch.least,
           width: '100%',
+          height: '100%',
           padding: '0 8px',
           boxSizing: 'border-box',
           color: empty && !focused ? 'transparent' : colors.Black,
@@ -52,11 +56,14 @@ export function DateField({
           fontFamily: 'inherit',
         }}
       />
-      {empty && !focused ? (
-        <Text style={styles.placeholder} pointerEvents="none">
-          {placeholder}
-        </Text>
-      ) : null}
+      {/* kept while hidden, so that the field keeps its height while a date is typed */}
+      <Text
+        style={[styles.placeholder, empty && !focused ? null : styles.hidden]}
+        pointerEvents="none"
+        aria-hidden={!(empty && !focused)}
+      >
+        {placeholder}
+      </Text>
     </View>
   );
 }
@@ -71,10 +78,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.spacing.half,
   },
   placeholder: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
+    paddingLeft: spacing.spacing.half,
+    // clear of the calendar button at the end of the input
+    paddingRight: spacing.touch.least,
+    paddingVertical: spacing.spacing.half,
     color: placeholderColor,
     fontSize: fonts.fontSize.font14,
   },
+  hidden: { color: 'transparent' },
 });

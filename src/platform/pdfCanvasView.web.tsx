@@ -2,6 +2,8 @@
 // when it scrolls near the view, and reports the same events as the device view. pdf.js parses
 // documents in a worker of its own, started from a separate file that the web build ships
 // (scripts/buildWeb.ts copies it to `pdfjs/`); one worker serves every document opened.
+// Over each canvas lies pdf.js's text layer: the page's words as transparent text at their drawn
+// places, so a screen reader reads them, a pointer selects them and the browser's search finds them.
 import * as pdfjs from 'pdfjs-dist';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { colors } from '../ground/theme';
@@ -21,6 +23,35 @@ function parserWorker(): InstanceType<typeof pdfjs.PDFWorker> {
   return sharedWorker;
 }
 parserWorker();
+
+/**
+ * The rules of pdf.js's text layer (from its viewer's style sheet), written once into the page:
+ * the layer covers its page, and each run of text sits where the canvas drew it, transparent.
+ * Its sizes follow the page's scale (`--scale-factor`), not the reader's text size.
+ */
+export const textLayerRules = [
+  '.textLayer{position:absolute;text-align:initial;inset:0;overflow:clip;opacity:1;line-height:1;' +
+    'text-size-adjust:none;-webkit-text-size-adjust:none;forced-color-adjust:none;' +
+    'transform-origin:0 0;caret-color:CanvasText;z-index:0}',
+  '.textLayer :is(span,br){color:transparent;position:absolute;white-space:pre;cursor:text;' +
+    'transform-origin:0% 0%}',
+  '.textLayer > :not(.markedContent),.textLayer .markedContent span:not(.markedContent){z-index:1}',
+  '.textLayer span.markedContent{top:0;height:0}',
+  '.textLayer ::selection{background:rgba(0,0,255,0.25)}',
+  '.textLayer br::selection{background:transparent}',
+  '.hiddenCanvasElement{position:absolute;top:0;left:0;width:0;height:0;display:none}',
+].join('\n');
+
+let rulesWritten = false;
+
+function writeTextLayerRules(): void {
+  if (rulesWritten) return;
+  rulesWritten = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.pdfTextLayer = '';
+  sheet.textContent = textLayerRules;
+  document.head.appendChild(sheet);
+}
 
 type Document = Awaited<ReturnType<typeof pdfjs.getDocument>['promise']>;
 type Page = Awaited<ReturnType<Document['getPage']>>;
@@ -45,6 +76,8 @@ async function drawPage(
   canvas.height = Math.floor(viewport.height * ratio);
   canvas.style.width = '100%';
   canvas.style.display = 'block';
+  // the picture of the page; its words are read from the text layer above it
+  canvas.setAttribute('aria-hidden', 'true');
   const context = canvas.getContext('2d');
   if (!context) return;
   await page.render({
@@ -53,6 +86,17 @@ async function drawPage(
     transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
   }).promise;
   holder.replaceChildren(canvas);
+
+  writeTextLayerRules();
+  const words = document.createElement('div');
+  words.className = 'textLayer';
+  holder.style.setProperty('--scale-factor', String(viewport.scale));
+  holder.appendChild(words);
+  await new pdfjs.TextLayer({
+    textContentSource: page.streamTextContent(),
+    container: words,
+    viewport,
+  }).render();
 
   const annotations = (await page.getAnnotations()) as LinkAnnotation[];
   for (const annotation of annotations) {

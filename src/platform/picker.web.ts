@@ -54,6 +54,9 @@ const Select = forwardRef<HTMLSelectElement, PickerProps>(function Select(
 
 export const Picker = Object.assign(Select, { Item });
 
+/** The end padding of a select: the browser's arrow and a gap before it. */
+export const SELECT_ARROW_ROOM = spacing.spacing.full + spacing.spacing.half;
+
 // in a style sheet, so that a select's text follows the reader's text size
 const selectLook = StyleSheet.create({
   select: {
@@ -61,6 +64,8 @@ const selectLook = StyleSheet.create({
     backgroundColor: 'transparent',
     minHeight: spacing.touch.least,
     paddingHorizontal: spacing.spacing.half - 4,
+    // the browser draws its arrow inside the end padding: the text stops before the arrow
+    paddingRight: SELECT_ARROW_ROOM,
     fontSize: fonts.fontSize.font14,
     color: colors.Black,
   },

@@ -8,7 +8,7 @@ import { colors, fonts, spacing } from '../../ground/theme';
 import { AntDesign } from '../../ui/iconSets';
 import { TextField } from '../../ui/TextField';
 import { LoadingSpinner } from '../../ui/widgets';
-import { COMMENT_SENDING_TEXT, type CommentStep, type SubmissionId } from './rules';
+import { COMMENT_SENDING_TEXT, commentNames, type CommentStep, type SubmissionId } from './rules';
 
 export const COMMENT_PLACEHOLDER = 'Сэтгэгдэл бичих';
 export const SEND_COMMENT = 'Илгээх';
@@ -44,8 +44,13 @@ export function CommentBox({
   text,
   color,
   actions,
+  fromName,
+  subject,
 }: {
   owner: SubmissionId;
+  /** Whose submission the block is, and its text: the controls' spoken names say them. */
+  fromName: string;
+  subject: string;
   /** The list the block belongs to: an answer that comes after another entry is chosen is dropped. */
   listKey: string | null;
   text: string;
@@ -70,11 +75,13 @@ export function CommentBox({
     void comment.send(step.aid, step.comment);
   };
   const sending = comment.sending;
+  const names = commentNames(fromName, subject, { field: COMMENT_PLACEHOLDER, send: SEND_COMMENT });
   return (
     <View>
       <View style={styles.newComment}>
         <TextField
-          label={COMMENT_PLACEHOLDER}
+          label={names.field}
+          placeholder={COMMENT_PLACEHOLDER}
           value={text}
           onChangeText={(typed) => actions.changeComment(owner, typed)}
           onFocus={() => actions.focusComment(owner)}
@@ -86,7 +93,7 @@ export function CommentBox({
           disabled={sending}
           style={[styles.sendComment, { backgroundColor: sending ? colors.LightGray : color }]}
           accessibilityRole="button"
-          accessibilityLabel={SEND_COMMENT}
+          accessibilityLabel={names.send}
           accessibilityState={{ disabled: sending, busy: sending }}
           aria-busy={sending}
         >

@@ -113,7 +113,10 @@ const lines = backend.lines;
 const blocks = () => screen.queryAllByTestId('submission-block');
 const subjects = () => blocks().map((b) => within(b).getByTestId('submission-subject').props.children);
 const banner = () => screen.queryByRole('alert')?.props.accessibilityLabel ?? null;
-const press = async (name: string, index = 0) => {
+/** A block's comment field and its "Илгээх", named after the block's submission. */
+const COMMENT_FIELD = /^Сэтгэгдэл бичих: /;
+const SEND_BUTTON = /^Илгээх: /;
+const press = async (name: string | RegExp, index = 0) => {
   await act(async () => {
     fireEvent.press(screen.getAllByRole('button', { name })[index]);
   });
@@ -480,8 +483,8 @@ describe('independent work', () => {
       block(1, 'A', { comments: [{ base64: '', Code: 'B19', Comment: 'шинэ сэтгэгдэл', Created_at: '' }] }),
       block(2, 'B'),
     ]);
-    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'шинэ сэтгэгдэл');
-    await press('Илгээх');
+    fireEvent.changeText(within(blocks()[0]).getByLabelText(COMMENT_FIELD), 'шинэ сэтгэгдэл');
+    await press(SEND_BUTTON);
     await act(async () => jest.advanceTimersByTime(SHOW_SENT_AFTER_MS));
     expect(subjects()).toEqual(['шинэ', 'A', 'B']);
     expect(within(blocks()[1]).getAllByText('шинэ сэтгэгдэл').length).toBeGreaterThan(0);
@@ -581,14 +584,26 @@ describe('independent work', () => {
 });
 
 describe('comments', () => {
-  const field = (index: number) => within(blocks()[index]).getByLabelText('Сэтгэгдэл бичих');
-  const sendOf = (index: number) => within(blocks()[index]).getByRole('button', { name: 'Илгээх' });
+  const field = (index: number) => within(blocks()[index]).getByLabelText(COMMENT_FIELD);
+  const sendOf = (index: number) => within(blocks()[index]).getByRole('button', { name: SEND_BUTTON });
   const pressSend = (index: number) =>
     act(async () => {
       fireEvent.press(sendOf(index));
     });
 
   beforeEach(assignmentRoutes);
+
+  test('each block’s field and "Илгээх" begin with their shown words and say whose submission', async () => {
+    await openAssignments();
+    const names = blocks().map((b) => [
+      within(b).getByLabelText(COMMENT_FIELD).props.accessibilityLabel,
+      within(b).getByRole('button', { name: SEND_BUTTON }).props.accessibilityLabel,
+    ]);
+    expect(names).toEqual(
+      subjects().map((subject) => [`Сэтгэгдэл бичих: Бат, ${subject}`, `Илгээх: Бат, ${subject}`]),
+    );
+    expect(field(0).props.placeholder).toBe('Сэтгэгдэл бичих');
+  });
 
   test('a comment typed in one block is thrown away when another block’s field is focused', async () => {
     await openAssignments();
@@ -828,15 +843,15 @@ describe('additional tasks', () => {
     choose('Даалгавар гүйцэтгэл сонгох', 1);
     await settle();
     routes['POST /Student/sendCommentTask'] = ok({});
-    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'x');
+    fireEvent.changeText(within(blocks()[0]).getByLabelText(COMMENT_FIELD), 'x');
     sent.length = 0;
-    await press('Илгээх');
+    await press(SEND_BUTTON);
     expect(lines()).toEqual(['POST /Student/sendCommentTask', 'GET /Student/getStudentTasks?aid=111']);
 
     routes['POST /Student/sendCommentTask'] = fail(500, 'Алдаа');
-    fireEvent.changeText(within(blocks()[0]).getByLabelText('Сэтгэгдэл бичих'), 'y');
+    fireEvent.changeText(within(blocks()[0]).getByLabelText(COMMENT_FIELD), 'y');
     logLines.length = 0;
-    await press('Илгээх');
+    await press(SEND_BUTTON);
     expect(banner()).toBe('Амжилтгүй. Алдаа гарлаа!.');
     expect(logLines).toEqual([]);
   });
@@ -850,10 +865,10 @@ describe('additional tasks', () => {
 });
 
 describe('an answer that is lost, or comes after the screen has moved on', () => {
-  const field = (index: number) => within(blocks()[index]).getByLabelText('Сэтгэгдэл бичих');
+  const field = (index: number) => within(blocks()[index]).getByLabelText(COMMENT_FIELD);
   const pressSend = (index: number) =>
     act(async () => {
-      fireEvent.press(within(blocks()[index]).getByRole('button', { name: 'Илгээх' }));
+      fireEvent.press(within(blocks()[index]).getByRole('button', { name: SEND_BUTTON }));
     });
   /** The work as the backend stores it, at the time it is stored. */
   const storedBlock = (Id: number, Subject: string, names: string[]) => ({

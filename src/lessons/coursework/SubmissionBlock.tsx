@@ -89,7 +89,15 @@ export const SubmissionBlock = memo(function SubmissionBlock({
           </View>
         </View>
       ))}
-      <CommentBox owner={ass.Id} listKey={listKey} text={commentText} color={color} actions={actions} />
+      <CommentBox
+        owner={ass.Id}
+        listKey={listKey}
+        text={commentText}
+        color={color}
+        actions={actions}
+        fromName={ass.FromName}
+        subject={ass.Subject}
+      />
     </View>
   );
 });

@@ -6,6 +6,7 @@ import {
   assignmentListRule,
   assignmentSendRule,
   COMMENT_MISSING,
+  commentNames,
   commentStep,
   CONTENT_MISSING,
   FILE_MISSING,
@@ -294,5 +295,27 @@ describe('the two kinds', () => {
     ],
   ])('upload target %#', (kind, chosen, target) => {
     expect(kind.uploadTarget(chosen, 'CSC201', ' c ')).toEqual(target);
+  });
+});
+
+describe('the spoken names of a block’s comment field and "Илгээх"', () => {
+  const shown = { field: 'Сэтгэгдэл бичих', send: 'Илгээх' };
+  test.each([
+    [
+      'the shown word, then whose and which submission',
+      'Бат Болд',
+      'Эхний хувилбар.',
+      { field: 'Сэтгэгдэл бичих: Бат Болд, Эхний хувилбар.', send: 'Илгээх: Бат Болд, Эхний хувилбар.' },
+    ],
+    [
+      'a text of several lines is read as one',
+      ' Бат ',
+      'Лекц 2\n  тэмдэглэл ',
+      { field: 'Сэтгэгдэл бичих: Бат, Лекц 2 тэмдэглэл', send: 'Илгээх: Бат, Лекц 2 тэмдэглэл' },
+    ],
+    ['no text: the sender alone', 'Бат', '  ', { field: 'Сэтгэгдэл бичих: Бат', send: 'Илгээх: Бат' }],
+    ['nothing to tell: the shown words', '', '', shown],
+  ])('%s', (_name, fromName, subject, names) => {
+    expect(commentNames(fromName, subject, shown)).toEqual(names);
   });
 });

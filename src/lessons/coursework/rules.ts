@@ -25,6 +25,23 @@ export const RETRY_TEXT = 'Дахин оролдох';
 /** Shown in a block while its comment is on its way. */
 export const COMMENT_SENDING_TEXT = 'Сэтгэгдэл илгээж байна...';
 
+/**
+ * The spoken names of a block's comment field and its send button: the word shown on the control
+ * first, then whose submission it is and its text, as the block shows them (every block has both).
+ */
+export function commentNames(
+  fromName: string,
+  subject: string,
+  shown: { field: string; send: string },
+): { field: string; send: string } {
+  const whose = [fromName, subject]
+    .map((part) => part.replace(/\s+/g, ' ').trim())
+    .filter((part) => part !== '')
+    .join(', ');
+  if (whose === '') return shown;
+  return { field: `${shown.field}: ${whose}`, send: `${shown.send}: ${whose}` };
+}
+
 /** The message of a failed upload: the reason the backend gave with it, where it gave one. */
 export function uploadFailureText(status: number, reason: string): string {
   const why = reason !== '' ? reason : status === 413 ? TOO_LARGE_TEXT : '';
