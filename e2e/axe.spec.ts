@@ -1,5 +1,6 @@
 // Every screen and dialog under every rule axe has, the AAA and experimental ones too: nothing of
-// any impact is found, colour contrast aside (the app's colours are its own).
+// any impact is found, colour contrast aside (the app's colours are its own) and the findings
+// `stillFound` names for the screens that still have them.
 import { everyRule, findings } from './measure';
 import { expect, test } from './support';
 import { stops, visit } from './tour';
@@ -32,7 +33,10 @@ const stillFound: Record<string, string[]> = {
 };
 
 for (const stop of stops) {
-  test(`${stop.name}: axe with every rule finds nothing`, async ({ page, sandbox }) => {
+  test(`${stop.name}: axe with every rule, but the findings still named below, finds nothing`, async ({
+    page,
+    sandbox,
+  }) => {
     // a fresh sandbox for each screen
     void sandbox;
     await visit(page, stop);
