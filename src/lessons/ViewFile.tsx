@@ -18,7 +18,6 @@ import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { EmptyState, LoadingSpinner } from '../ui/widgets';
-import { LIST_FAILED_TEXT, RETRY_TEXT } from './coursework/rules';
 import {
   CANNOT_OPEN_TEXT,
   CATEGORIES,
@@ -31,6 +30,7 @@ import {
   staticAddress,
   staticBase,
 } from './files';
+import { LoadFailed } from './LoadFailed';
 
 // Opened from a notification the screen gets no colours: the app's main colour and orange stand in.
 const DEFAULT_LESSON_COLOR = colors.MyColor3;
@@ -128,25 +128,6 @@ export default function ViewFile() {
   );
 }
 
-function LoadFailed({ color, onRetry }: { color: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      {/* the line is the alert: a screen reader says it as it comes, the button stays its own */}
-      <Text style={styles.failedText} accessibilityRole="alert">
-        {LIST_FAILED_TEXT}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: color }]}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-      >
-        <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 interface FileRowProps {
   file: LessonFile;
   accent: string;
@@ -210,20 +191,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.spacing.half,
   },
   icons: { flexDirection: 'row', gap: spacing.spacing.half },
-  failed: { alignItems: 'center', paddingVertical: spacing.spacing.full },
-  failedText: {
-    fontSize: fonts.fontSize.font14,
-    fontWeight: fonts.weight.bold,
-    color: colors.Black,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.spacing.half,
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    borderRadius: spacing.borderRadius.size5,
-    minHeight: spacing.touch.least,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.White, fontWeight: fonts.weight.bold },
 });

@@ -3,10 +3,11 @@
 // so a long history draws only the blocks near the screen; what is typed into a block's comment
 // field is held by the screen, so a block drawn again shows it still.
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, spacing } from '../../ground/theme';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, spacing } from '../../ground/theme';
 import { EmptyState, LoadingSpinner } from '../../ui/widgets';
-import { fieldText, LIST_FAILED_TEXT, RETRY_TEXT, type ListArea, type PendingComment } from './rules';
+import { LoadFailed } from '../LoadFailed';
+import { fieldText, type ListArea, type PendingComment } from './rules';
 import { SubmissionBlock, type BlockActions } from './SubmissionBlock';
 import type { Submission } from './workAnswers';
 
@@ -51,17 +52,7 @@ export function SubmissionList({
           {header}
           <View style={styles.list}>
             {failed ? (
-              <View style={styles.failed} accessibilityLiveRegion="polite">
-                <Text style={styles.failedText}>{LIST_FAILED_TEXT}</Text>
-                <Pressable
-                  onPress={onRetry}
-                  style={[styles.retry, { backgroundColor: color }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={RETRY_TEXT}
-                >
-                  <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-                </Pressable>
-              </View>
+              <LoadFailed color={color} onRetry={onRetry} />
             ) : area === 'empty' ? (
               <EmptyState />
             ) : area === 'spinner' ? (
@@ -89,20 +80,4 @@ export function SubmissionList({
 
 const styles = StyleSheet.create({
   list: { marginTop: spacing.spacing.full },
-  failed: { alignItems: 'center', paddingVertical: spacing.spacing.full },
-  failedText: {
-    fontSize: fonts.fontSize.font14,
-    fontWeight: fonts.weight.bold,
-    color: colors.Black,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.spacing.half,
-    paddingHorizontal: spacing.spacing.full,
-    paddingVertical: spacing.spacing.half,
-    borderRadius: spacing.borderRadius.size5,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.White, fontWeight: fonts.weight.bold },
 });
