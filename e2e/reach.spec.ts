@@ -565,8 +565,24 @@ test('at 320 px the coursework select’s long title stops before its arrow', as
   expect(title.length).toBeGreaterThan(30);
   // the strip the arrow sits in looks the same with the title as with no text at all
   const box = (await select.boundingBox())!;
-  const arrowStrip = () =>
-    page.screenshot({ clip: { x: box.x + box.width - 24, y: box.y, width: 24, height: box.height } });
+  // a picture of the strip once two pictures in a row agree: the page has drawn what it shows
+  const arrowStrip = async () => {
+    const shot = () =>
+      // inside the rounded border, whose corner pixels are not drawn the same every frame
+      page.screenshot({
+        clip: { x: box.x + box.width - 24, y: box.y + 6, width: 20, height: box.height - 12 },
+      });
+    let last = await shot();
+    await expect
+      .poll(async () => {
+        const next = await shot();
+        const same = next.equals(last);
+        last = next;
+        return same;
+      })
+      .toBe(true);
+    return last;
+  };
   const withTitle = await arrowStrip();
   await select.evaluate((element: HTMLSelectElement) => {
     // the shown text is the option's label
