@@ -2,12 +2,13 @@
 // with the student's standing in it. A plan can hold thousands of lessons, so the rows are drawn
 // by a virtualised section list, a screenful at a time. It is a table: each row's lesson code heads
 // it, and the columns have heads that are read but not drawn (the plan draws none).
-import { useMemo } from 'react';
-import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Platform, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { useLoad } from '../data/useLoad';
 import { tableCell, tablePart } from '../ground/aria';
 import { showNumber } from '../ground/format';
+import { keysScroll, type ScrollBox } from '../ground/keys';
 import { colors, fonts, spacing } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
 import { useTextScale } from '../platform/textScale';
@@ -32,12 +33,23 @@ export default function Plan() {
     () => (entries && categories ? planSections(categories, entries) : []),
     [entries, categories],
   );
+  const list = useRef<SectionList<PlanRow, PlanSection>>(null);
+  // in the browser the keyboard reaches the plan as a named region: the arrows scroll it
+  const region =
+    Platform.OS === 'web'
+      ? {
+          role: 'region' as const,
+          'aria-label': 'Сургалтын төлөвлөгөө',
+          tabIndex: 0 as const,
+          ...keysScroll(() => (list.current?.getScrollableNode() as ScrollBox | undefined) ?? null),
+        }
+      : {};
 
   return (
     <View style={screenStyle} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
-        <ScrollView horizontal style={styles.list} contentContainerStyle={[styles.wide, wide]}>
+        <ScrollView horizontal style={styles.list} contentContainerStyle={[styles.wide, wide]} {...region}>
           <View style={styles.list} {...tablePart('table')} accessibilityLabel="Сургалтын төлөвлөгөө">
             <View style={styles.unseen} {...tablePart('row')}>
               {COLUMNS.map((column) => (
@@ -47,6 +59,7 @@ export default function Plan() {
               ))}
             </View>
             <SectionList<PlanRow, PlanSection>
+              ref={list}
               style={[styles.list, end.scroller]}
               contentContainerStyle={[styles.listContent, end.content]}
               sections={sections}
@@ -67,8 +80,6 @@ export default function Plan() {
               testID="plan-list"
               // the body of the table: its rows are the lessons and the categories over them
               role="rowgroup"
-              // the keyboard reaches the list and scrolls it
-              tabIndex={0}
             />
           </View>
         </ScrollView>
