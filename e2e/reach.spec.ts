@@ -549,7 +549,9 @@ test('the tab bars answer the arrow keys: Left and Right move between their tabs
   // a tab list is one Tab stop: the selected tab, and Tab from it leaves the list
   const bar = page.getByRole('tablist').filter({ has: tab('Сонголт') });
   await expect(bar.getByRole('tab')).toHaveCount(4);
-  await expect(bar.locator('[role="tab"][tabindex="0"]')).toHaveText(['Сонголт']);
+  const stop = bar.locator('[role="tab"][tabindex="0"]');
+  await expect(stop).toHaveCount(1);
+  await expect(stop).toHaveAccessibleName('Сонголт');
   await tab('Сонголт').focus();
   await page.keyboard.press('Tab');
   await expect.poll(() => focusInside(page, '[role="tablist"]')).toBe(false);
@@ -586,6 +588,34 @@ test('the tab bars answer the arrow keys: Left and Right move between their tabs
 /** Whether the focused element lies inside an element that `selector` finds. */
 function focusInside(page: Page, selector: string) {
   return page.evaluate((within) => document.activeElement?.closest(within) != null, selector);
+}
+
+const scrollers = [
+  { stop: 'pdf-viewer', region: 'PDF баримт' },
+  { stop: 'plan', region: 'Сургалтын төлөвлөгөө' },
+];
+
+for (const { stop: name, region } of scrollers) {
+  test(`${name}: Tab reaches the scroller, a region named "${region}", and Page Down scrolls it`, async ({
+    page,
+  }) => {
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
+    const scroller = visible(page.getByRole('region', { name: region, exact: true }));
+    await expect(scroller).toBeVisible();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    for (let step = 0; step < 30 && (await focusedName()) !== region; step += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(scroller).toBeFocused();
+    await expect
+      .poll(() => scroller.evaluate((element) => element.scrollHeight > element.clientHeight))
+      .toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
 }
 
 test('at 320 px the coursework select’s long title stops before its arrow', async ({ page }) => {

@@ -1,14 +1,10 @@
 // Keys the browser's own controls answer and React Native Web's pressables do not: a check box
 // (role "checkbox", not a button) is pressed by Enter alone there, while a check box answers Space.
-import { Platform, type PressableProps, type ViewProps } from 'react-native';
+import { Platform, type PressableProps } from 'react-native';
 
 interface KeyEvent {
   key: string;
   repeat?: boolean;
-  shiftKey?: boolean;
-  altKey?: boolean;
-  ctrlKey?: boolean;
-  metaKey?: boolean;
   preventDefault: () => void;
 }
 
@@ -159,62 +155,4 @@ export function oneTabStopPerTabList(page: Document): () => void {
     observer.disconnect();
     page.removeEventListener('focusin', onFocusIn);
   };
-}
-
-/** What a scrolling box shows: where its view starts, how high the view is, how high the whole. */
-export interface ScrollBox {
-  scrollTop: number;
-  clientHeight: number;
-  scrollHeight: number;
-}
-
-/** One step of the arrow keys, in pixels (the browser's own step). */
-export const ARROW_STEP = 40;
-
-/**
- * Where a key scrolls a box as the browser scrolls a focused one: the arrows a step, Page Up and
- * Page Down (and Space, Shift+Space) most of a view, Home and End to the ends; other keys do not.
- */
-export function scrollAfterKey(key: string, shift: boolean, box: ScrollBox): number | null {
-  const page = Math.max(ARROW_STEP, Math.round(box.clientHeight * 0.875));
-  const last = Math.max(0, box.scrollHeight - box.clientHeight);
-  const by = (step: number) => Math.min(last, Math.max(0, box.scrollTop + step));
-  switch (key) {
-    case 'ArrowDown':
-      return by(ARROW_STEP);
-    case 'ArrowUp':
-      return by(-ARROW_STEP);
-    case 'PageDown':
-      return by(page);
-    case 'PageUp':
-      return by(-page);
-    case ' ':
-    case 'Spacebar':
-      return by(shift ? -page : page);
-    case 'Home':
-      return 0;
-    case 'End':
-      return last;
-    default:
-      return null;
-  }
-}
-
-/**
- * Props for a focusable region (a sideways scroller) whose up and down keys scroll a box inside it
- * (its vertical list): the browser scrolls only the focused box and the boxes around it. Devices
- * have no such key event.
- */
-export function keysScroll(scroller: () => ScrollBox | null, os: string = Platform.OS): Partial<ViewProps> {
-  if (os !== 'web') return {};
-  const onKeyDown = (event: KeyEvent) => {
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const box = scroller();
-    const top = box ? scrollAfterKey(event.key, event.shiftKey === true, box) : null;
-    if (box === null || top === null) return;
-    event.preventDefault();
-    box.scrollTop = top;
-  };
-  // React Native Web's View takes a DOM key handler
-  return { onKeyDown } as Partial<ViewProps>;
 }
