@@ -54,7 +54,7 @@ test('a lesson’s files: categories, a PDF with its page count, a download of a
     .toEqual([expect.stringMatching(/^\/pdfjs\/pdf\.worker-[\d.]+\.min\.mjs$/)]);
 
   // the page's words lie over its picture: found by text, read in order, selectable
-  const viewer = page.getByRole('document', { name: 'PDF' });
+  const viewer = page.getByRole('region', { name: 'PDF баримт' });
   const heading = viewer.getByText('Лаборатори 1. Массив ба холбоост жагсаалт');
   await expect(heading).toBeVisible();
   await expect(viewer).toContainText('2. Тоонуудыг массив болон холбоост жагсаалтад хадгална.');

@@ -155,11 +155,11 @@ const dialogStarts: { stop: string; start: string; alone?: boolean }[] = [
   { stop: 'notifications', start: 'dialog heading: Мэдэгдэл' },
   { stop: 'slot-dialog', start: 'dialog heading: Хиймэл оюун ухаан' },
   { stop: 'questionnaire-dialog', start: 'dialog button: Хаах', alone: true },
-  { stop: 'family-dialog', start: 'dialog select: Таны юу' },
+  { stop: 'family-dialog', start: 'dialog heading: Гэр бүлийн байдал' },
 ];
 
 for (const { stop: name, start, alone } of dialogStarts) {
-  test(`${name}: opens with the focus on its start, and Shift+Tab never rests on the backdrop`, async ({
+  test(`${name}: opens with the focus on its start, and Tab and Shift+Tab go round inside, never on the backdrop`, async ({
     page,
   }) => {
     await visit(
@@ -167,13 +167,15 @@ for (const { stop: name, start, alone } of dialogStarts) {
       stops.find((stop) => stop.name === name)!,
     );
     await expect.poll(() => focusedPart(page)).toBe(start);
-    const walked: string[] = [];
-    for (let step = 0; step < 6; step += 1) {
-      await page.keyboard.press('Shift+Tab');
-      walked.push(await focusedPart(page));
+    for (const key of ['Shift+Tab', 'Tab']) {
+      const walked: string[] = [];
+      for (let step = 0; step < 12; step += 1) {
+        await page.keyboard.press(key);
+        walked.push(await focusedPart(page));
+      }
+      expect(walked.filter((part) => !part.startsWith('dialog ') || part.includes(' backdrop:'))).toEqual([]);
+      expect(new Set(walked).size > 1).toBe(!alone);
     }
-    expect(walked.filter((part) => !part.startsWith('dialog ') || part.includes(' backdrop:'))).toEqual([]);
-    expect(new Set(walked).size > 1).toBe(!alone);
   });
 }
 
@@ -544,14 +546,77 @@ test('the tab bars answer the arrow keys: Left and Right move between their tabs
   await page.keyboard.press('Enter');
   await expect(tab('Сонголт')).toHaveAttribute('aria-selected', 'true');
 
+  // a tab list is one Tab stop: the selected tab, and Tab from it leaves the list
+  const bar = page.getByRole('tablist').filter({ has: tab('Сонголт') });
+  await expect(bar.getByRole('tab')).toHaveCount(4);
+  const stop = bar.locator('[role="tab"][tabindex="0"]');
+  await expect(stop).toHaveCount(1);
+  await expect(stop).toHaveAccessibleName('Сонголт');
+  await tab('Сонголт').focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusInside(page, '[role="tablist"]')).toBe(false);
+  await tab('Сонголт').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => focusInside(page, '[role="tablist"]')).toBe(false);
+  // Space opens a tab too
+  await tab('Сонголт').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Тэтгэлэг & Зарлал')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(tab('Тэтгэлэг & Зарлал')).toHaveAttribute('aria-selected', 'true');
+  await tab('Сонголт').click();
+  await expect(tab('Сонголт')).toHaveAttribute('aria-selected', 'true');
+
   // the top tabs of "Сонголт" too
   const top = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
   await top('Сонголт 1').focus();
   await page.keyboard.press('ArrowRight');
   await expect(top('Сонголт 2')).toBeFocused();
+  // the tab the keys moved to is the list's Tab stop until the selection changes
+  await expect(top('Сонголт 2')).toHaveAttribute('tabindex', '0');
+  await expect(top('Сонголт 1')).toHaveAttribute('tabindex', '-1');
   await page.keyboard.press('ArrowRight');
   await expect(top('Сонголт 1')).toBeFocused();
+  await expect(top('Сонголт 1')).toHaveAttribute('tabindex', '0');
+  await expect(top('Сонголт 2')).toHaveAttribute('tabindex', '-1');
+  // Tab leaves the top tabs for the page under them, not for "Сонголт 2"
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusInside(page, '[role="tablist"]')).toBe(false);
+  await expect(top('Сонголт 2')).not.toBeFocused();
 });
+
+/** Whether the focused element lies inside an element that `selector` finds. */
+function focusInside(page: Page, selector: string) {
+  return page.evaluate((within) => document.activeElement?.closest(within) != null, selector);
+}
+
+const scrollers = [
+  { stop: 'pdf-viewer', region: 'PDF баримт' },
+  { stop: 'plan', region: 'Сургалтын төлөвлөгөө' },
+];
+
+for (const { stop: name, region } of scrollers) {
+  test(`${name}: Tab reaches the scroller, a region named "${region}", and Page Down scrolls it`, async ({
+    page,
+  }) => {
+    await visit(
+      page,
+      stops.find((stop) => stop.name === name)!,
+    );
+    const scroller = visible(page.getByRole('region', { name: region, exact: true }));
+    await expect(scroller).toBeVisible();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    for (let step = 0; step < 30 && (await focusedName()) !== region; step += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(scroller).toBeFocused();
+    await expect
+      .poll(() => scroller.evaluate((element) => element.scrollHeight > element.clientHeight))
+      .toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+}
 
 test('at 320 px the coursework select’s long title stops before its arrow', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });

@@ -62,6 +62,8 @@ export function NotificationPanel({
         accessibilityLabel="Хаах"
         accessible={false}
         focusable={Platform.OS !== 'web'}
+        // in the browser a Pressable is a Tab stop unless told otherwise; this is only a layer
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
       >
         {/* taps inside the panel stay in it */}
         <Pressable
@@ -69,6 +71,7 @@ export function NotificationPanel({
           onPress={() => undefined}
           accessible={false}
           focusable={Platform.OS !== 'web'}
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
         >
           <Text style={styles.panelTitle} accessibilityRole="header">
             Мэдэгдэл

@@ -1,4 +1,4 @@
-import { onSpace, spaceToggles, tabAfterKey } from './keys';
+import { onSpace, spaceToggles, tabAfterKey, tabStopOf, tabWrap } from './keys';
 
 describe('Space toggles a check box', () => {
   test.each([
@@ -35,5 +35,37 @@ describe('the keys of a tab list move between its tabs', () => {
     ['ArrowRight', 0, 0, null],
   ] as const)('%s from tab %i of %i: %p', (key, current, count, next) => {
     expect(tabAfterKey(key, current, count)).toBe(next);
+  });
+});
+
+describe('Tab goes round inside a dialog', () => {
+  test.each([
+    // [Shift held, stops before the focus, stops after it (null: focus outside the dialog), where it goes]
+    [false, 0, 3, null],
+    [false, 2, 0, 'start'],
+    [false, 3, 0, 'start'],
+    [false, 0, 0, 'start'],
+    [true, 0, 3, 'last'],
+    [true, 1, 2, null],
+    [true, 0, 0, 'last'],
+    [false, null, null, 'start'],
+    [true, null, null, 'last'],
+  ] as const)('Shift %p, %p before, %p after: %p', (backwards, before, after, wrap) => {
+    const place = before === null || after === null ? null : { before, after };
+    expect(tabWrap(backwards, place)).toBe(wrap);
+  });
+});
+
+describe('a tab list is one Tab stop', () => {
+  test.each([
+    // [selected tab, tab the keys moved to and the tab selected then, the stop]
+    [2, null, 2],
+    [-1, null, 0],
+    [0, { tab: 3, selected: 0 }, 3],
+    // the selection changed since the keys moved: the selected tab is the stop again
+    [1, { tab: 3, selected: 0 }, 1],
+    [-1, { tab: 2, selected: -1 }, 2],
+  ] as const)('selected %p, moved to %p: tab %p', (selected, moved, stop) => {
+    expect(tabStopOf(selected, moved)).toBe(stop);
   });
 });

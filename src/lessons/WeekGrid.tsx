@@ -11,6 +11,9 @@ import { useTabBarClearance } from '../ui/tabBarClearance';
 import { dayStyles } from './dayStyles';
 import { DAYS, PERIOD_NUMERALS, dayLabel, fillColor, weekGrid, type Palette } from './schedule';
 
+/** The head over the periods. */
+const CORNER = 'Цаг';
+
 export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palette: Palette }) {
   const end = useTabBarClearance();
   const grid = weekGrid(lessons);
@@ -18,13 +21,13 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
     .flat()
     .map((entry) => entry?.lessCode ?? '')
     .reduce((a, b) => (b.length > a.length ? b : a), '');
-  const [least, setLeast] = useState({ code: 0, head: 0, corner: 0 });
+  const [least, setLeast] = useState({ code: 0, head: 0, corner: 0, cornerHead: 0 });
   const measure = (key: keyof typeof least) => (event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width) + spacing.spacing.half;
     setLeast((now) => (now[key] === width ? now : { ...now, [key]: width }));
   };
   const cellWidth = { minWidth: Math.max(least.code, least.head) };
-  const cornerWidth = { minWidth: least.corner };
+  const cornerWidth = { minWidth: Math.max(least.corner, least.cornerHead) };
   return (
     <View style={dayStyles.fill} {...tablePart('table')} accessibilityLabel="Долоо хоногийн хуваарь">
       {/* the widest texts as drawn, measured: a column is at least as wide */}
@@ -43,15 +46,17 @@ export function WeekGrid({ lessons, palette }: { lessons: ScheduleEntry[]; palet
         <Text style={styles.periodNumeral} onLayout={measure('corner')}>
           {PERIOD_NUMERALS.reduce((a, b) => (b.length > a.length ? b : a))}
         </Text>
+        <Text style={styles.cornerText} onLayout={measure('cornerHead')}>
+          {CORNER}
+        </Text>
       </View>
       <ScrollView horizontal style={dayStyles.fill} contentContainerStyle={styles.wide}>
         <View style={dayStyles.fill}>
           <View style={styles.gridLine} {...tablePart('row')}>
-            <View
-              style={[styles.gridCorner, cornerWidth]}
-              {...tablePart('columnheader')}
-              accessibilityLabel="Цаг"
-            />
+            {/* the head of the periods' column */}
+            <View style={[styles.gridCorner, cornerWidth]} {...tablePart('columnheader')}>
+              <Text style={styles.cornerText}>{CORNER}</Text>
+            </View>
             {DAYS.map((day) => (
               <View
                 key={day.number}
@@ -111,6 +116,7 @@ const styles = StyleSheet.create({
   gridCorner: { width: 32, alignItems: 'center' },
   gridHead: { flex: 1, alignItems: 'center', marginHorizontal: 2, paddingVertical: spacing.spacing.half },
   periodNumeral: { fontSize: fonts.fontSize.font12, fontWeight: fonts.weight.bold },
+  cornerText: { fontSize: fonts.fontSize.font12, fontWeight: fonts.weight.bold, color: colors.Gray },
   cell: {
     flex: 1,
     aspectRatio: 1,

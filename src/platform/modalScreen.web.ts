@@ -3,6 +3,7 @@
 // last one closes, focus goes back to where it was before the first one opened.
 import { createElement, useEffect, type ReactNode } from 'react';
 import { VirtualizedListContextResetter } from 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext';
+import { tabWrap } from '../ground/keys';
 
 let holders = 0;
 let focusBefore: HTMLElement | null = null;
@@ -53,8 +54,6 @@ function focusOn(element: HTMLElement): void {
   element.focus();
 }
 
-const CONTROLS = 'button, input, select, textarea, a[href], [tabindex="0"]:not([role="none"])';
-
 /** A backdrop of a dialog: an element of its layer that covers the whole window. */
 function coversWindow(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
@@ -66,9 +65,14 @@ function topLayer(): HTMLElement | null {
   return layers[layers.length - 1] ?? null;
 }
 
+/** The Tab stops of a layer in their order (a backdrop that closes it is none). */
 function layerControls(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).filter(
-    (control) => shown(control) && !coversWindow(control),
+  return Array.from(layer.querySelectorAll<HTMLElement>('*')).filter(
+    (control) =>
+      control.tabIndex >= 0 &&
+      !(control as HTMLElement & { disabled?: boolean }).disabled &&
+      shown(control) &&
+      !coversWindow(control),
   );
 }
 
@@ -83,21 +87,44 @@ function dialogStart(): HTMLElement | null {
   return heading ?? layerControls(layer)[0] ?? null;
 }
 
+/** How many of `stops` lie before `element` and how many after it (itself in neither). */
+function placeAmong(element: HTMLElement, stops: HTMLElement[]): { before: number; after: number } {
+  const before = stops.filter(
+    (stop) =>
+      stop !== element && (stop.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  ).length;
+  return { before, after: stops.length - before - (stops.includes(element) ? 1 : 0) };
+}
+
 /**
- * The layer's focus trap hands the focus to its first focusable element when Tab or Shift+Tab
- * leaves the dialog, and that is the backdrop: from there the focus goes on to the dialog's start,
- * or round to its last control when Shift+Tab left the start.
+ * Tab and Shift+Tab stay inside the dialog drawn last: past its last stop the focus goes round to
+ * its start (its heading, else its first control), before its first stop to its last. The browser
+ * moves the focus between the stops in between itself.
+ */
+function keepTabInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const layer = topLayer();
+  if (!layer) return;
+  const stops = layerControls(layer);
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const inside = active !== null && layer.contains(active);
+  const wrap = tabWrap(event.shiftKey, inside ? placeAmong(active, stops) : null);
+  if (wrap === null) return;
+  event.preventDefault();
+  const next = wrap === 'start' ? dialogStart() : (stops[stops.length - 1] ?? dialogStart());
+  if (next && next !== active) focusOn(next);
+}
+
+/**
+ * A layer's focus trap hands the focus to its first focusable element when the focus comes from
+ * outside (as the dialog opens), and that can be the backdrop: from there it goes to the start.
  */
 function skipBackdrop(event: FocusEvent): void {
   const target = event.target;
   const layer = topLayer();
   if (!(target instanceof HTMLElement) || !layer?.contains(target) || !coversWindow(target)) return;
   const start = dialogStart();
-  const controls = layerControls(layer);
-  const cameFromStart = event.relatedTarget !== null && event.relatedTarget === start;
-  const next = cameFromStart ? controls[controls.length - 1] : start;
-  if (!next || next === target) return;
-  focusOn(next);
+  if (start && start !== target) focusOn(start);
 }
 
 /** Focuses the start once the layer is drawn (a few frames at most); false while it is not there yet. */
@@ -108,12 +135,19 @@ function focusDialogStart(): boolean {
   return true;
 }
 
-/** Keeps the app inert while `visible`; the dialog opens with the focus on its start. */
+/**
+ * Keeps the app inert while `visible`; the dialog opens with the focus on its start, and Tab and
+ * Shift+Tab go round inside it.
+ */
 export function useModalScreen(visible: boolean): void {
   useEffect(() => {
     if (!visible) return undefined;
     const release = holdApp();
-    document.addEventListener('focusin', skipBackdrop);
+    // each open layer listens with its own handlers, so that closing one leaves the others' on
+    const onFocus = (event: FocusEvent) => skipBackdrop(event);
+    const onKey = (event: KeyboardEvent) => keepTabInside(event);
+    document.addEventListener('focusin', onFocus);
+    document.addEventListener('keydown', onKey, true);
     // the layer's own focus trap has put the focus on its first focusable element by then
     let frames = 0;
     let frame = 0;
@@ -124,7 +158,8 @@ export function useModalScreen(visible: boolean): void {
     frame = requestAnimationFrame(attempt);
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('focusin', skipBackdrop);
+      document.removeEventListener('focusin', onFocus);
+      document.removeEventListener('keydown', onKey, true);
       release();
     };
   }, [visible]);

@@ -228,9 +228,9 @@ export default function PdfCanvasView({
   return (
     <div
       ref={scroller}
-      role="document"
-      aria-label="PDF"
-      // reachable by the keyboard, which then scrolls it
+      // a named region: the keyboard reaches it and scrolls it, a screen reader lists it
+      role="region"
+      aria-label="PDF баримт"
       tabIndex={0}
       style={{
         flex: 1,

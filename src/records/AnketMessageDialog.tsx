@@ -2,6 +2,7 @@
 // a close button in the colour of the last save's outcome.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, spacing } from '../ground/theme';
+import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 
 export function AnketMessageDialog({
@@ -15,6 +16,7 @@ export function AnketMessageDialog({
   buttonColor: string;
   onClose: () => void;
 }) {
+  useModalScreen(visible);
   const reduced = useReducedMotion();
   return (
     <Modal

@@ -2,8 +2,16 @@
 // with the student's standing in it. A plan can hold thousands of lessons, so the rows are drawn
 // by a virtualised section list, a screenful at a time. It is a table: each row's lesson code heads
 // it, and the columns have heads that are read but not drawn (the plan draws none).
-import { useMemo } from 'react';
-import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type Ref } from 'react';
+import {
+  Platform,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 import { useProfile } from '../account/ProfileStore';
 import { useLoad } from '../data/useLoad';
 import { tableCell, tablePart } from '../ground/aria';
@@ -32,50 +40,65 @@ export default function Plan() {
     () => (entries && categories ? planSections(categories, entries) : []),
     [entries, categories],
   );
-
   return (
     <View style={screenStyle} testID="plan-screen">
       <Text style={styles.title}>{showNumber(studentInfo?.merName)}</Text>
       {entries ? (
         <ScrollView horizontal style={styles.list} contentContainerStyle={[styles.wide, wide]}>
-          <View style={styles.list} {...tablePart('table')} accessibilityLabel="Сургалтын төлөвлөгөө">
-            <View style={styles.unseen} {...tablePart('row')}>
-              {COLUMNS.map((column) => (
-                <Text key={column} {...tablePart('columnheader')}>
-                  {column}
-                </Text>
-              ))}
-            </View>
-            <SectionList<PlanRow, PlanSection>
-              style={[styles.list, end.scroller]}
-              contentContainerStyle={[styles.listContent, end.content]}
-              sections={sections}
-              keyExtractor={(row) => row.key}
-              renderSectionHeader={({ section }) => (
-                <View style={styles.section} testID="plan-section" {...tablePart('row')}>
-                  <View {...tablePart('rowheader')} {...{ 'aria-colspan': COLUMNS.length }}>
-                    <Text style={styles.group}>{section.category.les_ner}</Text>
-                    <Text style={styles.category}>{section.category.type_ner}</Text>
-                  </View>
+          <SectionList<PlanRow, PlanSection>
+            style={[styles.list, end.scroller]}
+            contentContainerStyle={[styles.listContent, end.content]}
+            // the table lies inside the list's scroller, so that the scroller can be a region
+            renderScrollComponent={tableScroller}
+            sections={sections}
+            keyExtractor={(row) => row.key}
+            renderSectionHeader={({ section }) => (
+              <View style={styles.section} testID="plan-section" {...tablePart('row')}>
+                <View {...tablePart('rowheader')} {...{ 'aria-colspan': COLUMNS.length }}>
+                  <Text style={styles.group}>{section.category.les_ner}</Text>
+                  <Text style={styles.category}>{section.category.type_ner}</Text>
                 </View>
-              )}
-              renderItem={({ item }) => <Row row={item} color={lessonColor} />}
-              stickySectionHeadersEnabled={false}
-              initialNumToRender={24}
-              maxToRenderPerBatch={24}
-              windowSize={7}
-              testID="plan-list"
-              // the body of the table: its rows are the lessons and the categories over them
-              role="rowgroup"
-              // the keyboard reaches the list and scrolls it
-              tabIndex={0}
-            />
-          </View>
+              </View>
+            )}
+            renderItem={({ item }) => <Row row={item} color={lessonColor} />}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={24}
+            maxToRenderPerBatch={24}
+            windowSize={7}
+            testID="plan-list"
+            // in the browser the keyboard reaches the list, a named region, and scrolls it
+            {...(Platform.OS === 'web' ? { role: 'region', 'aria-label': PLAN, tabIndex: 0 } : {})}
+          />
         </ScrollView>
       ) : (
         <EmptyState />
       )}
     </View>
+  );
+}
+
+const PLAN = 'Сургалтын төлөвлөгөө';
+
+const tableScroller = (props: ScrollViewProps) => <TableScroller {...props} />;
+
+/**
+ * The list's scroller with the table around its rows: the columns' heads (read, not drawn), then
+ * the categories and lessons the list draws.
+ */
+function TableScroller({ children, ...props }: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  return (
+    <ScrollView {...props}>
+      <View {...tablePart('table')} accessibilityLabel={PLAN}>
+        <View style={styles.unseen} {...tablePart('row')}>
+          {COLUMNS.map((column) => (
+            <Text key={column} {...tablePart('columnheader')}>
+              {column}
+            </Text>
+          ))}
+        </View>
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 

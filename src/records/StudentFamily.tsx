@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, spacing } from '../ground/theme';
 import { DateField } from '../platform/datePicker';
+import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
 import { FontAwesome5 } from '../ui/iconSets';
 import { useTabBarClearance } from '../ui/tabBarClearance';
@@ -69,6 +70,7 @@ const TEXT_FIELDS = [
 export default function StudentFamily({ resNotice }: { resNotice: QuestionnaireData }) {
   const end = useTabBarClearance();
   const [entry, setEntry] = useState<Entry>(STARTING_ENTRY);
+  useModalScreen(entry.visible);
   const reduced = useReducedMotion();
   const lookups = useMemo(() => familyLookups(resNotice), [resNotice]);
   const members = resNotice.tetgeleg_u021?.Tetgeleg_U022 ?? [];

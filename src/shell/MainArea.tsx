@@ -14,7 +14,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { arrowKeysMoveBetweenTabs } from '../ground/keys';
+import { arrowKeysMoveBetweenTabs, oneTabStopPerTabList } from '../ground/keys';
 import { colors, fonts, spacing } from '../ground/theme';
 import { findRoute, type TabsNode } from '../navigation/routes';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -170,8 +170,12 @@ export function tabsOf(node: TabsNode): ComponentType {
   function TabsNavigator() {
     const { tabBarStyle, safeAreaInsets, sceneStyle } = tabBarPlacement(Platform.OS, useSafeAreaInsets());
     const mounted = useStaggeredTabs(tabs.length);
-    // the tab bars answer the arrow keys in the browser, as tab lists do
-    useEffect(() => (keepsLayout ? arrowKeysMoveBetweenTabs(document) : undefined), []);
+    // the tab bars answer the arrow keys in the browser and are one Tab stop each, as tab lists are
+    useEffect(() => {
+      if (!keepsLayout) return undefined;
+      const stops = [arrowKeysMoveBetweenTabs(document), oneTabStopPerTabList(document)];
+      return () => stops.forEach((stop) => stop());
+    }, []);
     useEffect(() => {
       if (mounted < tabs.length) return;
       // with every tab up, the code of the other screens comes in, so that none opens on a spinner
