@@ -9,6 +9,7 @@ import {
   openNotificationPanel,
   signIn,
   test,
+  titled,
   visible,
   watchPolicyViolations,
 } from './support';
@@ -107,7 +108,7 @@ test('the page’s policy allows the app, the backend and the file store, and a 
   expect(policy).not.toMatch(/(^|[\s;])\*([\s;]|$)/);
 
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await visible(page.getByRole('button', { name: 'Лаборатори' })).click();
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();

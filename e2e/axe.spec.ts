@@ -9,24 +9,17 @@ const ownColours = ['color-contrast', 'color-contrast-enhanced'];
 
 /**
  * Findings not mended yet, by screen; each rule named here still runs on every other screen.
- * - label-content-name-mismatch: rows named by their title while they show more words (the
- *   lesson rows, the notification entries, the first choice's groups and lessons, the second
- *   choice's courses, the stipend block and the notice rows).
  * - focus-order-semantics: the Tab stops that fence a React Native Web modal's focus
  *   (role "presentation"), the notification panel's backdrop and panel, the PDF page's scroller
  *   (role "document") and the study plan's scrolling body (role "rowgroup").
  * - empty-table-header: the week grid's corner head "Цаг" shows no text.
  */
 const stillFound: Record<string, string[]> = {
-  'home-lesson': ['label-content-name-mismatch'],
   'home-week': ['empty-table-header'],
-  notifications: ['label-content-name-mismatch', 'focus-order-semantics'],
+  notifications: ['focus-order-semantics'],
   'pdf-viewer': ['focus-order-semantics'],
   'lesson-guide': ['focus-order-semantics'],
-  'first-choice': ['label-content-name-mismatch'],
-  'second-choice': ['label-content-name-mismatch'],
   'slot-dialog': ['focus-order-semantics'],
-  stipends: ['label-content-name-mismatch'],
   'questionnaire-dialog': ['focus-order-semantics'],
   'family-dialog': ['focus-order-semantics'],
   plan: ['focus-order-semantics'],
