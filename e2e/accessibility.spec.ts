@@ -147,10 +147,14 @@ test('each lesson of the first choice is one check box, named by the lesson', as
   await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
   const boxes = visible(page.getByRole('checkbox'));
   await expect(boxes.first()).toBeVisible();
-  const names = await boxes.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  expect(names.length).toBeGreaterThan(1);
-  expect(names.filter((name) => name.trim() === '')).toEqual([]);
+  const count = await boxes.count();
+  expect(count).toBeGreaterThan(1);
+  for (let index = 0; index < count; index += 1) {
+    const box = boxes.nth(index);
+    // named by the words it shows, in their order, the lesson's name first (the tick is a picture)
+    const shown = (await box.innerText()).replace(/✓/g, '').split(/\s+/).filter(Boolean).join(' ');
+    expect(shown).not.toBe('');
+    await expect(box).toHaveAccessibleName(shown);
+  }
   await expect(page.locator('input[type="checkbox"]')).toHaveCount(0);
 });

@@ -248,7 +248,7 @@ test("a long lesson code and name wrap inside the head of the lesson's files, it
   });
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await visible(page.getByRole('button', { name: LONG_LESSON_NAME, exact: true })).click();
+  await visible(page.getByRole('button', { name: titled(LONG_LESSON_NAME) })).click();
 
   /** The screen with this header title shows the code and the name within the phone's width. */
   const headFits = async (title: string) => {
