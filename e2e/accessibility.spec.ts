@@ -9,6 +9,7 @@ import {
   openNotificationPanel,
   signIn,
   test,
+  titled,
   visible,
   watchPolicyViolations,
 } from './support';
@@ -107,7 +108,7 @@ test('the page’s policy allows the app, the backend and the file store, and a 
   expect(policy).not.toMatch(/(^|[\s;])\*([\s;]|$)/);
 
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await visible(page.getByRole('button', { name: 'Лаборатори' })).click();
   await visible(page.getByRole('button', { name: 'PDF нээх: Лаборатори 1. Заавар' })).click();
@@ -146,10 +147,14 @@ test('each lesson of the first choice is one check box, named by the lesson', as
   await visible(page.getByRole('button', { name: 'Мэргэшүүлэх хичээл' })).click();
   const boxes = visible(page.getByRole('checkbox'));
   await expect(boxes.first()).toBeVisible();
-  const names = await boxes.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  expect(names.length).toBeGreaterThan(1);
-  expect(names.filter((name) => name.trim() === '')).toEqual([]);
+  const count = await boxes.count();
+  expect(count).toBeGreaterThan(1);
+  for (let index = 0; index < count; index += 1) {
+    const box = boxes.nth(index);
+    // named by the words it shows, in their order, the lesson's name first (the tick is a picture)
+    const shown = (await box.innerText()).replace(/✓/g, '').split(/\s+/).filter(Boolean).join(' ');
+    expect(shown).not.toBe('');
+    await expect(box).toHaveAccessibleName(shown);
+  }
   await expect(page.locator('input[type="checkbox"]')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // Handing in coursework: picking files, uploads with progress, failures, downloads and comments.
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, visible, type Sandbox } from './support';
+import { expect, type Sandbox, signIn, test, titled, visible } from './support';
 
 const SIGNED_OUT_TEXT =
   'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
@@ -34,7 +34,7 @@ async function openCoursework(
 ): Promise<Coursework> {
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: LESSON, exact: true }).click();
+  await page.getByRole('button', { name: titled(LESSON) }).click();
   await visible(page.getByRole('button', { name: ACTIONS[kind] })).click();
   await expect(visible(page.getByText(TITLES[kind]))).toBeVisible();
   const blocks = visible(page.getByTestId('submission-block'));

@@ -1,14 +1,14 @@
 // The browser's own buttons: Back and Forward move between the app's screens as its back arrow
 // does, a reload opens the screen it was on, and leaving or reloading with unsent work asks first.
 import type { Page } from '@playwright/test';
-import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, titled, visible } from './support';
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 
 async function openCoursework(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: LESSON, exact: true }).click();
+  await page.getByRole('button', { name: titled(LESSON) }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expectCoursework(page);
 }
@@ -99,7 +99,9 @@ test('the questionnaire: Back, Forward and a reload that asks while answers are 
   await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
   const pager = visible(page.getByTestId('stipend-pager'));
   await expect(pager).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })).click();
+  await visible(
+    page.getByRole('button', { name: /^Ерөнхийлөгчийн нэрэмжит тэтгэлэг .*бүртгүүлэх$/ }),
+  ).click();
   const form = visible(page.getByTestId('questionnaire'));
   await expect(form.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ')).toBeVisible();
   await expect(page).toHaveURL(/\/RegisterNotice/);
@@ -163,7 +165,7 @@ test('a notice keeps its record out of the address; Back and Forward bring it ba
   await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
   const pager = visible(page.getByTestId('stipend-pager'));
   await expect(pager).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
   const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
   await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
   await expect(page).toHaveURL(/\/NoticeDetail(\?lessonColor=[^&]*)?$/);
@@ -177,6 +179,6 @@ test('a notice keeps its record out of the address; Back and Forward bring it ba
   await page.reload();
   await expect(pager).toBeVisible();
   await expect(visible(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ'))).toHaveCount(0);
-  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
   await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
 });

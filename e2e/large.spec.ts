@@ -2,7 +2,7 @@
 // an answer over the app's limit, and a page of another site that frames the app. The times these
 // take are figures of the benchmark (scripts/bench-large.ts), never asserted here.
 import type { Locator, Page, Route } from '@playwright/test';
-import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
+import { answerDialog, demoSignIn, expect, signIn, submitLogin, test, titled, visible } from './support';
 
 /** Answers a backend path with the sandbox's own answer changed by `change`. */
 async function changeAnswer(page: Page, path: string, change: (body: unknown) => unknown): Promise<void> {
@@ -75,7 +75,7 @@ test('100,000 assignments: the selector opens a list drawn a screenful at a time
   await page.goto('/');
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   const selector = visible(page.getByRole('button', { name: 'Бие даалт сонгох', exact: true }));
   await expect(selector).toHaveText('Бие даалт 1');
@@ -92,7 +92,7 @@ test('100,000 assignments: the selector opens a list drawn a screenful at a time
 /** The coursework screen of the demo student's Monday lesson; its assignment selector. */
 async function openCoursework(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   const selector = visible(page.getByRole('button', { name: 'Бие даалт сонгох', exact: true }));
   await expect(selector).toHaveText('Бие даалт 1');

@@ -3,7 +3,7 @@
 // and every tab holds together with the text at twice its size.
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { demoSignIn, expect, signIn, test, visible, watchPolicyViolations } from './support';
+import { demoSignIn, expect, signIn, test, titled, visible, watchPolicyViolations } from './support';
 import { doubleTextSize, stops, visit, type Tab } from './tour';
 
 const stop = (name: string) => stops.find((each) => each.name === name)!;
@@ -154,7 +154,7 @@ test('a wide notice fits the screen: pictures scale, preformatted text stays in 
     body: [{ Title: 'Дотуур байрны бүртгэл', Ognoo: '2021-02-15T08:00:00', Body: WIDE_NOTICE }],
   });
   await visit(page, stop('stipends'));
-  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
   const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
   await expect(notice.getByRole('img', { name: 'Байр' })).toBeVisible();
   const region = await boxOf(notice);
@@ -248,7 +248,7 @@ test("a long lesson code and name wrap inside the head of the lesson's files, it
   });
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await visible(page.getByRole('button', { name: LONG_LESSON_NAME, exact: true })).click();
+  await visible(page.getByRole('button', { name: titled(LONG_LESSON_NAME) })).click();
 
   /** The screen with this header title shows the code and the name within the phone's width. */
   const headFits = async (title: string) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, visible } from './support';
+import { expect, signIn, test, titled, visible } from './support';
 
 /** Collects the page's console lines (the app's log goes there on the web). */
 function consoleLines(page: Page): string[] {
@@ -11,7 +11,7 @@ function consoleLines(page: Page): string[] {
 async function openLesson(page: Page, day: string, lessonName: string): Promise<void> {
   await page.getByRole('button', { name: day, exact: true }).click();
   await expect(page.getByRole('button', { name: day, exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: lessonName, exact: true }).click();
+  await page.getByRole('button', { name: titled(lessonName) }).click();
 }
 
 test('a lesson’s files: categories, a PDF with its page count, a download of another file', async ({
@@ -97,7 +97,7 @@ test('a lesson without a guide says so; a failed guide request can be tried agai
 test('the week grid and back to the same day', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'БА V, Баасан', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Мэргэжлийн англи хэл', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: titled('Мэргэжлийн англи хэл') })).toBeVisible();
 
   await page.getByRole('button', { name: 'Долоо хоногийн хуваарь харах' }).click();
   await expect(page.getByText('XII', { exact: true })).toBeVisible();
@@ -110,5 +110,5 @@ test('the week grid and back to the same day', async ({ page }) => {
     'aria-pressed',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Мэргэжлийн англи хэл', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: titled('Мэргэжлийн англи хэл') })).toBeVisible();
 });

@@ -3,7 +3,7 @@
 // hand in the same work twice. Slow and failing answers come from the sandbox's faults, or from the
 // browser's routing where the work must be stored and its answer lost.
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { answerDialog, demoSignIn, expect, signIn, test, visible, type Sandbox } from './support';
+import { answerDialog, demoSignIn, expect, type Sandbox, signIn, test, titled, visible } from './support';
 
 const LESSON = 'Өгөгдлийн бүтэц ба алгоритм';
 const UPLOAD_URL = '**/Student/uploadStudentFile';
@@ -11,7 +11,7 @@ const UPLOAD_URL = '**/Student/uploadStudentFile';
 async function openAssignments(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: LESSON, exact: true }).click();
+  await page.getByRole('button', { name: titled(LESSON) }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expect(visible(page.getByText('БИЕ ДААЛТ ИЛГЭЭХ'))).toBeVisible();
   const blocks = visible(page.getByTestId('submission-block'));
@@ -74,7 +74,9 @@ test.describe('1. the questionnaire', () => {
   }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Тэтгэлэг & Зарлал' }).click();
-    await visible(page.getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })).click();
+    await visible(
+      page.getByRole('button', { name: /^Ерөнхийлөгчийн нэрэмжит тэтгэлэг .*бүртгүүлэх$/ }),
+    ).click();
     await expect(visible(page.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ'))).toBeVisible();
     const form = page.getByTestId('questionnaire');
     await form.getByLabel('Төрсөн огноо').fill('2001-05-17');

@@ -1,7 +1,7 @@
 // Every student reaches everything: on a short screen, with the keyboard alone, with large text,
 // with reduced motion and through a screen reader's tree.
 import type { Locator, Page } from '@playwright/test';
-import { demoSignIn, expect, signIn, submitLogin, test, visible } from './support';
+import { demoSignIn, expect, signIn, submitLogin, test, titled, visible } from './support';
 import { doubleTextSize, stops, visit } from './tour';
 
 /** 400% zoom of a 1280×1024 screen: 320 wide, 256 high. */
@@ -16,7 +16,7 @@ test('at 320×256 the notices under the stipend block are reached by scrolling a
   await signIn(page);
   await page.setViewportSize(SHORT);
   await openStipends(page);
-  const notice = visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' }));
+  const notice = visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') }));
   await notice.scrollIntoViewIfNeeded();
   const box = await notice.boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(120);
@@ -76,7 +76,7 @@ test('lesson files: a failure line with "Дахин оролдох" after a fail
   const spinner = visible(page.getByRole('progressbar', { name: 'Уншиж байна' }));
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await sandbox.faultOnce({ path: files, mode: 'status', status: 500 });
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await expect(visible(page.getByRole('alert'))).toHaveText('Жагсаалтыг ачаалж чадсангүй.');
@@ -224,7 +224,7 @@ test('after sign-in and after "Буцах" the focus is on the new screen’s he
   await expect.poll(focusedHeading).toBe('Хичээлийн хуваарь');
 
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await expect.poll(focusedHeading).toBe('ХИЧЭЭЛИЙН ФАЙЛ');
   await visible(page.getByRole('button', { name: 'Буцах' })).focus();
@@ -273,7 +273,8 @@ test('an unread notification says "уншаагүй" in its name and shows the w
   const unseen = Number((await bell.getAttribute('aria-label'))?.replace(/\D+/g, ''));
   await bell.click();
   const panel = page.getByRole('dialog');
-  const unread = panel.getByRole('button', { name: /, уншаагүй$/ });
+  // an entry is named by what it shows: its text, its time, then the word
+  const unread = panel.getByRole('button', { name: / уншаагүй$/ });
   await expect(unread.first()).toBeVisible();
   const count = await unread.count();
   for (let index = 0; index < count; index += 1)

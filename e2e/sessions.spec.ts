@@ -1,7 +1,7 @@
 // An answer belongs to the sign-in it was sent under: a late 401 for one student never signs out
 // the student who has signed in since.
 import type { Page, Route } from '@playwright/test';
-import { answerDialog, expect, signIn, submitLogin, test, visible } from './support';
+import { answerDialog, expect, signIn, submitLogin, test, titled, visible } from './support';
 
 const otherStudent = { studentCode: 'B200910015', password: 'Sarnai2021' } as const;
 const EXPIRED = 'Нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
@@ -43,7 +43,7 @@ test('a late 401 of the last student upload leaves the next student signed in, t
 }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true }).click();
+  await page.getByRole('button', { name: titled('Өгөгдлийн бүтэц ба алгоритм') }).click();
   await visible(page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' })).click();
   await expect(visible(page.getByTestId('submission-block')).first()).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

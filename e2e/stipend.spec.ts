@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoSignIn, expect, signIn, test, visible } from './support';
+import { demoSignIn, expect, signIn, test, titled, visible } from './support';
 
 const SAVE_KEYS = [
   'u021LL',
@@ -105,7 +105,7 @@ test('the stipend pager: swiping moves the dots with the finger, pages snap', as
 
 test('a notice opens in full and none of its scripts run', async ({ page }) => {
   await openStipends(page);
-  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
   await expect(visible(page.getByText('ЗАРЛАЛ ДЭЛГЭРЭНГҮЙ'))).toBeVisible();
   const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
   await expect(notice.getByText('Холбоо барих: 7011-0424')).toBeVisible();
@@ -133,7 +133,7 @@ test('a notice’s link is followed only through the app, whichever way the stud
   context,
 }) => {
   await openStipends(page);
-  await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+  await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
   const notice = visible(page.getByLabel('Зарлалын дэлгэрэнгүй'));
   const link = notice.getByRole('link', { name: 'Бүртгэлийн хуудас' });
   await expect(link).toBeVisible();
@@ -179,7 +179,9 @@ test('a notice’s link is followed only through the app, whichever way the stud
 /** The questionnaire, opened from the open call's card. */
 async function openQuestionnaire(page: Page): Promise<Locator> {
   await openStipends(page);
-  await visible(page.getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })).click();
+  await visible(
+    page.getByRole('button', { name: /^Ерөнхийлөгчийн нэрэмжит тэтгэлэг .*бүртгүүлэх$/ }),
+  ).click();
   await expect(visible(page.getByText('ОЮУТНЫ АНКЕТ'))).toBeVisible();
   await expect(visible(page.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ'))).toBeVisible();
   return page.getByTestId('questionnaire');

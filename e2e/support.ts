@@ -163,6 +163,13 @@ export async function answerDialog(page: Page, title: string, button: string): P
   await expect(dialog).toHaveCount(0);
 }
 
+/**
+ * The name of a row that shows several texts (a lesson row, a notice, a stipend card): its words in
+ * their order, the title first. Matches a name that begins with `title`, as a whole word.
+ */
+export const titled = (title: string): RegExp =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+
 /** Only what is on the screen shown: hidden tabs and the screens under the top one hold the same words. */
 export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 

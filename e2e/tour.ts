@@ -2,7 +2,7 @@
 // look at the whole app (touch areas, assistive technology, large text) and the screenshot command
 // walk this list.
 import type { Page } from '@playwright/test';
-import { expect, signIn, visible } from './support';
+import { expect, signIn, titled, visible } from './support';
 
 export type Tab = 'Хичээл' | 'Сонголт' | 'Тэтгэлэг & Зарлал' | 'Профайл';
 
@@ -32,7 +32,7 @@ export async function restart(page: Page): Promise<void> {
 
 async function openLesson(page: Page) {
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: LESSON, exact: true }).click();
+  await page.getByRole('button', { name: titled(LESSON) }).click();
 }
 
 async function openTab(page: Page, tab: Tab) {
@@ -65,7 +65,9 @@ async function openStipends(page: Page) {
 
 async function openQuestionnaire(page: Page) {
   await openStipends(page);
-  await visible(page.getByRole('button', { name: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, бүртгүүлэх' })).click();
+  await visible(
+    page.getByRole('button', { name: /^Ерөнхийлөгчийн нэрэмжит тэтгэлэг .*бүртгүүлэх$/ }),
+  ).click();
   await expect(visible(page.getByText('НЭГ. ҮНДСЭН МЭДЭЭЛЭЛ'))).toBeVisible();
 }
 
@@ -218,7 +220,7 @@ export const stops: Stop[] = [
     tab: 'Тэтгэлэг & Зарлал',
     open: async (page) => {
       await openStipends(page);
-      await visible(page.getByRole('button', { name: 'Зарлал: Дотуур байрны бүртгэл' })).click();
+      await visible(page.getByRole('button', { name: titled('Дотуур байрны бүртгэл') })).click();
       await expect(visible(page.getByText('Холбоо барих: 7011-0424'))).toBeVisible();
     },
   },

@@ -55,7 +55,8 @@ async function heapGrowthDuring<T>(
 
 async function openIndependentWork(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ДА I, Даваа', exact: true }).click();
-  await page.getByRole('button', { name: LESSON, exact: true }).click();
+  // a lesson row is named by what it shows, the lesson's name first
+  await page.getByRole('button', { name: new RegExp(`^${LESSON} `) }).click();
   await page.getByRole('button', { name: 'БИЕ.ДА ИЛГЭЭХ' }).filter({ visible: true }).click();
   await page.getByTestId('submission-block').filter({ visible: true }).first().waitFor();
 }

@@ -490,7 +490,8 @@ async function openLessonFiles(page: Page): Promise<void> {
   const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
     locator.filter({ visible: true });
   await visible(page.getByRole('button', { name: 'ДА I, Даваа', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Өгөгдлийн бүтэц ба алгоритм', exact: true })).click();
+  // a lesson row is named by what it shows, the lesson's name first
+  await visible(page.getByRole('button', { name: /^Өгөгдлийн бүтэц ба алгоритм / })).click();
   await visible(page.getByRole('button', { name: 'ХИЧ.ФАЙЛ' })).click();
   await visible(page.getByRole('button', { name: 'Лаборатори' })).click();
 }

@@ -2,6 +2,7 @@
 // highlighted; tapping one marks it seen and opens the screen it is about.
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationRecord } from '../backend/types';
+import { rowLabel, spokenName } from '../ground/aria';
 import { colors, fonts, spacing, tones } from '../ground/theme';
 import { useModalScreen } from '../platform/modalScreen';
 import { modalAnimation, useReducedMotion } from '../platform/reducedMotion';
@@ -10,14 +11,18 @@ import { useProfile } from './ProfileStore';
 /** The word that marks an unseen notification, shown and said (the shade alone is too faint to tell). */
 export const UNSEEN_WORD = 'уншаагүй';
 
+/** An entry's spoken name: its text, its time and, while unseen, the word that marks it. */
+export function notificationLabel(entry: NotificationRecord): string {
+  return spokenName([entry.Info, entry.Created_at, entry.Seen !== 1 ? UNSEEN_WORD : null]);
+}
+
 function NotificationEntry({ entry, onPress }: { entry: NotificationRecord; onPress: () => void }) {
   const unseen = entry.Seen !== 1;
-  const info = entry.Info ?? '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={unseen ? `${info}, ${UNSEEN_WORD}` : info}
+      accessibilityLabel={rowLabel(notificationLabel(entry))}
       style={[styles.entry, unseen && styles.unseen]}
     >
       <Text style={styles.entryInfo}>{entry.Info}</Text>

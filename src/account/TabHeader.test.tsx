@@ -69,10 +69,10 @@ test('the header shows the student and the unseen count; the panel lists every e
     const style = [screen.getByLabelText(label).props.style].flat(3);
     return style.find((part) => part?.backgroundColor)?.backgroundColor;
   };
-  expect(background('Шинэ файл 1, уншаагүй')).toBe('#e7f3ff');
-  expect(background('Шинэ файл 2')).toBeUndefined();
+  expect(background('Шинэ файл 1, 2026-12-01, уншаагүй')).toBe('#e7f3ff');
+  expect(background('Шинэ файл 2, 2026-12-02')).toBeUndefined();
 
-  fireEvent.press(screen.getByLabelText('Шинэ файл 1, уншаагүй'));
+  fireEvent.press(screen.getByLabelText('Шинэ файл 1, 2026-12-01, уншаагүй'));
   expect(mockProfile.seenNotification).toHaveBeenCalledWith(note(1, 0));
   expect(screen.queryByText('Мэдэгдэл')).toBeNull();
 });

@@ -32,3 +32,27 @@ export function tableCell(column: string, row: string, content: string): ViewPro
     ? { role: 'cell' }
     : { accessible: true, accessibilityLabel: `${column}, ${row}: ${content || 'хоосон'}` };
 }
+
+/**
+ * A row's spoken name from the texts it shows, in reading order: the parts that show something,
+ * joined by ", " (by a space after a part that ends a sentence itself). A name that says every
+ * shown word, first word first, is one a voice-control user can call out and a screen-reader user
+ * hears as it is drawn ("Математик, MAT101, Б.Бат, 1 Пар").
+ */
+export function spokenName(parts: readonly (string | null | undefined)[]): string {
+  return parts
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .reduce((name, part) => (name === '' ? part : `${name}${/[.!?:]$/.test(name) ? ' ' : ', '}${part}`), '');
+}
+
+/**
+ * The label of a control that holds several texts (a list row, a card): its `spokenName` on a
+ * device. In the browser it has none and is named by its content: the browser joins the texts box
+ * by box with a space between, so the name is the shown words in their order and nothing else (a
+ * label there could only repeat them, and a page's text runs the words of neighbouring boxes
+ * together, which is what a check of a label against the shown words reads).
+ */
+export function rowLabel(name: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : name;
+}

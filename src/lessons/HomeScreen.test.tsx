@@ -108,17 +108,20 @@ describe('day list', () => {
 
 describe('an open row', () => {
   const entry = lesson({ lessType: '1', lessName: 'Математик', lessCode: 'MTH101', teacher: 'T01' });
+  // a row is named by what it shows, its name first
+  const MATH = 'Математик, MTH101, Бат, 1 Пар, 201, Лекц';
+  const PHYSICS = 'Физик, MTH101, Бат, 2 Пар, 201, Лекц';
 
   test('opens alone, closes on a second tap, and shows the four actions in the accent colour', async () => {
     getLessonMock.mockResolvedValue(answer([entry, lesson({ lessName: 'Физик', time: '2' })]));
     await renderHome();
-    fireEvent.press(screen.getByLabelText('Математик'));
+    fireEvent.press(screen.getByLabelText(MATH));
     expect(screen.getAllByRole('button', { name: /УДИРДАМЖ|ИЛГЭЭХ|ХИЧ.ФАЙЛ/ })).toHaveLength(4);
     expect(screen.getByText('ХИЧ.ФАЙЛ')).toHaveStyle({ color: ACCENT });
-    fireEvent.press(screen.getByLabelText('Физик'));
+    fireEvent.press(screen.getByLabelText(PHYSICS));
     expect(screen.getAllByLabelText('УДИРДАМЖ')).toHaveLength(1);
-    expect(screen.getByLabelText('Физик')).toBeExpanded();
-    fireEvent.press(screen.getByLabelText('Физик'));
+    expect(screen.getByLabelText(PHYSICS)).toBeExpanded();
+    fireEvent.press(screen.getByLabelText(PHYSICS));
     expect(screen.queryByLabelText('УДИРДАМЖ')).toBeNull();
   });
 
@@ -152,7 +155,7 @@ describe('an open row', () => {
   ])('%s opens %s with the row values', async (text, route, params) => {
     getLessonMock.mockResolvedValue(answer([entry]));
     await renderHome();
-    fireEvent.press(screen.getByLabelText('Математик'));
+    fireEvent.press(screen.getByLabelText(MATH));
     fireEvent.press(screen.getByLabelText(text));
     expect(mockNavigate).toHaveBeenCalledWith(route, params);
   });

@@ -1,11 +1,12 @@
 // One lesson of the day list; tapped, it opens to the four screens of the lesson.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '../backend/types';
+import { rowLabel } from '../ground/aria';
 import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation } from '../navigation/navigation';
 import { FontAwesome5 } from '../ui/iconSets';
 import { DotText } from './DotText';
-import { dotColor, fillColor, type Palette } from './schedule';
+import { dotColor, fillColor, lessonRowLabel, type Palette } from './schedule';
 
 interface LessonRowProps {
   entry: ScheduleEntry;
@@ -68,7 +69,7 @@ export function LessonRow({ entry, palette, expanded, onToggle }: LessonRowProps
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={entry.lessName ?? entry.lessCode ?? 'Хичээл'}
+        accessibilityLabel={rowLabel(lessonRowLabel(entry))}
         aria-expanded={expanded}
       >
         <View style={styles.rowLine}>

@@ -5,6 +5,7 @@ import {
   dotColor,
   drawAccent,
   fillColor,
+  lessonRowLabel,
   lessonsOfDay,
   remainingColors,
   scheduleEntries,
@@ -134,5 +135,33 @@ describe('week grid', () => {
   test('entries outside the week or the twelve periods take no cell', () => {
     const grid = weekGrid([entry(0, '1'), entry(8, '1'), entry(1, '0'), entry(1, '13'), entry('x', '1')]);
     expect(grid.flat().filter(Boolean)).toEqual([]);
+  });
+});
+
+describe('a lesson row is named by what it shows, its name first', () => {
+  const row: ScheduleEntry = {
+    time: '3',
+    lessName: 'Өгөгдлийн бүтэц ба алгоритм',
+    lessCode: 'CSC304',
+    teacherName: 'Д.Болормаа',
+    lessRoom: '3-304',
+    lessTypeName: 'Лекц',
+  };
+  test.each<[string, ScheduleEntry, string]>([
+    ['a whole row', row, 'Өгөгдлийн бүтэц ба алгоритм, CSC304, Д.Болормаа, 3 Пар, 3-304, Лекц'],
+    [
+      'a number for the period',
+      { ...row, time: 12 },
+      'Өгөгдлийн бүтэц ба алгоритм, CSC304, Д.Болормаа, 12 Пар, 3-304, Лекц',
+    ],
+    // what the row does not show is not said: without a name the code comes first
+    ['no name, no room', { ...row, lessName: undefined, lessRoom: '' }, 'CSC304, Д.Болормаа, 3 Пар, Лекц'],
+    [
+      'no period',
+      { ...row, time: null },
+      'Өгөгдлийн бүтэц ба алгоритм, CSC304, Д.Болормаа, Пар, 3-304, Лекц',
+    ],
+  ])('%s', (_, entry, name) => {
+    expect(lessonRowLabel(entry)).toBe(name);
   });
 });

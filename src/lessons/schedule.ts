@@ -1,6 +1,7 @@
 // The weekly schedule: days, periods, lesson colours and how entries are grouped for the list and
 // the week grid. Plain functions over the records the backend sends.
 import type { ScheduleAnswer, ScheduleEntry } from '../backend/types';
+import { spokenName } from '../ground/aria';
 import { colors } from '../ground/theme';
 
 export interface Day {
@@ -30,6 +31,18 @@ export const DAYS: readonly Day[] = [
 /** A weekday's spoken name: what its head shows, then the whole name ("ДА I, Даваа"). */
 export function dayLabel(day: Day): string {
   return `${day.abbreviation} ${day.numeral}, ${day.name}`;
+}
+
+/** A lesson row's spoken name: its shown texts in reading order, the lesson's name first. */
+export function lessonRowLabel(entry: ScheduleEntry): string {
+  return spokenName([
+    entry.lessName,
+    entry.lessCode,
+    entry.teacherName,
+    `${entry.time ?? ''} Пар`,
+    entry.lessRoom,
+    entry.lessTypeName,
+  ]);
 }
 
 export const PERIOD_NUMERALS: readonly string[] = [

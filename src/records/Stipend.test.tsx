@@ -144,10 +144,12 @@ describe('calls', () => {
 describe('notices', () => {
   test('cards show the title and the date and time; pressing one opens it with the record as received', async () => {
     await shown();
-    const notice = screen.getByRole('button', { name: 'Зарлал: Хичээл сонголт' });
+    const notice = screen.getByRole('button', { name: 'Хичээл сонголт, 2021-03-05 14:07, дэлгэрэнгүй' });
     within(notice).getByText('2021-03-05 14:07');
     within(notice).getByText('дэлгэрэнгүй');
-    within(screen.getByRole('button', { name: 'Зарлал: Номын сан' })).getByText('2021-03-01 09:05');
+    within(screen.getByRole('button', { name: 'Номын сан, 2021-03-01 09:05, дэлгэрэнгүй' })).getByText(
+      '2021-03-01 09:05',
+    );
     fireEvent.press(notice);
     expect(mockNavigate).toHaveBeenCalledWith('NoticeDetail', {
       lessonColor: colors.MyColor3,
@@ -193,7 +195,8 @@ describe('loading', () => {
     await shown();
     expect(dotWidths()).toEqual([24]);
     within(card('5')).getByText('бүртгүүлэх');
-    expect(screen.getAllByRole('button', { name: /^Зарлал/ })).toHaveLength(1);
+    // the notice without a title or a date that can be read shows only its badge, and says so
+    expect(screen.getAllByRole('button', { name: 'дэлгэрэнгүй' })).toHaveLength(1);
   });
 
   test('a connectivity change sends both requests again; a failed reload keeps each list', async () => {
@@ -204,8 +207,10 @@ describe('loading', () => {
     await view.setConnected(false);
     expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([2, 2]);
     expect(dotWidths()).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: 'Зарлал: Хичээл сонголт' })).toBeNull();
-    screen.getByRole('button', { name: 'Зарлал: Номын сан' });
+    expect(
+      screen.queryByRole('button', { name: 'Хичээл сонголт, 2021-03-05 14:07, дэлгэрэнгүй' }),
+    ).toBeNull();
+    screen.getByRole('button', { name: 'Номын сан, 2021-03-01 09:05, дэлгэрэнгүй' });
   });
 });
 
@@ -241,14 +246,14 @@ describe('requests', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Зарлал: Хичээл сонголт' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Хичээл сонголт, 2021-03-05 14:07, дэлгэрэнгүй' }));
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('NoticeDetail');
     screen.getByTestId('webview');
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Stipend');
     expect([getStipendMock.mock.calls.length, getNoticeMock.mock.calls.length]).toEqual([1, 1]);
-    screen.getByRole('button', { name: 'Зарлал: Номын сан' });
+    screen.getByRole('button', { name: 'Номын сан, 2021-03-01 09:05, дэлгэрэнгүй' });
     expect(dotWidths()).toHaveLength(3);
   });
 });
@@ -279,7 +284,7 @@ test('100,000 calls and notices: only the cards near the screen and the dots tha
   );
   await shown();
   expect(screen.getAllByRole('button', { name: /^Тэтгэлэг \d+, / }).length).toBeLessThan(50);
-  expect(screen.getAllByRole('button', { name: /^Зарлал: / }).length).toBeLessThan(50);
+  expect(screen.getAllByRole('button', { name: /^Зарлал \d+, / }).length).toBeLessThan(50);
   expect(screen.getByRole('button', { name: /^Тэтгэлэг 0, / })).toBeTruthy();
   // a window of the dots that fit the strip, the screen's width
   const fitting = fittingDots(Dimensions.get('window').width);

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useLoad } from '../data/useLoad';
-import { heading } from '../ground/aria';
+import { heading, rowLabel } from '../ground/aria';
 import { showDate, showDateTime } from '../ground/format';
 import { colors, fonts, spacing } from '../ground/theme';
 import { useAppNavigation } from '../navigation/navigation';
@@ -26,7 +26,10 @@ import {
   DOT_STRIP_MARGIN,
   dotRange,
   dotWidth,
+  NOTICE_MORE,
+  noticeLabel,
   noticeTexts,
+  stipendCallLabel,
   stipendStatus,
   type Notice,
   type StipendCall,
@@ -69,7 +72,7 @@ export default function Stipend() {
             navigation.navigate('NoticeDetail', { lessonColor: colors.MyColor3, noticeElement: notice })
           }
           accessibilityRole="button"
-          accessibilityLabel={title ? `Зарлал: ${title}` : 'Зарлал'}
+          accessibilityLabel={rowLabel(noticeLabel(notice))}
         >
           <Text style={styles.noticeTitle} numberOfLines={titleLines} ellipsizeMode="tail">
             {title}
@@ -77,7 +80,7 @@ export default function Stipend() {
           <View style={styles.row}>
             <Text style={styles.white}>{showDateTime(date)}</Text>
             <View style={styles.badge}>
-              <Text style={styles.moreText}>дэлгэрэнгүй</Text>
+              <Text style={styles.moreText}>{NOTICE_MORE}</Text>
               <FontAwesome5 name="arrow-right" size={12} color={colors.MyColor3} />
             </View>
           </View>
@@ -99,7 +102,7 @@ export default function Stipend() {
           style={styles.card}
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={`${call.typeName}, ${BADGE[status]}`}
+          accessibilityLabel={rowLabel(stipendCallLabel(call, BADGE[status]))}
         >
           <Text style={styles.cardTitle} numberOfLines={titleLines} ellipsizeMode="tail">
             {call.typeName}

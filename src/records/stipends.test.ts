@@ -4,8 +4,10 @@ import {
   dotRange,
   dotWidth,
   fittingDots,
+  noticeLabel,
   readNotices,
   readStipendCalls,
+  stipendCallLabel,
   stipendStatus,
 } from './stipends';
 
@@ -135,5 +137,48 @@ describe('reading the answers', () => {
     const read = readNotices([null, notice, []]);
     expect(read).toEqual([notice]);
     expect(read?.[0]).toBe(notice); // the record exactly as received
+  });
+});
+
+describe('a card is named by what it shows, its title first', () => {
+  test.each([
+    [
+      { Title: 'Дотуур байрны бүртгэл', Ognoo: '2021-02-15T08:00:00' },
+      'Дотуур байрны бүртгэл, 2021-02-15 08:00, дэлгэрэнгүй',
+    ],
+    // a title with its own commas and a sentence's end stays as it is
+    [
+      { Title: 'Бүртгэл, илтгэл: 4-р сарын 10-ныг хүртэл.', Ognoo: '2021-02-22T16:45:00' },
+      'Бүртгэл, илтгэл: 4-р сарын 10-ныг хүртэл. 2021-02-22 16:45, дэлгэрэнгүй',
+    ],
+    // what is not shown is not said: a date that cannot be read, a missing title
+    [{ Title: 'Номын сан', Ognoo: 'вчера' }, 'Номын сан, дэлгэрэнгүй'],
+    [{ Title: null, Ognoo: '2021-03-01T09:30:00' }, '2021-03-01 09:30, дэлгэрэнгүй'],
+    [{}, 'дэлгэрэнгүй'],
+  ])('the notice %j is "%s"', (notice, name) => {
+    expect(noticeLabel(notice)).toBe(name);
+  });
+
+  test.each([
+    [
+      {
+        typeName: 'Ерөнхийлөгчийн нэрэмжит тэтгэлэг',
+        startDate: '2024-01-01T00:00:00',
+        endDate: '2024-02-01T00:00:00',
+      },
+      'бүртгүүлэх',
+      'Ерөнхийлөгчийн нэрэмжит тэтгэлэг, 2024-01-01, 2024-02-01, бүртгүүлэх',
+    ],
+    [
+      {
+        typeName: 'Засгийн газрын тэтгэлэг — 2020-2021 оны хаврын улирал',
+        startDate: '2021-02-01',
+        endDate: 'удахгүй',
+      },
+      'дууссан',
+      'Засгийн газрын тэтгэлэг — 2020-2021 оны хаврын улирал, 2021-02-01, дууссан',
+    ],
+  ])('the call %j under "%s" is "%s"', (call, badge, name) => {
+    expect(stipendCallLabel(call, badge)).toBe(name);
   });
 });

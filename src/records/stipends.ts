@@ -1,6 +1,7 @@
 // Stipend calls and notices as the backend sends them, and what the stipends screen works out
 // from them: the status of a call and the widths of the pager's dots.
-import { parseBackendDate } from '../ground/format';
+import { spokenName } from '../ground/aria';
+import { parseBackendDate, showDate, showDateTime } from '../ground/format';
 import { readOptionalList, readText, type JsonRecord } from '../ground/read';
 
 /** One stipend call of `/student/getStipend`. */
@@ -53,7 +54,21 @@ export function noticeTexts(notice: Notice | undefined): NoticeTexts {
   return { title: readText(notice?.Title), date: readText(notice?.Ognoo), body: readText(notice?.Body) };
 }
 
+/** A notice card's spoken name: its title, its date and the card's "дэлгэрэнгүй". */
+export function noticeLabel(notice: Notice): string {
+  const { title, date } = noticeTexts(notice);
+  return spokenName([title, showDateTime(date), NOTICE_MORE]);
+}
+
+/** The word on a notice card's badge. */
+export const NOTICE_MORE = 'дэлгэрэнгүй';
+
 export type StipendStatus = 'ended' | 'open';
+
+/** A stipend card's spoken name: the call's name, its first and last day, then its badge. */
+export function stipendCallLabel(call: StipendCall, badge: string): string {
+  return spokenName([call.typeName, showDate(call.startDate), showDate(call.endDate), badge]);
+}
 
 /** A call has ended when its end lies before `now`; an end that cannot be read counts as not ended. */
 export function stipendStatus(endDate: unknown, now: Date): StipendStatus {

@@ -2,13 +2,15 @@
 // the level's lessons by category, with a check box on each lesson that has no score yet.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../ground/aria';
 import { spaceToggles } from '../ground/keys';
 import { colors, fonts, spacing } from '../ground/theme';
 import { AntDesign } from '../ui/iconSets';
 import { CheckBoxMark } from '../ui/widgets';
-import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
+import type { CategorySection, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
 import { splitByCategory } from './grouping';
 import { lessonRows } from './lessonRows';
+import { categoryLine, creditLine, lessonCheckLabel, lessonDetails, levelCardLabel } from './rowNames';
 
 /** Ticks or unticks a lesson of the curriculum (the screen's `isCheck`). */
 export type ToggleLesson = (code: string, lesson: Songolt1Lesson) => void;
@@ -17,10 +19,11 @@ export type ToggleLesson = (code: string, lesson: Songolt1Lesson) => void;
 function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
   return (
     <View style={styles.details}>
-      <Text style={styles.detail}>{lesson.lesCode}</Text>
-      <Text style={[styles.detail, styles.detailWide]}>{lesson.beforeLesson ?? 'Холбоос байхгүй'}</Text>
-      <Text style={styles.detail}>{lesson.season1}</Text>
-      {lesson.cAbove === 1 ? <Text style={styles.detail}>*</Text> : null}
+      {lessonDetails(lesson).map((detail, index) => (
+        <Text key={index} style={[styles.detail, index === 1 && styles.detailWide]}>
+          {detail}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -67,7 +70,7 @@ export function LessonCheckRow({
       style={[lessonRows.row, styles.checkRow]}
       accessibilityRole="checkbox"
       aria-checked={checked}
-      accessibilityLabel={lesson.lessName}
+      accessibilityLabel={rowLabel(lessonCheckLabel(lesson))}
     >
       <View pointerEvents="none" style={styles.box}>
         <CheckBoxMark checked={checked} color={colors.MyColor3} />
@@ -116,11 +119,6 @@ export function CategorySectionList({
   );
 }
 
-/** A category's earned and total credits; a category without sums shows zero of zero. */
-function creditLine(category: LevelCategory): string {
-  return `${category.count?.sumUzsenKredit ?? 0}/${category.count?.sumKredit ?? 0}`;
-}
-
 export function LevelCard({
   group,
   lessonChoice,
@@ -147,7 +145,7 @@ export function LevelCard({
         style={[styles.card, { backgroundColor: group.color }]}
         accessibilityRole="button"
         aria-expanded={false}
-        accessibilityLabel={group.les_ner}
+        accessibilityLabel={rowLabel(levelCardLabel(group))}
       >
         <View style={styles.cardHead}>
           <Text style={styles.cardTitle}>{group.les_ner}</Text>
@@ -156,9 +154,7 @@ export function LevelCard({
         <View style={{ marginTop: group.marginTop }}>
           {group.data.map((category) => (
             <View key={category.id} style={styles.cardLine}>
-              <Text style={[styles.cardText, styles.cardCategory]}>
-                {`${category.type_kod}. ${category.type_ner}. `}
-              </Text>
+              <Text style={[styles.cardText, styles.cardCategory]}>{categoryLine(category)}</Text>
               <Text style={styles.cardText}>{creditLine(category)}</Text>
             </View>
           ))}

@@ -1,11 +1,13 @@
 // The lessons of the second choice in sections; a lesson whose choice has been made also carries
 // a delete mark, confirmed in a system alert.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../ground/aria';
 import { colors, fonts, spacing, tones, touchArea } from '../ground/theme';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { AntDesign } from '../ui/iconSets';
 import { LoadingSpinner } from '../ui/widgets';
+import { secondChoiceLabel } from './rowNames';
 import type { Songolt2Item, Songolt2Section } from './secondChoiceAnswers';
 
 export interface Songolt2Actions {
@@ -26,7 +28,7 @@ export function Songolt2LessonRow({
       onPress={() => modal(item.lessCode, item.lessName)}
       style={styles.content}
       accessibilityRole="button"
-      accessibilityLabel={item.lessName}
+      accessibilityLabel={rowLabel(secondChoiceLabel(item))}
     >
       <View style={styles.line}>
         <Text style={styles.name}>{item.lessName}</Text>

@@ -48,6 +48,8 @@ function glyphSet<G extends GlyphTable>(
     return (
       <Text
         selectable={false}
+        // a glyph is a picture: a row named by its content says its words, not a private-use letter
+        aria-hidden
         style={[
           {
             fontFamily: family(name, solid),
