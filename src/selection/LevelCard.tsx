@@ -233,7 +233,8 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: spacing.spacing.full },
   checkContent: { flex: 1 },
-  details: { flexDirection: 'row', marginTop: spacing.spacing.half / 2 },
+  // what does not fit beside the rest goes on to the next line
+  details: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.spacing.half / 2 },
   detail: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginRight: spacing.spacing.full },
   detailWide: { flexShrink: 1 },
 });
