@@ -313,7 +313,7 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
       (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]');
     for (const control of Array.from(
-      document.querySelectorAll('[role="button"], [role="tab"], button, input, select'),
+      document.querySelectorAll('[role="button"], [role="tab"], [role="checkbox"], button, input, select'),
     )) {
       if (!shown(control) || inSideScroller(control)) continue;
       const box = control.getBoundingClientRect();
@@ -348,11 +348,14 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
         (text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 1)
       )
         broken.push(`text cut: ${name}`);
-      const clip = clipper(text);
-      if (!clip) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
       const drawn = range.getBoundingClientRect();
+      // nor drawn past the screen's edges, unless it stands in what scrolls sideways
+      if ((drawn.left < -1 || drawn.right > width + 1) && !inSideScroller(text))
+        broken.push(`text past the screen's edge: ${name}`);
+      const clip = clipper(text);
+      if (!clip) continue;
       const room = clip.getBoundingClientRect();
       if (
         drawn.left < room.left - 1 ||
@@ -509,6 +512,8 @@ for (const { width, large, bannerWidth } of TOAST_CASES)
       right: true,
       width: bannerWidth,
     });
+    // the library's 60 high at the written size; taller, not cut, at a large one
+    if (!large) expect(Math.round(box.height)).toBe(60);
     expect(await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
     expect(await sideways()).toEqual({ wide: width, moved: 0 });
   });

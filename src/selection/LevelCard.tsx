@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spaceToggles } from '../ground/keys';
 import { colors, fonts, spacing } from '../ground/theme';
+import { useTextScale } from '../platform/textScale';
 import { AntDesign } from '../ui/iconSets';
 import { CheckBoxMark } from '../ui/widgets';
 import type { CategorySection, LevelCategory, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
@@ -15,8 +16,11 @@ export type ToggleLesson = (code: string, lesson: Songolt1Lesson) => void;
 
 /** The second line of every lesson row: code, prerequisite, season and the "*" mark. */
 function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
+  // at a large text size what does not fit beside the rest goes on to the next line (at the
+  // written size the prerequisites wrap in their own room)
+  const large = useTextScale() > 1;
   return (
-    <View style={styles.details}>
+    <View style={[styles.details, large && styles.detailsWrap]}>
       <Text style={styles.detail}>{lesson.lesCode}</Text>
       <Text style={[styles.detail, styles.detailWide]}>{lesson.beforeLesson ?? 'Холбоос байхгүй'}</Text>
       <Text style={styles.detail}>{lesson.season1}</Text>
@@ -233,8 +237,8 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   box: { marginRight: spacing.spacing.full },
   checkContent: { flex: 1 },
-  // what does not fit beside the rest goes on to the next line
-  details: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.spacing.half / 2 },
+  details: { flexDirection: 'row', marginTop: spacing.spacing.half / 2 },
+  detailsWrap: { flexWrap: 'wrap' },
   detail: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginRight: spacing.spacing.full },
   detailWide: { flexShrink: 1 },
 });
