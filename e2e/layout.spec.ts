@@ -338,7 +338,8 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
     const fileNameStem = (text: Element) =>
       /^\.[\p{L}\p{N}]{1,10}$/u.test(text.nextElementSibling?.textContent ?? '');
     // nothing is cut at large text, not even with an ellipsis: a longer text wraps
-    for (const text of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
+    // every text as React Native Web draws it: a block of its own, a heading included
+    for (const text of Array.from(document.querySelectorAll('div[dir="auto"], h1, h2, h3'))) {
       if (!shown(text) || text.children.length > 0 || !text.textContent?.trim()) continue;
       const name = text.textContent.trim().slice(0, 30);
       const style = getComputedStyle(text);
@@ -380,7 +381,7 @@ async function brokenWords(page: Page, scope: string): Promise<string[]> {
       (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]');
     const texts = Array.from(document.querySelectorAll(scope)).flatMap((root) =>
-      Array.from(root.querySelectorAll('div[dir="auto"]')),
+      Array.from(root.querySelectorAll('div[dir="auto"], h1, h2, h3')),
     );
     // a word is never broken over two lines (after a hyphen or a slash is a line's end, not a
     // break), unless it is wider than a whole line of the screen
