@@ -27,8 +27,8 @@ function HeaderBack() {
 }
 
 /**
- * The screen's title as the navigator draws it (its heading, its font), on one line at the
- * written text size and on as many as it needs at a larger one.
+ * The screen's title in the browser as the navigator draws it (its heading, its font), on one
+ * line at the written text size and on as many as it needs at a larger one.
  */
 function HeaderHeading({
   children,
@@ -44,20 +44,20 @@ function HeaderHeading({
       {...heading(1)}
       numberOfLines={large ? 0 : 1}
       onLayout={onLayout}
-      style={[Platform.select({ ios: navigatorFonts.bold, default: navigatorFonts.medium }), styles.title]}
+      style={[navigatorFonts.medium, styles.title]}
     >
       {children}
     </Text>
   );
 }
 
-/**
- * In the browser the header is as high as its title's lines, at least its usual 64 (on devices
- * the system draws the header).
- */
+/** In the browser the header is as high as its title's lines, at least its usual 64. */
 const growingHeader = (Platform.OS === 'web' ? { height: 'auto', minHeight: 64 } : {}) as NonNullable<
   NativeStackNavigationOptions['headerStyle']
 >;
+
+const WRAPPING_TITLE: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { headerTitle: (props) => <HeaderHeading {...props} /> } : {};
 
 /** The colour a route was opened with (`lessonColor`), when it is a colour text at all. */
 function lessonColorOf(params: object | undefined): string | null {
@@ -79,7 +79,8 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
           title: header.title,
           // from the style sheet: the title follows the reader's text size in the browser
           headerTitleStyle: styles.title,
-          headerTitle: (props) => <HeaderHeading {...props} />,
+          // in the browser the title wraps at a large text size (devices draw their own header)
+          ...WRAPPING_TITLE,
           // a route opened without a colour (from a notification, say) gets the app's main colour,
           // on which its white title and back arrow show
           headerStyle: [
