@@ -313,7 +313,7 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
       (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]');
     for (const control of Array.from(
-      document.querySelectorAll('[role="button"], [role="tab"], button, input, select'),
+      document.querySelectorAll('[role="button"], [role="tab"], [role="checkbox"], button, input, select'),
     )) {
       if (!shown(control) || inSideScroller(control)) continue;
       const box = control.getBoundingClientRect();
@@ -334,21 +334,29 @@ async function brokenAtLargeText(page: Page): Promise<string[]> {
       }
       return null;
     };
+    // a file name keeps to one line, cut inside before its extension, which stands beside it
+    const fileNameStem = (text: Element) =>
+      /^\.[\p{L}\p{N}]{1,10}$/u.test(text.nextElementSibling?.textContent ?? '');
     // nothing is cut at large text, not even with an ellipsis: a longer text wraps
-    for (const text of Array.from(document.querySelectorAll('div[dir="auto"]'))) {
+    // every text as React Native Web draws it: a block of its own, a heading included
+    for (const text of Array.from(document.querySelectorAll('div[dir="auto"], h1, h2, h3'))) {
       if (!shown(text) || text.children.length > 0 || !text.textContent?.trim()) continue;
       const name = text.textContent.trim().slice(0, 30);
       const style = getComputedStyle(text);
       if (
+        !fileNameStem(text) &&
         style.overflow !== 'visible' &&
         (text.scrollHeight > text.clientHeight + 2 || text.scrollWidth > text.clientWidth + 1)
       )
         broken.push(`text cut: ${name}`);
-      const clip = clipper(text);
-      if (!clip) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
       const drawn = range.getBoundingClientRect();
+      // nor drawn past the screen's edges, unless it stands in what scrolls sideways
+      if ((drawn.left < -1 || drawn.right > width + 1) && !inSideScroller(text))
+        broken.push(`text past the screen's edge: ${name}`);
+      const clip = clipper(text);
+      if (!clip) continue;
       const room = clip.getBoundingClientRect();
       if (
         drawn.left < room.left - 1 ||
@@ -373,7 +381,7 @@ async function brokenWords(page: Page, scope: string): Promise<string[]> {
       (element as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]');
     const texts = Array.from(document.querySelectorAll(scope)).flatMap((root) =>
-      Array.from(root.querySelectorAll('div[dir="auto"]')),
+      Array.from(root.querySelectorAll('div[dir="auto"], h1, h2, h3')),
     );
     // a word is never broken over two lines (after a hyphen or a slash is a line's end, not a
     // break), unless it is wider than a whole line of the screen
@@ -431,7 +439,10 @@ for (const width of [412, 320])
       expect(await brokenWords(page, scope)).toEqual([]);
     });
 
-for (const width of [412])
+// every stop of every tab, on a phone and on the narrowest screen (a 1280 wide window at 400%);
+// what is meant to scroll sideways (the week grid, the second choice's timetable, the study plan)
+// may run past the screen inside its scroller
+for (const width of [412, 320])
   test.describe(`text at 200%, ${width} wide`, () => {
     test.beforeEach(async ({ page }) => {
       await page.setViewportSize({ width, height: 640 * (width / 320) });
@@ -439,7 +450,7 @@ for (const width of [412])
     });
 
     for (const tab of TABS) {
-      test(`the "${tab}" tab holds together: nothing cut`, async ({ page, sandbox }) => {
+      test(`the "${tab}" tab holds together: nothing cut, no word broken`, async ({ page, sandbox }) => {
         // the sandbox starts afresh (no fault of an earlier journey stays)
         void sandbox;
         for (const each of stops.filter((one) => one.tab === tab)) {
@@ -450,11 +461,62 @@ for (const width of [412])
             await expect(visible(page.getByText(text, { exact: true })).first()).toHaveCSS('font-size', size);
           }
           expect(await brokenAtLargeText(page), each.name).toEqual([]);
+          expect(await brokenWords(page, '#root'), each.name).toEqual([]);
           for (const name of TABS)
             await expect(page.getByRole('tab', { name, exact: true })).toBeInViewport({ ratio: 1 });
         }
       });
     }
+
+    test('the login holds together: nothing cut, no word broken', async ({ page }) => {
+      for (const each of stops.filter((one) => one.tab === null)) {
+        await visit(page, each);
+        expect(await brokenAtLargeText(page), each.name).toEqual([]);
+        expect(await brokenWords(page, '#root'), each.name).toEqual([]);
+      }
+    });
+  });
+
+const TOAST_CASES: { width: number; large: boolean; bannerWidth: number }[] = [
+  // the banner library's own width where the window has room for it
+  { width: 412, large: false, bannerWidth: 340 },
+  // the window less 16 at each side
+  { width: 320, large: false, bannerWidth: 288 },
+  { width: 320, large: true, bannerWidth: 288 },
+];
+
+for (const { width, large, bannerWidth } of TOAST_CASES)
+  test(`a toast at ${width} wide${large ? ' with text at 200%' : ''} lies inside the window, its text whole; the page never scrolls sideways`, async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width, height: 640 });
+    if (large) await doubleTextSize(page);
+    await signIn(page);
+    const sideways = () =>
+      page.evaluate(() => {
+        window.scrollTo(100, 0);
+        const moved = document.scrollingElement!.scrollLeft;
+        window.scrollTo(0, 0);
+        return { wide: document.documentElement.scrollWidth, moved };
+      });
+    // the banner waits above the window before it first shows
+    expect(await sideways()).toEqual({ wide: width, moved: 0 });
+    await context.setOffline(true);
+    const text = page.getByText('Интернет холболтоо шалгана уу!.', { exact: true });
+    await expect(text).toBeInViewport({ ratio: 1 });
+    // the banner: the stripe's box round the text's lines
+    const banner = text.locator('xpath=../..');
+    const box = (await banner.boundingBox())!;
+    expect({ left: box.x >= 0, right: box.x + box.width <= width, width: Math.round(box.width) }).toEqual({
+      left: true,
+      right: true,
+      width: bannerWidth,
+    });
+    // the library's 60 high at the written size; taller, not cut, at a large one
+    if (!large) expect(Math.round(box.height)).toBe(60);
+    expect(await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    expect(await sideways()).toEqual({ wide: width, moved: 0 });
   });
 
 test('no placeholder of the questionnaire is cut: a long one wraps in a field as high as it', async ({

@@ -102,6 +102,10 @@ export const tones = {
   cameraNotice: '#f2f2f2',
   /** the dimmed page behind the browser's alert dialog */
   dialogBackdrop: 'rgba(0,0,0,0.4)',
+  /** the leading stripe of a success toast banner (the banner library's own green) */
+  toastSuccess: '#69C779',
+  /** the leading stripe of an error toast banner (the banner library's own orange) */
+  toastError: '#FE6301',
 } as const;
 
 /**

@@ -77,13 +77,13 @@ export function LessonRow({ entry, palette, expanded, onToggle }: LessonRowProps
           <FontAwesome5 name={expanded ? 'angle-up' : 'angle-down'} size={20} color={colors.White} />
         </View>
         <Text style={styles.rowText}>{entry.lessCode}</Text>
-        <View style={styles.rowLine}>
+        <View style={[styles.rowLine, styles.detailLine]}>
           <DotText colour={dotColor(fill, palette.remaining)} text={entry.teacherName} />
-          <Text style={styles.rowText}>{`${entry.time ?? ''} Пар`}</Text>
+          <Text style={[styles.rowText, styles.detailEnd]}>{`${entry.time ?? ''} Пар`}</Text>
         </View>
-        <View style={styles.rowLine}>
+        <View style={[styles.rowLine, styles.detailLine]}>
           <DotText colour={dotColor(fill, palette.remaining)} text={entry.lessRoom} />
-          <Text style={styles.rowText}>{entry.lessTypeName}</Text>
+          <Text style={[styles.rowText, styles.detailEnd]}>{entry.lessTypeName}</Text>
         </View>
       </Pressable>
       {expanded &&
@@ -115,6 +115,10 @@ const styles = StyleSheet.create({
   },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
   rowText: { color: colors.White, fontSize: fonts.fontSize.font14 },
+  // a detail too long for the room beside the text at its end puts that text on the next line, at
+  // the right, instead of breaking a word (large text on a narrow phone)
+  detailLine: { flexWrap: 'wrap' },
+  detailEnd: { marginLeft: 'auto' },
   lessonName: { flex: 1, fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font16 },
   actionLine: { flexDirection: 'row', marginTop: spacing.spacing.half, gap: spacing.spacing.half },
   action: {

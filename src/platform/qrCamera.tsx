@@ -41,6 +41,8 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
   }, [permission, requestPermission]);
 
   const area = [styles.area, { width: size, height: size }, style];
+  // a message and its button: the square, or as high as they are at a large text size
+  const messageArea = [styles.area, { width: size, minHeight: size }, style, styles.message];
 
   if (!permission || (permission.status === 'undetermined' && permission.canAskAgain)) {
     return (
@@ -54,7 +56,7 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
     const settings = !permission.canAskAgain && Platform.OS !== 'web';
     const label = settings ? QR_TEXTS.openSettings : QR_TEXTS.askAgain;
     return (
-      <View style={[area, styles.message]}>
+      <View style={messageArea}>
         <Text style={styles.messageText}>{QR_TEXTS.refused}</Text>
         <Pressable
           onPress={() => void (settings ? openAppSettings() : requestPermission())}
@@ -72,7 +74,7 @@ export default function QrCamera({ onRead, holdOff = null, size, frameColor, sty
     const [text, button] =
       failed === 'stopped' ? [QR_TEXTS.stopped, QR_TEXTS.restart] : [QR_TEXTS.failed, QR_TEXTS.retry];
     return (
-      <View style={[area, styles.message]}>
+      <View style={messageArea}>
         <Text style={styles.messageText} accessibilityRole="alert">
           {text}
         </Text>

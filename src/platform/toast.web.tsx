@@ -3,8 +3,9 @@
 // banner, whichever is sooner); a banner asked for meanwhile shows as soon as a host is up.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type ToastLibrary from 'react-native-toast-message';
+import type { default as ToastLibrary, ToastConfig } from 'react-native-toast-message';
 import { useReducedMotion } from './reducedMotion';
+import { toastConfig } from './toastLook';
 import { toastParams, type ToastType } from './toastTypes';
 
 export { TOAST_VISIBILITY_MS, type ToastType } from './toastTypes';
@@ -12,6 +13,8 @@ export { TOAST_VISIBILITY_MS, type ToastType } from './toastTypes';
 type Toast = typeof ToastLibrary;
 
 let loaded: Toast | null = null;
+/** The banner's kinds, drawn by the library's own banner once its code is in. */
+let config: ToastConfig | undefined;
 let loading: Promise<Toast> | null = null;
 let hostsUp = 0;
 const waiting: (() => void)[] = [];
@@ -21,6 +24,7 @@ const hostsWaiting = new Set<(toast: Toast) => void>();
 function loadToast(): Promise<Toast> {
   loading ??= import('react-native-toast-message').then(
     (module) => {
+      config = toastConfig(module.BaseToast);
       loaded = module.default;
       hostsWaiting.forEach((tell) => tell(module.default));
       return module.default;
@@ -81,6 +85,7 @@ export function ToastHost() {
     <View ref={layer} style={styles.layer}>
       {Banner ? (
         <Banner
+          config={config}
           onShow={() => setShowing(true)}
           onHide={() => setShowing(false)}
           animationConfig={reduced ? NO_SLIDE : undefined}

@@ -63,11 +63,14 @@ const styles = StyleSheet.create({
   name: { fontSize: fonts.fontSize.font16, color: colors.Gray, marginTop: spacing.spacing.half / 2 },
   list: { flex: 1, marginTop: spacing.spacing.full },
   listContent: { paddingHorizontal: spacing.spacing.full },
+  // a label or value whose longest word is wider than half the row takes a line of its own, the
+  // value under its label, instead of breaking the word (large text on a narrow phone)
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     paddingVertical: spacing.spacing.half,
     borderBottomWidth: spacing.border.half,
   },
-  half: { width: '50%', fontSize: fonts.fontSize.font14 },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: '50%', fontSize: fonts.fontSize.font14 },
   whole: { flex: 1, fontSize: fonts.fontSize.font14 },
 });

@@ -6,6 +6,7 @@ import { useLoad } from '../data/useLoad';
 import { heading } from '../ground/aria';
 import { colors, fonts, spacing, touchArea } from '../ground/theme';
 import { useRouteParams } from '../navigation/navigation';
+import { useTextScale } from '../platform/textScale';
 import { FontAwesome5 } from '../ui/iconSets';
 import { screenStyle } from '../ui/screenStyle';
 import { EmptyState } from '../ui/widgets';
@@ -30,6 +31,8 @@ export default function RegisterNotice() {
   const questionnaire = useLoad(getPreRegisterNotice, { on401: 'log' });
   const [section, setSection] = useState(0);
   const data = questionnaire.body;
+  // the section's title is cut to one line at the written text size only: larger, it wraps
+  const titleLines = useTextScale() > 1 ? undefined : 1;
 
   if (!data) return <EmptyState />;
 
@@ -46,7 +49,7 @@ export default function RegisterNotice() {
         >
           <FontAwesome5 name="chevron-left" size={20} color={lessonColor} />
         </Pressable>
-        <Text style={[styles.title, accent]} numberOfLines={1} {...heading(2)}>
+        <Text style={[styles.title, accent]} numberOfLines={titleLines} {...heading(2)}>
           {SECTIONS[section]}
         </Text>
         <Pressable

@@ -8,7 +8,14 @@ import { DateField } from '../platform/datePicker';
 import { useTabBarClearance } from '../ui/tabBarClearance';
 import { ValueSelector } from '../ui/ValueSelector';
 import { LoadingSpinner } from '../ui/widgets';
-import { AnswerField, fieldStyles, Group, wrappingField, type TextKey } from './anketFields';
+import {
+  AnswerField,
+  fieldStyles,
+  Group,
+  useStackedGroups,
+  wrappingField,
+  type TextKey,
+} from './anketFields';
 import { AnketMessageDialog } from './AnketMessageDialog';
 import { selectorPrompt } from './formStyles';
 import {
@@ -30,6 +37,7 @@ export default function StudentAnketOne({
   lessonColor: string;
 }) {
   const end = useTabBarClearance();
+  const stacked = useStackedGroups();
   const { answers, set, setAnswers, choices, saving, save, dialog, closeDialog, buttonColor } =
     useStudentAnketOne(resNotice, lessonColor);
   const { provinces, nationalities, relations, birthDistricts, homeDistricts } = choices;
@@ -119,10 +127,10 @@ export default function StudentAnketOne({
         wide={
           <>
             {text('u021AM', 'Хороолол, гудамж, байшин, хаалга', 'Хороолол, гудамж, байшин, хаалга')}
-            {/* under the inputs of the row above, in the same two columns */}
-            <View style={fieldStyles.groupRow}>
-              <View style={fieldStyles.labelColumn} />
-              <View style={fieldStyles.inputs}>
+            {/* under the inputs of the row above, in the same two columns (or the one) */}
+            <View style={stacked ? null : fieldStyles.groupRow}>
+              {stacked ? null : <View style={fieldStyles.labelColumn} />}
+              <View style={stacked ? null : fieldStyles.inputs}>
                 <ValueSelector
                   {...selectorPrompt}
                   required

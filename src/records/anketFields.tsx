@@ -1,9 +1,10 @@
 // The pieces section one of the questionnaire is built of: a labelled group of fields, and the
 // text field of one answer.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type TextInputProps } from 'react-native';
 import { REQUIRED } from '../ground/aria';
 import { colors, fonts, spacing } from '../ground/theme';
+import { useTextScale } from '../platform/textScale';
 import { TextField } from '../ui/TextField';
 import { formStyles } from './formStyles';
 import type { BasicInfoAnswers } from './questionnaireEntries';
@@ -12,16 +13,33 @@ export type TextKey = {
   [K in keyof BasicInfoAnswers]: BasicInfoAnswers[K] extends string ? K : never;
 }[keyof BasicInfoAnswers];
 
-/** A row of the form: its label (marked required) beside its fields, and `wide` below both. */
+/** The width, at the written text size, the fields' column needs for its labels' words. */
+const FIELDS_LEAST = 120;
+
+/**
+ * Whether a group's label goes above its fields instead of beside them: when the text is so large
+ * that half the form's width is too narrow for the fields' labels (their words would break).
+ */
+export function useStackedGroups(): boolean {
+  const scale = useTextScale();
+  const { width } = useWindowDimensions();
+  return FIELDS_LEAST * scale > (width - 2 * spacing.spacing.full) / 2;
+}
+
+/**
+ * A row of the form: its label (marked required) beside its fields, or above them at a large
+ * text size, and `wide` below both.
+ */
 export function Group({ label, children, wide }: { label: string; children: ReactNode; wide?: ReactNode }) {
+  const stacked = useStackedGroups();
   return (
     <View style={fieldStyles.group}>
-      <View style={fieldStyles.groupRow}>
-        <Text style={fieldStyles.label}>
+      <View style={stacked ? null : fieldStyles.groupRow}>
+        <Text style={[fieldStyles.label, stacked ? fieldStyles.labelAbove : fieldStyles.labelColumn]}>
           {label}
           <Text style={fieldStyles.star}>*</Text>:
         </Text>
-        <View style={fieldStyles.inputs}>{children}</View>
+        <View style={stacked ? null : fieldStyles.inputs}>{children}</View>
       </View>
       {wide}
     </View>
@@ -76,8 +94,6 @@ export const fieldStyles = StyleSheet.create({
   },
   groupRow: { flexDirection: 'row' },
   label: {
-    flex: 1,
-    paddingRight: spacing.spacing.half,
     color: colors.Black,
     fontWeight: fonts.weight.semi,
     fontSize: fonts.fontSize.font14,
@@ -85,4 +101,5 @@ export const fieldStyles = StyleSheet.create({
   star: { color: colors.Red },
   inputs: { flex: 1 },
   labelColumn: { flex: 1, paddingRight: spacing.spacing.half },
+  labelAbove: { marginBottom: spacing.spacing.half },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../ground/aria';
 import { spaceToggles } from '../ground/keys';
 import { colors, fonts, spacing } from '../ground/theme';
+import { useTextScale } from '../platform/textScale';
 import { AntDesign } from '../ui/iconSets';
 import { CheckBoxMark } from '../ui/widgets';
 import type { CategorySection, LevelGroup, Songolt1Lesson } from './firstChoiceAnswers';
@@ -17,8 +18,11 @@ export type ToggleLesson = (code: string, lesson: Songolt1Lesson) => void;
 
 /** The second line of every lesson row: code, prerequisite, season and the "*" mark. */
 function LessonDetails({ lesson }: { lesson: Songolt1Lesson }) {
+  // at a large text size what does not fit beside the rest goes on to the next line (at the
+  // written size the prerequisites wrap in their own room)
+  const large = useTextScale() > 1;
   return (
-    <View style={styles.details}>
+    <View style={[styles.details, large && styles.detailsWrap]}>
       {lessonDetails(lesson).map((detail, index) => (
         <Text key={index} style={[styles.detail, index === 1 && styles.detailWide]}>
           {detail}
@@ -230,6 +234,7 @@ const styles = StyleSheet.create({
   box: { marginRight: spacing.spacing.full },
   checkContent: { flex: 1 },
   details: { flexDirection: 'row', marginTop: spacing.spacing.half / 2 },
+  detailsWrap: { flexWrap: 'wrap' },
   detail: { fontSize: fonts.fontSize.font12, color: colors.Gray, marginRight: spacing.spacing.full },
   detailWide: { flexShrink: 1 },
 });

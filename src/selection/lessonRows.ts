@@ -12,7 +12,13 @@ export const lessonRows = StyleSheet.create({
     borderBottomWidth: spacing.border.full,
     borderBottomColor: colors.LightGray,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // a name whose longest word leaves no room for the figure puts the figure on the next line
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   name: { fontWeight: fonts.weight.bold, fontSize: fonts.fontSize.font14, color: colors.Black, flex: 1 },
   figure: { fontSize: fonts.fontSize.font14, color: colors.Black, marginLeft: spacing.spacing.half },
 });

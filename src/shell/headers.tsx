@@ -1,10 +1,13 @@
 // The headers of the main area's routes: the tab header, the titled tab header and titled headers
 // coloured by the route parameter `lessonColor`.
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { TabHeader, TitledTabHeader } from '../account/TabHeader';
+import { heading } from '../ground/aria';
 import { colors, fonts, spacing } from '../ground/theme';
 import type { HeaderKind } from '../navigation/routes';
+import { useTextScale } from '../platform/textScale';
 import { BackArrow } from '../ui/widgets';
 import type { HeaderOptions } from './stacks';
 
@@ -22,6 +25,39 @@ function HeaderBack() {
     </Pressable>
   );
 }
+
+/**
+ * The screen's title in the browser as the navigator draws it (its heading, its font), on one
+ * line at the written text size and on as many as it needs at a larger one.
+ */
+function HeaderHeading({
+  children,
+  onLayout,
+}: {
+  children: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  const { fonts: navigatorFonts } = useTheme();
+  const large = useTextScale() > 1;
+  return (
+    <Text
+      {...heading(1)}
+      numberOfLines={large ? 0 : 1}
+      onLayout={onLayout}
+      style={[navigatorFonts.medium, styles.title]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** In the browser the header is as high as its title's lines, at least its usual 64. */
+const growingHeader = (Platform.OS === 'web' ? { height: 'auto', minHeight: 64 } : {}) as NonNullable<
+  NativeStackNavigationOptions['headerStyle']
+>;
+
+const WRAPPING_TITLE: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { headerTitle: (props) => <HeaderHeading {...props} /> } : {};
 
 /** The colour a route was opened with (`lessonColor`), when it is a colour text at all. */
 function lessonColorOf(params: object | undefined): string | null {
@@ -43,11 +79,14 @@ export function headerOptions(header: HeaderKind): HeaderOptions {
           title: header.title,
           // from the style sheet: the title follows the reader's text size in the browser
           headerTitleStyle: styles.title,
+          // in the browser the title wraps at a large text size (devices draw their own header)
+          ...WRAPPING_TITLE,
           // a route opened without a colour (from a notification, say) gets the app's main colour,
           // on which its white title and back arrow show
-          headerStyle: {
-            backgroundColor: lessonColorOf(route.params) ?? colors.MyColor3,
-          },
+          headerStyle: [
+            growingHeader,
+            { backgroundColor: lessonColorOf(route.params) ?? colors.MyColor3 },
+          ] as NativeStackNavigationOptions['headerStyle'],
           headerBackVisible: false,
           headerLeft: () => <HeaderBack />,
         };
