@@ -264,12 +264,12 @@ export async function run(ctx: BenchContext): Promise<void> {
       `through the app ("Файл илгээх" → banner)  ${ms(appMs)}   (${app.map((t) => ms(t.total)).join(', ')})`,
     );
     console.log(
+      `  of which press → request sent ${ms(median(app.map((t) => t.toSend)))}, sent → answered ${ms(median(app.map((t) => t.total - t.toSend - t.toShow)))}, answer → banner painted ${ms(median(app.map((t) => t.toShow)))}`,
+    );
+    console.log(
       `bare XMLHttpRequest, same body → frame    ${ms(bareMs)}   (${bare.map((t) => ms(t.total)).join(', ')})`,
     );
     console.log(`  of which sent → answered ${ms(median(bare.map((t) => t.request)))}`);
-    console.log(
-      `  of which press → request sent ${ms(median(app.map((t) => t.toSend)))}, sent → answered ${ms(median(app.map((t) => t.total - t.toSend - t.toShow)))}, answer → banner painted ${ms(median(app.map((t) => t.toShow)))}`,
-    );
     console.log(
       `ratio                                     ${(appMs / bareMs).toFixed(2)}   (target ≤ ${RATIO_TARGET})`,
     );
