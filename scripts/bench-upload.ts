@@ -180,8 +180,15 @@ async function throughTheApp(page: Page, file: string): Promise<AppTiming> {
   return took;
 }
 
+interface BareTiming {
+  /** Sent → the first frame after the answer. */
+  total: number;
+  /** Sent → answered. */
+  request: number;
+}
+
 /** The same parts (the file, `aid`, `subject`) sent by a bare XMLHttpRequest from the page. */
-async function bareXhr(page: Page, file: string, token: string): Promise<number> {
+async function bareXhr(page: Page, file: string, token: string): Promise<BareTiming> {
   await page.evaluate(() => {
     document.getElementById('bench-file')?.remove();
     const input = document.createElement('input');
@@ -199,17 +206,22 @@ async function bareXhr(page: Page, file: string, token: string): Promise<number>
     form.append('aid', '101');
     form.append('subject', 'bench');
     const start = performance.now();
+    let answered = Number.NaN;
     await new Promise<void>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open('POST', '/adminBackend/api/Student/uploadStudentFile');
       xhr.setRequestHeader('Authorization', `Bearer ${bearer}`);
-      xhr.onload = () => (xhr.status === 200 ? resolve() : reject(new Error(`status ${xhr.status}`)));
+      xhr.onload = () => {
+        answered = performance.now() - start;
+        if (xhr.status === 200) resolve();
+        else reject(new Error(`status ${xhr.status}`));
+      };
       xhr.onerror = () => reject(new Error('network error'));
       xhr.send(form);
     });
     // up to the next frame, where a page could first show the result (as the app's banner is timed)
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    return performance.now() - start;
+    return { total: performance.now() - start, request: answered };
   }, token);
 }
 
@@ -238,7 +250,7 @@ export async function run(ctx: BenchContext): Promise<void> {
 
     // timed rounds, alternating, without the heap sampler; then one sampled round of each
     const app: AppTiming[] = [];
-    const bare: number[] = [];
+    const bare: BareTiming[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       app.push(await throughTheApp(page, file));
       bare.push(await bareXhr(page, file, token));
@@ -247,15 +259,18 @@ export async function run(ctx: BenchContext): Promise<void> {
     const bareHeap = (await heapGrowthDuring(cdp, () => bareXhr(page, file, token))).growth;
 
     const appMs = median(app.map((t) => t.total));
-    const bareMs = median(bare);
+    const bareMs = median(bare.map((t) => t.total));
     console.log(`\nUpload of ${mb(FILE_BYTES)} on loopback, ${ROUNDS} rounds (medians)\n`);
     console.log(
       `through the app ("Файл илгээх" → banner)  ${ms(appMs)}   (${app.map((t) => ms(t.total)).join(', ')})`,
     );
-    console.log(`bare XMLHttpRequest, same body → frame    ${ms(bareMs)}   (${bare.map(ms).join(', ')})`);
     console.log(
-      `  of which press → request sent ${ms(median(app.map((t) => t.toSend)))}, answer → banner painted ${ms(median(app.map((t) => t.toShow)))}`,
+      `  of which press → request sent ${ms(median(app.map((t) => t.toSend)))}, sent → answered ${ms(median(app.map((t) => t.total - t.toSend - t.toShow)))}, answer → banner painted ${ms(median(app.map((t) => t.toShow)))}`,
     );
+    console.log(
+      `bare XMLHttpRequest, same body → frame    ${ms(bareMs)}   (${bare.map((t) => ms(t.total)).join(', ')})`,
+    );
+    console.log(`  of which sent → answered ${ms(median(bare.map((t) => t.request)))}`);
     console.log(
       `ratio                                     ${(appMs / bareMs).toFixed(2)}   (target ≤ ${RATIO_TARGET})`,
     );

@@ -348,6 +348,11 @@ interface SignInRun {
   commitsAfterAnswers: number;
   /** Last backend answer, after the press. */
   answersIn: number;
+  /**
+   * In ms after the press: each backend request up to the schedule's frame (its path after the
+   * API, start and end) and each React commit.
+   */
+  timeline: { answers: { path: string; start: number; end: number }[]; commits: number[] };
   fetched: Fetched[];
 }
 
@@ -386,6 +391,14 @@ async function signInRun(browser: Browser, url: string, cpuRate: number, sample 
       .map((task) => ({ start: task.start - pressedAt, duration: task.duration })),
     commitsAfterAnswers: probe.commits.filter((at) => at > lastAnswer && at <= scheduleAt).length,
     answersIn: lastAnswer - pressedAt,
+    timeline: {
+      answers: answers.map((entry) => ({
+        path: entry.path.slice(API.length),
+        start: entry.start - pressedAt,
+        end: entry.end - pressedAt,
+      })),
+      commits: probe.commits.filter((at) => at > pressedAt && at <= scheduleAt).map((at) => at - pressedAt),
+    },
     fetched,
   };
 }
@@ -555,6 +568,11 @@ const taskList = (run: SignInRun) =>
     .filter((task) => task.duration > 50)
     .map((task) => `${task.duration.toFixed(0)} at +${task.start.toFixed(0)}`)
     .join(', ') || 'none';
+/** Each answer's request (start–end) and the commits, the ones after the last answer marked. */
+const timelineOf = ({ timeline, answersIn, toSchedule }: SignInRun) =>
+  `answers ${timeline.answers.map((entry) => `${entry.path} ${entry.start.toFixed(0)}–${entry.end.toFixed(0)}`).join(', ')}; ` +
+  `commits ${timeline.commits.map((at) => `${at > answersIn ? '*' : ''}${at.toFixed(0)}`).join(', ')} (* after the last answer); ` +
+  `rows' frame ${toSchedule.toFixed(0)}`;
 const blockingOf = (run: SignInRun) =>
   run.longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 const longestOf = (run: SignInRun) => Math.max(0, ...run.longTasks.map((task) => task.duration));
@@ -698,6 +716,8 @@ async function main(): Promise<void> {
       over50(slowApp) <= over50(slowBare),
     );
     console.log(`    app's tasks over 50 ms (ms, at ms after the press): ${taskList(slowApp)}`);
+    console.log(`    app's median run, ms after the press: ${timelineOf(slowApp)}`);
+    console.log(`    bare's median run: ${timelineOf(slowBare)}`);
     console.log(
       `    bare: ${slowBare.longTasks.length} tasks, blocking ${ms(blockingOf(slowBare))}, longest ${ms(longestOf(slowBare))}; over 50 ms: ${taskList(slowBare)}`,
     );
