@@ -253,7 +253,7 @@ function pageProbe(): void {
     const schedule = document.querySelector('[data-testid="schedule-loaded"]') !== null;
     if (schedule && !scheduleSeen && probe.pressedAt !== undefined) frameOf('scheduleAt');
     scheduleSeen = schedule;
-    const pdf = document.querySelector('[role="document"] canvas') !== null;
+    const pdf = document.querySelector('[role="region"][aria-label="PDF баримт"] canvas') !== null;
     if (pdf && !pdfSeen && probe.pressedAt !== undefined) frameOf('pdfAt');
     pdfSeen = pdf;
   }).observe(document, {
