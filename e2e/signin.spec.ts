@@ -161,3 +161,27 @@ test('the placeholders are grey, not the black of typed text; Enter in the passw
   await page.getByLabel('Нууц үг').press('Enter');
   await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
 });
+
+test('the main area rendered behind the form sends nothing, and shows nothing, until a sign-in succeeds', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  // rendered ahead, hidden: its tab bar is in the page, out of sight and out of the reader's reach
+  const bar = page.getByRole('navigation', { name: 'Үндсэн цэс', includeHidden: true });
+  await expect(bar).toBeAttached();
+  await expect(bar).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Үндсэн цэс' })).toHaveCount(0);
+
+  await submitLogin(page, demoSignIn.studentCode, 'wrong-password');
+  await expect(page.getByText('Оюутны код эсвэл нууц үг буруу байна.')).toBeVisible();
+  await expect(bar).toBeHidden();
+  const backend = (await sandbox.requests()).filter((seen) => !seen.path.includes('/Content/'));
+  expect(backend.map((seen) => seen.path)).toEqual(['/login']);
+
+  await page.getByLabel('Нууц үг').fill(demoSignIn.password);
+  await page.getByRole('button', { name: 'НЭВТРЭХ' }).click();
+  await expect(visible(page.getByText(demoSignIn.studentCode, { exact: true }))).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Үндсэн цэс' })).toBeVisible();
+  expect(await sandbox.requestsTo('/student/huvaari')).toHaveLength(1);
+});

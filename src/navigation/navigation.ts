@@ -10,6 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { dropEarlyLoads, startMainAreaLoads } from './earlyLoads';
 import type { ParamsArg, RouteName, RouteParams, SignInParams } from './routeParams';
 import { nestedTarget } from './routes';
@@ -100,6 +101,27 @@ export function useSignInNavigation(): SignInNavigation {
   return useNavigation<SignInNavigation>();
 }
 
+type Target = NonNullable<ReturnType<typeof nestedTarget>>;
+
+/** The main area's target as it was rendered ahead, handed to the switch that shows it. */
+let prerenderedTarget: Target | null = null;
+
+const sameTarget = (a: Target, b: Target) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * In the browser, renders the main area, opened at `name`, ahead of the sign-in while the login
+ * form shows: the top-level switch holds it beside the login as a preloaded route, hidden, with
+ * none of its effects run (the branch shows it only once it replaces the login, AppNavigator.tsx),
+ * so nothing of it loads or is sent before a sign-in has succeeded.
+ */
+export function prerenderMainArea<K extends RouteName>(name: K, ...args: ParamsArg<K>): void {
+  if (Platform.OS !== 'web' || !navigationRef.isReady() || currentTopLevel() !== 'Auth') return;
+  const target = nestedTarget(name, args[0] ?? undefined);
+  if (target?.name !== 'App') return;
+  prerenderedTarget = target;
+  navigationRef.dispatch(CommonActions.preload(target.name, target.params));
+}
+
 /**
  * Leaves the sign-in stack for the main area, opened at `name`, through the login's own
  * navigation. The sign-in stack has no such route, so the replacement reaches the top-level
@@ -111,8 +133,16 @@ export function openMainAreaFrom<K extends RouteName>(
   name: K,
   ...args: ParamsArg<K>
 ): void {
-  const target = nestedTarget(name, args[0] ?? undefined);
-  if (target?.name !== 'App') return;
+  const fresh = nestedTarget(name, args[0] ?? undefined);
+  if (fresh?.name !== 'App') return;
+  // the very parameters the main area was rendered ahead with, so that the render is kept
+  const ahead = prerenderedTarget !== null && sameTarget(prerenderedTarget, fresh);
+  const target = ahead && prerenderedTarget ? prerenderedTarget : fresh;
+  prerenderedTarget = null;
   opening(target.name);
-  navigation.dispatch(StackActions.replace(target.name, target.params));
+  const replace = () => navigation.dispatch(StackActions.replace(target.name, target.params));
+  // showing a main area rendered ahead commits it at once, in one long task: the first loads'
+  // requests leave before it
+  if (ahead) setTimeout(replace, 0);
+  else replace();
 }

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { arrowKeysMoveBetweenTabs, oneTabStopPerTabList } from '../ground/keys';
@@ -24,6 +24,7 @@ import { LoadingSpinner } from '../ui/widgets';
 import { afterPaint } from './afterPaint';
 import { headerOptions } from './headers';
 import { preloadScreen } from './lazyScreen';
+import { Prerendered } from './prerendered';
 import { screens } from './screens';
 import { stackOf, type ParamList } from './stacks';
 import { TabsMounted, useStaggeredTabs, useTabRendered } from './useStaggeredTabs';
@@ -226,10 +227,11 @@ const TabBar = tabsOf(app);
 /**
  * The `App` branch of the top-level switch. Its first render is the spinner the login showed
  * meanwhile; the tabs are then rendered in slices that give way to the browser, so that opening
- * the main area holds up no answer, tap or frame for long.
+ * the main area holds up no answer, tap or frame for long. Rendered ahead while the login form
+ * shows (hidden, when the page is idle), it renders the tabs at once.
  */
 export default function MainArea() {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(useContext(Prerendered));
   useEffect(() => startTransition(() => setOpen(true)), []);
   return open ? (
     <TabBar />
