@@ -54,14 +54,14 @@ export function noticeTexts(notice: Notice | undefined): NoticeTexts {
   return { title: readText(notice?.Title), date: readText(notice?.Ognoo), body: readText(notice?.Body) };
 }
 
+/** The word on a notice card's badge. */
+export const NOTICE_MORE = 'дэлгэрэнгүй';
+
 /** A notice card's spoken name: its title, its date and the card's "дэлгэрэнгүй". */
 export function noticeLabel(notice: Notice): string {
   const { title, date } = noticeTexts(notice);
   return spokenName([title, showDateTime(date), NOTICE_MORE]);
 }
-
-/** The word on a notice card's badge. */
-export const NOTICE_MORE = 'дэлгэрэнгүй';
 
 export type StipendStatus = 'ended' | 'open';
 
