@@ -1,6 +1,6 @@
 // Handing in coursework: picking files, uploads with progress, failures, downloads and comments.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Sandbox, signIn, test, titled, visible } from './support';
+import { expect, type Sandbox, signIn, signInLoadsAnswered, test, titled, visible } from './support';
 
 const SIGNED_OUT_TEXT =
   'Нэвтрэх хугацаа дууссан тул файл илгээгдсэнгүй. Дахин нэвтэрч, ажлаа дахин илгээнэ үү.';
@@ -319,7 +319,9 @@ for (const kind of ['assignment', 'task'] as const) {
     page,
     sandbox,
   }) => {
+    const loaded = signInLoadsAnswered(page);
     const screen = await openCoursework(page, kind);
+    await loaded;
     await screen.selector.selectOption({ label: other });
     await expect(visible(page.getByLabel('Уншиж байна'))).toHaveCount(0);
     await expect(screen.blocks).toHaveCount(0);

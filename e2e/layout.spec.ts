@@ -3,7 +3,7 @@
 // and every tab holds together with the text at twice its size.
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { demoSignIn, expect, signIn, test, titled, visible, watchPolicyViolations } from './support';
+import { demoSignIn, expect, signIn, signInLoadsAnswered, test, titled, visible, watchPolicyViolations } from './support';
 import { doubleTextSize, stops, visit, type Tab } from './tour';
 
 const stop = (name: string) => stops.find((each) => each.name === name)!;
@@ -492,7 +492,9 @@ for (const { width, large, bannerWidth } of TOAST_CASES)
   }) => {
     await page.setViewportSize({ width, height: 640 });
     if (large) await doubleTextSize(page);
+    const loaded = signInLoadsAnswered(page);
     await signIn(page);
+    await loaded;
     const sideways = () =>
       page.evaluate(() => {
         window.scrollTo(100, 0);

@@ -5,6 +5,7 @@ import {
   notificationBell,
   openLessonFileNotification,
   signIn,
+  signInLoadsAnswered,
   submitLogin,
   test,
   visible,
@@ -50,16 +51,11 @@ test('losing and regaining the connection shows the toasts and reloads the store
   context,
   sandbox,
 }) => {
-  // The course-selection tabs are created just after the schedule; their loads (which show an error
-  // toast when they fail) are let through before the connection goes.
-  const selectionLoaded = Promise.all(
-    ['/student/getSongosonHicheel', '/student/getSongolt2'].map((path) =>
-      page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path)),
-    ),
-  );
+  // Every tab's load is let through before the connection goes: a tab's failed load shows its
+  // own error banner.
+  const loaded = signInLoadsAnswered(page);
   await signIn(page);
-  await selectionLoaded;
-  await expect.poll(async () => (await sandbox.requestsTo('/student/info')).length).toBeGreaterThan(0);
+  await loaded;
   await sandbox.clearRequests();
   // attempts as the page makes them: offline ones never reach the sandbox
   const attempts: string[] = [];

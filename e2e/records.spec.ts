@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { findStudent } from '../sandbox/data/students';
-import { demoSignIn, expect, signIn, test, visible } from './support';
+import { demoSignIn, expect, signIn, signInLoadsAnswered, test, visible } from './support';
 
 /** A colour text of the theme as the browser reports a computed colour. */
 function rgb(colour: string): string {
@@ -245,7 +245,9 @@ for (const [entry, screenId, path] of [
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith(path)) attempts.push(path);
     });
+    const loaded = signInLoadsAnswered(page);
     const screen = await openEntry(page, entry, screenId);
+    await loaded;
     const shown =
       screenId === 'payment-screen' ? screen.getByTestId('payment-block') : screen.getByTestId('plan-row');
     await expect(shown.first()).toBeVisible();

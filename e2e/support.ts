@@ -155,6 +155,31 @@ export async function signIn(page: Page, options: { remember?: boolean } = {}): 
   ).toBeVisible();
 }
 
+/**
+ * The loads the main area starts at sign-in (all four tabs are created at once), each answered and
+ * read. Call before signing in and await after: a journey that then takes the connection away
+ * knows no load of a tab out of view is still under way, whose failure would show its own banner
+ * over the one the journey waits for.
+ */
+export function signInLoadsAnswered(page: Page): Promise<void> {
+  const paths = [
+    '/student/info',
+    '/Student/getNotification',
+    '/student/huvaari',
+    '/student/getSongolt1',
+    '/student/getSongolt2',
+    '/student/getSongosonHicheel',
+    '/student/getStipend',
+    '/student/getNotice',
+  ];
+  return Promise.all(
+    paths.map(async (path) => {
+      const response = await page.waitForResponse((each) => new URL(each.url()).pathname.endsWith(path));
+      await response.finished();
+    }),
+  ).then(() => undefined);
+}
+
 /** The app's own confirmation dialog with this title: presses one of its buttons and waits for it to close. */
 export async function answerDialog(page: Page, title: string, button: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
