@@ -3,7 +3,17 @@
 // and every tab holds together with the text at twice its size.
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { demoSignIn, expect, signIn, signInLoadsAnswered, test, titled, visible, watchPolicyViolations } from './support';
+import {
+  demoSignIn,
+  expect,
+  signIn,
+  signInLoadsAnswered,
+  submitLogin,
+  test,
+  titled,
+  visible,
+  watchPolicyViolations,
+} from './support';
 import { doubleTextSize, stops, visit, type Tab } from './tour';
 
 const stop = (name: string) => stops.find((each) => each.name === name)!;
@@ -560,4 +570,21 @@ test('no placeholder of the questionnaire is cut: a long one wraps in a field as
       .map((field) => field.placeholder),
   );
   expect(cut).toEqual([]);
+});
+
+// At the written size; with large text the header may wrap once the code has come (its bell and
+// logout go under a code that needs the whole width), which cannot be known before.
+test('the header keeps its height while the student record is on its way', async ({ page, sandbox }) => {
+  await sandbox.faultOnce({ path: '/student/info', mode: 'delay', delayMs: 1500 });
+  await page.goto('/');
+  await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
+  const header = visible(page.getByTestId('tab-header'));
+  const title = visible(page.getByRole('heading', { name: 'Хичээлийн хуваарь' }));
+  await expect(title).toBeVisible();
+  const code = visible(page.getByText(demoSignIn.studentCode, { exact: true }));
+  await expect(code).toHaveCount(0);
+  const before = { header: (await header.boundingBox())!.height, title: (await title.boundingBox())!.y };
+  await expect(code).toBeVisible();
+  const after = { header: (await header.boundingBox())!.height, title: (await title.boundingBox())!.y };
+  expect(after).toEqual(before);
 });

@@ -1,7 +1,6 @@
 // The shared store of the signed-in student's record and in-app notifications.
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -112,14 +111,13 @@ export function ProfileStore({ children }: { children: ReactNode }) {
 
   /**
    * Both loads, student record first; neither waits for the other, to be sent or to be shown. Each
-   * answer is applied as a transition, an update that may join a render under way (the main area
-   * opening) instead of a commit of its own.
+   * answer is applied as it comes, as an ordinary update: the header's code and name are drawn in
+   * the frame that draws the schedule. (As transitions they waited for the main area's opening
+   * render to settle, and showed about 100 ms after the schedule on a slow phone.)
    */
   const loadAll = useCallback(() => {
     for (const step of [load(getStudentInfo, setStudentInfo), notificationsLoad()])
-      void step.then((applyAnswer) => {
-        if (applyAnswer) startTransition(applyAnswer);
-      });
+      void step.then((applyAnswer) => applyAnswer?.());
   }, [load, notificationsLoad]);
 
   // A change of the token flag starts the loads at the moment it happens (at sign-in, before the

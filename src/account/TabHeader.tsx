@@ -73,15 +73,20 @@ function useStatusBarRoom(): ViewStyle {
 /** The longest start of a header text drawn; the rest is never laid out (a screen reader gets it all). */
 export const HEADER_TEXT_LIMIT = 80;
 
+/** What an empty header line holds: a space that does not collapse, one line high. */
+const EMPTY_LINE = '\u00a0';
+
 /**
  * A line of a header: it wraps when it is longer than its room (large text), and what the backend
  * sends beyond its first characters is not drawn, so the bell and the logout stay where they are.
  */
 function HeaderLine({ text, style, title }: { text: string; style: TextStyle; title?: boolean }) {
   const shown = text.length > HEADER_TEXT_LIMIT ? `${text.slice(0, HEADER_TEXT_LIMIT)}…` : text;
+  // An empty line (the record not answered yet) keeps the height of one line of its text, so that
+  // the header and the screen under it do not move down when the code and the name come.
   return (
     <Text style={style} accessibilityLabel={text} {...(title ? heading(1) : null)}>
-      {shown}
+      {shown === '' ? EMPTY_LINE : shown}
     </Text>
   );
 }
