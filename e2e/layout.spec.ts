@@ -575,7 +575,7 @@ test('no placeholder of the questionnaire is cut: a long one wraps in a field as
 // At the written size; with large text the header may wrap once the code has come (its bell and
 // logout go under a code that needs the whole width), which cannot be known before.
 test('the header keeps its height while the student record is on its way', async ({ page, sandbox }) => {
-  await sandbox.faultOnce({ path: '/student/info', mode: 'delay', delayMs: 1500 });
+  await sandbox.faultOnce({ path: '/student/info', mode: 'delay', delayMs: 4000 });
   await page.goto('/');
   await submitLogin(page, demoSignIn.studentCode, demoSignIn.password);
   const header = visible(page.getByTestId('tab-header'));
